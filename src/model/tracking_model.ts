@@ -1,0 +1,2 @@
+// Placeholder until the shipment records are built.
+export class TrackingModel {}
