@@ -1,0 +1,107 @@
+// Shared helpers of the browser journeys: Debian's Chromium through playwright-core, the stand-in
+// service's development endpoints and screenshots.
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium } from 'playwright-core';
+
+const here = path.dirname(fileURLToPath(import.meta.url));
+export const ARTIFACTS = path.join(here, 'artifacts');
+
+export const BASE_URL = process.env.BASE_URL ?? 'http://127.0.0.1:8081';
+export const SERVICE_URL = process.env.SERVICE_URL ?? 'http://127.0.0.1:8787';
+export const seedFacts = JSON.parse(
+  readFileSync(path.join(here, '..', 'service', 'seed_facts.json'), 'utf8'),
+);
+
+/** The Chromium to drive: CHROMIUM_PATH, or the first chromium on PATH. */
+export function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (found && existsSync(found)) return found;
+    } catch {
+      // not on PATH, try the next name
+    }
+  }
+  throw new Error('No Chromium found: install Debian\'s "chromium" or set CHROMIUM_PATH');
+}
+
+export async function launchBrowser() {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+/**
+ * A page in a fresh context (empty storage) with the app opened and its root rendered.
+ * Page errors are printed so a failing journey shows what broke in the app.
+ */
+export async function newPage(browser, { width = 375, height = 812, locale = 'en-US' } = {}) {
+  const context = await browser.newContext({ viewport: { width, height }, locale });
+  const page = await context.newPage();
+  page.on('pageerror', (err) => console.error(`[page error] ${err.message}`));
+  page.on('console', (msg) => {
+    if (msg.type() === 'error') console.error(`[console] ${msg.text()}`);
+  });
+  await page.goto(BASE_URL);
+  await page.getByTestId('welcome').first().waitFor({ state: 'attached', timeout: 30_000 });
+  return page;
+}
+
+/** Waits for the main screen after the start picture. */
+export async function waitForHome(page) {
+  await page.getByTestId('tab-0').first().waitFor({ state: 'visible', timeout: 20_000 });
+}
+
+export async function shot(page, name) {
+  mkdirSync(ARTIFACTS, { recursive: true });
+  await page.screenshot({ path: path.join(ARTIFACTS, `${name}.png`) });
+}
+
+async function dev(method, pathName, body) {
+  const res = await fetch(`${SERVICE_URL}${pathName}`, {
+    method,
+    headers: body ? { 'content-type': 'application/json' } : undefined,
+    body: body ? JSON.stringify(body) : undefined,
+  });
+  if (!res.ok) throw new Error(`${method} ${pathName} answered ${res.status}`);
+  return res.json();
+}
+
+export async function resetService() {
+  await dev('POST', '/dev/reset');
+}
+
+/** The last PIN the service "sent" to a customer (by customer code or phone). */
+export async function devPin(who) {
+  const qs = new URLSearchParams(who).toString();
+  const reply = await dev('GET', `/dev/pin?${qs}`);
+  return String(reply.pincode);
+}
+
+export async function devPush(body) {
+  return dev('POST', '/dev/push', body);
+}
+
+export async function expireSession(username) {
+  return dev('POST', '/dev/session/expire', { username });
+}
+
+/** Fills the sign-in screen (already open) and submits it. */
+export async function signIn(page, username, password) {
+  await page.getByTestId('login-username').first().fill(username);
+  await page.getByTestId('login-password').first().fill(password);
+  await page.getByTestId('login-submit').first().click();
+}

@@ -1,0 +1,72 @@
+// Runs the browser journeys: exports the web app, serves it on 127.0.0.1, starts the stand-in
+// service on a fresh database and runs the journey files one at a time with node's test runner.
+//   node e2e/run.mjs                 every e2e/*.e2e.mjs
+//   node e2e/run.mjs e2e/auth.e2e.mjs
+//   E2E_SKIP_EXPORT=1 reuses dist/ from an earlier run.
+import { spawn } from 'node:child_process';
+import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { exportWeb, serveStatic, startService } from '../scripts/serve_lib.mjs';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const servicePort = Number(process.env.E2E_SERVICE_PORT ?? 8787);
+
+async function portFree(port) {
+  return new Promise((resolve) => {
+    const probe = createServer()
+      .once('error', () => resolve(false))
+      .once('listening', () => probe.close(() => resolve(true)))
+      .listen(port, '127.0.0.1');
+  });
+}
+
+async function main() {
+  const files = process.argv.slice(2);
+  const journeys = files.length
+    ? files
+    : readdirSync(path.join(root, 'e2e'))
+        .filter((f) => f.endsWith('.e2e.mjs'))
+        .sort()
+        .map((f) => path.join('e2e', f));
+
+  if (!(await portFree(servicePort))) {
+    throw new Error(
+      `Port ${servicePort} is in use; the web app expects the service there. Stop the demo first.`,
+    );
+  }
+  if (!process.env.E2E_SKIP_EXPORT) await exportWeb(root);
+
+  const dataDir = mkdtempSync(path.join(tmpdir(), 'trelvo-e2e-'));
+  const service = await startService(root, { port: servicePort, db: path.join(dataDir, 'e2e.db') });
+  const web = await serveStatic(path.join(root, 'dist'), 0);
+  console.log(`web app on ${web.url}, service on ${service.url}`);
+
+  let code = 1;
+  try {
+    code = await new Promise((resolve) => {
+      const child = spawn(
+        process.execPath,
+        ['--test', '--test-concurrency=1', '--test-reporter=spec', ...journeys],
+        {
+          cwd: root,
+          stdio: 'inherit',
+          env: { ...process.env, BASE_URL: web.url, SERVICE_URL: service.url },
+        },
+      );
+      child.on('exit', (c) => resolve(c ?? 1));
+    });
+  } finally {
+    await web.close();
+    await service.stop();
+    rmSync(dataDir, { recursive: true, force: true });
+  }
+  process.exitCode = code;
+}
+
+main().catch((err) => {
+  console.error(err);
+  process.exitCode = 1;
+});

@@ -1,0 +1,66 @@
+// `npm run bench`: measures the production web export.
+//   - size of the JavaScript bundles, raw and gzipped
+//   - in headless Chromium against the stand-in: time until the app's root renders, time until the
+//     main screen shows (includes the 3-second start picture), and the page's JS heap afterwards
+// Pass --no-export to reuse dist/.
+import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+import { launchBrowser } from '../e2e/helpers.mjs';
+import { exportWeb, serveStatic, startService } from './serve_lib.mjs';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const runs = Number(process.env.BENCH_RUNS ?? 3);
+
+function files(dir) {
+  return readdirSync(dir).flatMap((name) => {
+    const full = path.join(dir, name);
+    return statSync(full).isDirectory() ? files(full) : [full];
+  });
+}
+
+const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+
+if (!process.argv.includes('--no-export')) await exportWeb(root);
+
+const js = files(path.join(root, 'dist')).filter((f) => f.endsWith('.js'));
+const raw = js.reduce((n, f) => n + statSync(f).size, 0);
+const gz = js.reduce((n, f) => n + gzipSync(readFileSync(f)).length, 0);
+
+const dataDir = mkdtempSync(path.join(tmpdir(), 'trelvo-bench-'));
+const service = await startService(root, { port: 8787, db: path.join(dataDir, 'bench.db') });
+const web = await serveStatic(path.join(root, 'dist'), 0);
+const browser = await launchBrowser();
+const rootMs = [];
+const homeMs = [];
+const heapMb = [];
+try {
+  for (let i = 0; i < runs; i += 1) {
+    const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
+    const page = await context.newPage();
+    const t0 = Date.now();
+    await page.goto(web.url);
+    await page.getByTestId('welcome').first().waitFor({ state: 'attached', timeout: 30_000 });
+    rootMs.push(Date.now() - t0);
+    await page.getByTestId('tab-0').first().waitFor({ state: 'visible', timeout: 30_000 });
+    homeMs.push(Date.now() - t0);
+    const heap = await page.evaluate(() => performance.memory?.usedJSHeapSize ?? 0);
+    heapMb.push(heap / 1024 / 1024);
+    await context.close();
+  }
+} finally {
+  await browser.close();
+  await web.close();
+  await service.stop();
+  rmSync(dataDir, { recursive: true, force: true });
+}
+
+console.table({
+  'web JS bundles (KiB)': { value: (raw / 1024).toFixed(0) },
+  'web JS gzipped (KiB)': { value: (gz / 1024).toFixed(0) },
+  'root rendered (ms, median)': { value: median(rootMs) },
+  'main screen shown (ms, median, incl. 3 s start picture)': { value: median(homeMs) },
+  'JS heap after start (MiB, median)': { value: median(heapMb).toFixed(1) },
+});
