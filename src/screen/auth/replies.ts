@@ -1,0 +1,47 @@
+// How the account screens read the service's replies. The access layer hands back a decoded JSON
+// object, a bare status number after an HTTP error, or fails; these helpers never throw.
+
+export type JsonObject = Record<string, unknown>;
+
+export function asObject(value: unknown): JsonObject | undefined {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? (value as JsonObject)
+    : undefined;
+}
+
+/** True when the reply is an object whose `key` is exactly true ("status", "result", "confirm_pin"). */
+export function isAccepted(reply: unknown, key: string): boolean {
+  return asObject(reply)?.[key] === true;
+}
+
+/** A session record as the service sends it under "result", with its customer code. */
+export type SessionReply = { ok: true; result: JsonObject; customerCode: string } | { ok: false };
+
+/**
+ * Reads a reply that carries a session record under "result" (sign-in, forgot-password lookup,
+ * reset). Accepted when "result" is an object with a "profile" object; the customer code is the
+ * profile's "code" (empty text when it is not a text).
+ */
+export function readSessionReply(reply: unknown): SessionReply {
+  const result = asObject(asObject(reply)?.result);
+  const profile = asObject(result?.profile);
+  if (!result || !profile) return { ok: false };
+  return { ok: true, result, customerCode: typeof profile.code === 'string' ? profile.code : '' };
+}
+
+/** The profile's phone of a session record under "result" (empty text when absent). */
+export function profilePhone(result: JsonObject): string {
+  const phone = asObject(result.profile)?.phone;
+  return typeof phone === 'string' ? phone : '';
+}
+
+/** The language code the service stored ("result" of "choose_language"), when it is a text. */
+export function languageResult(reply: unknown): string | undefined {
+  const result = asObject(reply)?.result;
+  return typeof result === 'string' ? result : undefined;
+}
+
+/** Where a completed password reset goes: the address editor for a customer without addresses. */
+export function afterResetTarget(result: JsonObject): 'address' | 'close' {
+  return result.address_count === 0 ? 'address' : 'close';
+}
