@@ -1,0 +1,90 @@
+import {
+  DefaultTheme,
+  NavigationContainer,
+  useIsFocused,
+  type NavigationState,
+  type Theme,
+} from '@react-navigation/native';
+import {
+  createNativeStackNavigator,
+  type NativeStackScreenProps,
+} from '@react-navigation/native-stack';
+import React, { useMemo, useState, type ReactNode } from 'react';
+
+import { AppColors } from '../utils/them';
+import { RouteFallback } from './route_fallback';
+import {
+  getPageEntry,
+  initialPageId,
+  navigationRef,
+  onNavigationReady,
+  onNavigationStateChange,
+  PageContext,
+  type StackParamList,
+} from './navigator';
+
+const Stack = createNativeStackNavigator<StackParamList>();
+
+const theme: Theme = {
+  ...DefaultTheme,
+  colors: {
+    ...DefaultTheme.colors,
+    primary: AppColors.primary,
+    background: AppColors.scaffold,
+    card: AppColors.primary,
+  },
+};
+
+function GeneratedPage({ route }: NativeStackScreenProps<StackParamList, 'Page'>) {
+  const { pageId } = route.params;
+  const isFocused = useIsFocused();
+  // The page is built once; its builder stays the same for the page's whole life.
+  const [page] = useState(() => {
+    const entry = getPageEntry(pageId);
+    return {
+      fullScreenDialog: entry?.route.fullScreenDialog ?? false,
+      element: entry ? entry.route.build() : <RouteFallback name={pageId} />,
+    };
+  });
+  const info = useMemo(
+    () => ({ pageId, fullScreenDialog: page.fullScreenDialog, isFocused }),
+    [pageId, page.fullScreenDialog, isFocused],
+  );
+  return <PageContext.Provider value={info}>{page.element}</PageContext.Provider>;
+}
+
+/**
+ * The app's navigator: one native stack of generated pages, starting with the main screen.
+ * `children` are drawn over the stack (the app-wide hosts that need the navigator's context).
+ */
+export function AppNavigationContainer(props: { children?: ReactNode }) {
+  const [homeId] = useState(initialPageId);
+  const initialState = useMemo(
+    () => ({ index: 0, routes: [{ name: 'Page' as const, params: { pageId: homeId } }] }),
+    [homeId],
+  );
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      theme={theme}
+      initialState={initialState}
+      onReady={onNavigationReady}
+      onStateChange={(state) => onNavigationStateChange(state as NavigationState | undefined)}
+      documentTitle={{ enabled: false }}
+    >
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen
+          name="Page"
+          component={GeneratedPage}
+          getId={({ params }) => params.pageId}
+          options={({ route }) =>
+            getPageEntry(route.params.pageId)?.route.fullScreenDialog
+              ? { presentation: 'fullScreenModal', animation: 'slide_from_bottom' }
+              : {}
+          }
+        />
+      </Stack.Navigator>
+      {props.children}
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,88 @@
+import React, { type ReactNode } from 'react';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { usePage, usePageCanGoBack } from '../define/navigator';
+import { AppColors } from '../utils/them';
+import { AppText } from './app_text';
+import { MaterialIcon } from './icons';
+
+export const APP_BAR_HEIGHT = 56;
+
+/**
+ * The app bar of a page: white title on the primary colour, a back arrow on an ordinary page
+ * that can go back, a close button on a full-screen-dialog page.
+ */
+export function AppBar({
+  title,
+  actions,
+  onBack,
+  centerTitle = Platform.OS === 'ios',
+  showBack,
+  testID,
+}: {
+  title: ReactNode;
+  actions?: ReactNode;
+  /** Replaces closing the page (the default of the back and close buttons). */
+  onBack?: () => void;
+  centerTitle?: boolean;
+  /** Forces the leading button on or off; by default it shows when the page can be closed. */
+  showBack?: boolean;
+  testID?: string;
+}) {
+  const page = usePage();
+  const canGoBack = usePageCanGoBack();
+  const insets = useSafeAreaInsets();
+  const leading = showBack ?? (onBack !== undefined || canGoBack);
+  const back = onBack ?? (() => page.pop());
+  const titleNode =
+    typeof title === 'string' ? (
+      <AppText style={styles.title} numberOfLines={1}>
+        {title}
+      </AppText>
+    ) : (
+      title
+    );
+  return (
+    <View style={[styles.bar, { paddingTop: insets.top }]} testID={testID ?? 'app-bar'}>
+      <View style={styles.row}>
+        {leading ? (
+          <Pressable
+            onPress={back}
+            style={styles.leading}
+            accessibilityRole="button"
+            accessibilityLabel={page.fullScreenDialog ? 'Close' : 'Back'}
+            testID={page.fullScreenDialog ? 'app-bar-close' : 'app-bar-back'}
+            hitSlop={8}
+          >
+            <MaterialIcon
+              name={
+                page.fullScreenDialog
+                  ? 'close'
+                  : Platform.OS === 'ios'
+                    ? 'arrow_back_ios'
+                    : 'arrow_back'
+              }
+              color={AppColors.white}
+            />
+          </Pressable>
+        ) : (
+          <View style={styles.noLeading} />
+        )}
+        <View style={[styles.titleBox, centerTitle && styles.titleCentred]}>{titleNode}</View>
+        <View style={styles.actions}>{actions}</View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: AppColors.primary },
+  row: { height: APP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
+  leading: { width: 56, height: APP_BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  noLeading: { width: 16 },
+  titleBox: { flex: 1, justifyContent: 'center' },
+  titleCentred: { alignItems: 'center' },
+  title: { color: AppColors.white, fontSize: 20, fontWeight: '500' },
+  actions: { flexDirection: 'row', alignItems: 'center', minWidth: 16 },
+});

@@ -1,0 +1,35 @@
+import React from 'react';
+import { StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
+
+import { currentLocale, useTr, type AppLocale } from '../i18n';
+import { AppFonts } from './app_fonts';
+
+function isBold(weight: TextStyle['fontWeight']): boolean {
+  if (weight === undefined || weight === 'normal') return false;
+  if (weight === 'bold') return true;
+  const n = Number(weight);
+  return Number.isFinite(n) && n >= 600;
+}
+
+/** The font family that shows the script of `locale`; none for English (the system font). */
+export function fontFamilyFor(locale: AppLocale, bold: boolean): string | undefined {
+  switch (locale) {
+    case 'km-KH':
+      return bold ? AppFonts.khmerBold : AppFonts.khmer;
+    case 'zh-CN':
+      return bold ? AppFonts.chineseBold : AppFonts.chinese;
+    default:
+      return undefined;
+  }
+}
+
+/**
+ * The app's text element: use it instead of `Text`. It applies the font of the current language
+ * and redraws when the language changes. A `fontFamily` given in `style` wins.
+ */
+export function AppText({ style, ...rest }: TextProps) {
+  useTr(); // subscribes to language changes
+  const flat = StyleSheet.flatten(style) ?? {};
+  const family = flat.fontFamily ?? fontFamilyFor(currentLocale(), isBold(flat.fontWeight));
+  return <Text {...rest} style={family ? [style, { fontFamily: family }] : style} />;
+}

@@ -1,0 +1,70 @@
+import React, { useEffect, useState } from 'react';
+import { Animated, Easing, Platform, View } from 'react-native';
+import Svg, { Circle } from 'react-native-svg';
+
+import { AppColors } from '../utils/them';
+
+/** A spinning circular progress indicator: a quarter-and-more arc over an optional track. */
+export function CircularProgress({
+  size,
+  strokeWidth = 4,
+  color = AppColors.primary,
+  trackColor,
+  testID,
+}: {
+  size: number;
+  strokeWidth?: number;
+  color?: string;
+  trackColor?: string;
+  testID?: string;
+}) {
+  const [turn] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.timing(turn, {
+        toValue: 1,
+        duration: 1400,
+        easing: Easing.linear,
+        useNativeDriver: Platform.OS !== 'web',
+      }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [turn]);
+  const r = Math.max((size - strokeWidth) / 2, 0);
+  const circumference = 2 * Math.PI * r;
+  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+  return (
+    <View
+      style={{ width: size, height: size }}
+      testID={testID}
+      accessibilityRole="progressbar"
+      // read by tests and assistive technology
+      accessibilityValue={{ text: `stroke ${strokeWidth}` }}
+    >
+      <Animated.View style={{ width: size, height: size, transform: [{ rotate }] }}>
+        <Svg width={size} height={size}>
+          {trackColor ? (
+            <Circle
+              cx={size / 2}
+              cy={size / 2}
+              r={r}
+              stroke={trackColor}
+              strokeWidth={strokeWidth}
+              fill="none"
+            />
+          ) : null}
+          <Circle
+            cx={size / 2}
+            cy={size / 2}
+            r={r}
+            stroke={color}
+            strokeWidth={strokeWidth}
+            fill="none"
+            strokeDasharray={`${circumference * 0.3} ${circumference}`}
+          />
+        </Svg>
+      </Animated.View>
+    </View>
+  );
+}

@@ -1,0 +1,306 @@
+import React, { type ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { pageStack, ROOT_PAGE_ID } from '../define/navigator';
+import { ChangeNotifier, useListenable } from '../utils/change_notifier';
+import { AppColors } from '../utils/them';
+import { AppText } from './app_text';
+
+export type DialogAction = {
+  label: string;
+  isDefault?: boolean;
+  testID?: string;
+  onPress?: () => void;
+  /** Text colour of the action; the look's own colour when not given. */
+  color?: string;
+};
+
+export interface DialogSpec {
+  title?: string;
+  content?: ReactNode;
+  actions: DialogAction[];
+  style?: 'ios' | 'material';
+  barrierDismissible?: boolean;
+  testID?: string;
+}
+
+export interface DialogHandle {
+  close(): void;
+  closed: Promise<void>;
+}
+
+interface OpenDialog {
+  id: number;
+  pageId: string;
+  barrierDismissible: boolean;
+  render: (close: () => void) => ReactNode;
+  close: () => void;
+}
+
+class DialogStore extends ChangeNotifier {
+  open: OpenDialog[] = [];
+  private nextId = 1;
+
+  add(render: (close: () => void) => ReactNode, barrierDismissible: boolean): DialogHandle {
+    const id = this.nextId++;
+    let done: () => void = () => undefined;
+    const closed = new Promise<void>((r) => {
+      done = r;
+    });
+    const close = () => {
+      const before = this.open.length;
+      this.open = this.open.filter((d) => d.id !== id);
+      if (this.open.length !== before) {
+        this.notifyListeners();
+        done();
+      }
+    };
+    this.open = [
+      ...this.open,
+      { id, pageId: pageStack.topPageId, barrierDismissible, render, close },
+    ];
+    this.notifyListeners();
+    return { close, closed };
+  }
+
+  /** Dialogs of pages that left the stack go with them. */
+  dropClosedPages(ids: readonly string[]): void {
+    const alive = new Set(ids);
+    for (const d of this.open) {
+      if (d.pageId !== ROOT_PAGE_ID && !alive.has(d.pageId)) d.close();
+    }
+  }
+
+  visible(topPageId: string): OpenDialog[] {
+    return this.open.filter((d) => d.pageId === topPageId || d.pageId === ROOT_PAGE_ID);
+  }
+}
+
+const store = new DialogStore();
+pageStack.addListener(() => {
+  if (pageStack.ids.length > 0) store.dropClosedPages(pageStack.ids);
+});
+
+function AlertBody({ spec, close }: { spec: DialogSpec; close: () => void }) {
+  const look = spec.style ?? 'material';
+  const press = (action: DialogAction) => {
+    close();
+    action.onPress?.();
+  };
+  const content =
+    typeof spec.content === 'string' ? (
+      <AppText style={look === 'ios' ? styles.iosContent : styles.materialContent}>
+        {spec.content}
+      </AppText>
+    ) : (
+      spec.content
+    );
+  if (look === 'ios') {
+    const row = spec.actions.length <= 2;
+    return (
+      <View style={styles.iosBox} testID={spec.testID}>
+        <View style={styles.iosText}>
+          {spec.title ? <AppText style={styles.iosTitle}>{spec.title}</AppText> : null}
+          {content}
+        </View>
+        <View style={[styles.iosActions, row && styles.row]}>
+          {spec.actions.map((a, i) => (
+            <Pressable
+              key={i}
+              onPress={() => press(a)}
+              testID={a.testID}
+              accessibilityRole="button"
+              style={[
+                styles.iosAction,
+                row && i > 0 && styles.iosDividerLeft,
+                !row && i > 0 && styles.iosDividerTop,
+              ]}
+            >
+              <AppText
+                style={[
+                  styles.iosActionText,
+                  a.isDefault && styles.bold,
+                  a.color ? { color: a.color } : null,
+                ]}
+              >
+                {a.label}
+              </AppText>
+            </Pressable>
+          ))}
+        </View>
+      </View>
+    );
+  }
+  return (
+    <View style={styles.materialBox} testID={spec.testID}>
+      {spec.title ? <AppText style={styles.materialTitle}>{spec.title}</AppText> : null}
+      {content}
+      <View style={styles.materialActions}>
+        {spec.actions.map((a, i) => (
+          <Pressable
+            key={i}
+            onPress={() => press(a)}
+            testID={a.testID}
+            accessibilityRole="button"
+            style={styles.materialAction}
+          >
+            <AppText
+              style={[
+                styles.materialActionText,
+                a.isDefault && styles.bold,
+                a.color ? { color: a.color } : null,
+              ]}
+            >
+              {a.label}
+            </AppText>
+          </Pressable>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+/**
+ * The app's alert dialogs (never the system alert, so they work on the web and in tests).
+ * A dialog belongs to the page that was on top when it opened: a page pushed over it hides it
+ * and it shows again when that page closes. An action's `onPress` runs after the dialog closes.
+ */
+export const AppDialog = {
+  show(spec: DialogSpec): DialogHandle {
+    const dismissible = spec.barrierDismissible ?? spec.style !== 'ios';
+    return store.add((close) => <AlertBody spec={spec} close={close} />, dismissible);
+  },
+
+  custom(
+    render: (close: () => void) => ReactNode,
+    opts?: { barrierDismissible?: boolean },
+  ): DialogHandle {
+    return store.add(render, opts?.barrierDismissible ?? true);
+  },
+
+  /** How many dialogs are open (all pages). */
+  openCount(): number {
+    return store.open.length;
+  },
+};
+
+/** Mounted once by the root; draws the dialogs of the page on top. */
+export function DialogHost() {
+  useListenable(store);
+  const stack = useListenable(pageStack);
+  const shown = store.visible(stack.topPageId);
+  if (shown.length === 0) return null;
+  const top = shown[shown.length - 1];
+  return (
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={() => top.barrierDismissible && top.close()}
+    >
+      {shown.map((d) => (
+        <View key={d.id} style={styles.layer} testID="dialog-layer">
+          <Pressable
+            style={[StyleSheet.absoluteFill, styles.barrier]}
+            onPress={() => d.barrierDismissible && d.close()}
+            testID="dialog-barrier"
+            accessible={false}
+          />
+          {d.render(d.close)}
+        </View>
+      ))}
+    </Modal>
+  );
+}
+
+/** Tests only. */
+export function closeAllDialogsForTests(): void {
+  for (const d of [...store.open]) d.close();
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  barrier: { backgroundColor: AppColors.dialogBarrier },
+  row: { flexDirection: 'row' },
+  bold: { fontWeight: 'bold' },
+  iosBox: {
+    width: 270,
+    maxWidth: '100%',
+    backgroundColor: 'rgba(248, 248, 248, 0.98)',
+    borderRadius: 14,
+    overflow: 'hidden',
+  },
+  iosText: { paddingHorizontal: 16, paddingTop: 19, paddingBottom: 16, alignItems: 'center' },
+  iosTitle: {
+    fontSize: 17,
+    fontWeight: '600',
+    color: '#000000',
+    textAlign: 'center',
+    marginBottom: 4,
+  },
+  iosContent: { fontSize: 13, color: '#000000', textAlign: 'center' },
+  iosActions: {
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: 'rgba(60, 60, 67, 0.29)',
+  },
+  iosAction: {
+    flex: 1,
+    minHeight: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 8,
+  },
+  iosDividerLeft: {
+    borderLeftWidth: StyleSheet.hairlineWidth,
+    borderLeftColor: 'rgba(60, 60, 67, 0.29)',
+  },
+  iosDividerTop: {
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: 'rgba(60, 60, 67, 0.29)',
+  },
+  iosActionText: { fontSize: 17, color: '#007AFF', textAlign: 'center' },
+  materialBox: {
+    width: 320,
+    maxWidth: '100%',
+    backgroundColor: '#FFFFFF',
+    borderRadius: 4,
+    paddingTop: 24,
+    paddingHorizontal: 24,
+    paddingBottom: 8,
+    elevation: 24,
+    shadowColor: '#000000',
+    shadowOpacity: 0.3,
+    shadowRadius: 12,
+    shadowOffset: { width: 0, height: 8 },
+  },
+  materialTitle: {
+    fontSize: 20,
+    fontWeight: '500',
+    color: 'rgba(0, 0, 0, 0.87)',
+    marginBottom: 16,
+  },
+  materialContent: { fontSize: 16, color: 'rgba(0, 0, 0, 0.6)' },
+  materialActions: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    flexWrap: 'wrap',
+    marginTop: 16,
+  },
+  materialAction: {
+    minHeight: 36,
+    minWidth: 64,
+    paddingHorizontal: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  materialActionText: { fontSize: 14, fontWeight: '500', color: AppColors.primary },
+});

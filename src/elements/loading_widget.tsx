@@ -1,0 +1,121 @@
+import React, { type ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { usePage } from '../define/navigator';
+import { AppColors } from '../utils/them';
+import { CircularProgress } from './circular_progress';
+
+const logo = require('../../assets/image/logo.png');
+
+/** Stroke of the loading circle: heavier on large loaders. */
+export function loadingStroke(size: number): number {
+  return size >= 200 ? 14 : 7;
+}
+
+/** The app's loader: the logo inside a turning orange-tracked circle on a white disc. */
+export function LoadingWidget({ message: _message, size }: { message?: string; size: number }) {
+  const half = size / 2;
+  return (
+    <View style={{ width: size, height: size }} testID="loading-widget">
+      <View style={styles.under} />
+      <View style={styles.centre}>
+        <View style={[styles.disc, { width: half }]}>
+          <Image source={logo} style={{ width: size / 2.5, height: half }} resizeMode="contain" />
+          <View style={styles.centreAbs}>
+            <CircularProgress
+              size={half}
+              strokeWidth={loadingStroke(size)}
+              trackColor={AppColors.loadingTrack}
+              testID="loading-widget-progress"
+            />
+          </View>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+/** Covers `child` while `loading` with a dimmed barrier and a small loader; a tap on it closes the page. */
+export function SimpleLoading({
+  loading,
+  child,
+  children,
+}: {
+  loading: boolean;
+  child?: ReactNode;
+  children?: ReactNode;
+}) {
+  const page = usePage();
+  return (
+    <View style={styles.fill}>
+      {child ?? children}
+      {loading ? (
+        <View style={StyleSheet.absoluteFill} testID="simple-loading">
+          <Pressable
+            style={[StyleSheet.absoluteFill, styles.barrier]}
+            onPress={() => page.pop()}
+            accessible={false}
+            testID="simple-loading-barrier"
+          />
+          <View style={styles.centreAbs} pointerEvents="box-none">
+            <View style={styles.smallBox}>
+              <CircularProgress size={80} strokeWidth={2} />
+            </View>
+          </View>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/**
+ * Loading state of the paged lists: a large loader while the first page loads, a smaller one
+ * at the end of the list while a further page loads.
+ */
+export function ListLoadingIndicator({ pagesLoaded }: { pagesLoaded: number }) {
+  const { height } = useWindowDimensions();
+  if (pagesLoaded === 0) {
+    return (
+      <View style={[styles.centreBox, { height: height * 0.8 }]} testID="list-loading-first">
+        <LoadingWidget size={110} />
+      </View>
+    );
+  }
+  return (
+    <View style={[styles.centreBox, { height: 110 }]} testID="list-loading-more">
+      <LoadingWidget size={100} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  under: {
+    position: 'absolute',
+    top: 2,
+    left: 2,
+    right: 2,
+    bottom: 0,
+    borderRadius: 10,
+    backgroundColor: AppColors.transparent,
+  },
+  centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  centreAbs: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  disc: {
+    backgroundColor: AppColors.white,
+    borderRadius: 50,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  barrier: { backgroundColor: AppColors.barrier },
+  smallBox: {
+    width: 100,
+    height: 100,
+    borderRadius: 20,
+    padding: 10,
+    backgroundColor: AppColors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  centreBox: { alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,118 @@
+import React, { useEffect } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { FullWindowOverlay } from 'react-native-screens';
+
+import { ChangeNotifier, useListenable } from '../utils/change_notifier';
+import { AppColors } from '../utils/them';
+import { AppText } from './app_text';
+
+export type SnackKind = 'error' | 'success' | 'plain';
+
+export interface SnackOptions {
+  /** Failures are red, confirmations green; plain is the toolkit's dark grey. */
+  kind?: SnackKind;
+  /** How long the bar stays; 4 seconds when not given. */
+  durationMs?: number;
+  /** Text size; 14 when not given. */
+  fontSize?: number;
+}
+
+interface ShownSnack {
+  id: number;
+  text: string;
+  kind: SnackKind;
+  durationMs: number;
+  fontSize: number;
+}
+
+export const SNACK_COLORS: Record<SnackKind, string> = {
+  error: AppColors.error,
+  success: AppColors.success,
+  plain: '#323232',
+};
+
+class SnackStore extends ChangeNotifier {
+  current: ShownSnack | undefined;
+  private nextId = 1;
+
+  show(text: string, opts: SnackOptions = {}): void {
+    // A new message replaces the one showing.
+    this.current = {
+      id: this.nextId++,
+      text,
+      kind: opts.kind ?? 'plain',
+      durationMs: opts.durationMs ?? 4000,
+      fontSize: opts.fontSize ?? 14,
+    };
+    this.notifyListeners();
+  }
+
+  hide(id?: number): void {
+    if (!this.current || (id !== undefined && this.current.id !== id)) return;
+    this.current = undefined;
+    this.notifyListeners();
+  }
+}
+
+const store = new SnackStore();
+
+export const SnackBar = {
+  show(text: string, opts?: SnackOptions): void {
+    store.show(text, opts);
+  },
+  hide(): void {
+    store.hide();
+  },
+};
+
+/** Mounted once by the root; shows the current message at the bottom of the screen. */
+export function SnackBarHost() {
+  useListenable(store);
+  const insets = useSafeAreaInsets();
+  const snack = store.current;
+  const id = snack?.id;
+  const duration = snack?.durationMs;
+  useEffect(() => {
+    if (id === undefined || duration === undefined) return;
+    const timer = setTimeout(() => store.hide(id), duration);
+    return () => clearTimeout(timer);
+  }, [id, duration]);
+  if (!snack) return null;
+  const bar = (
+    <View pointerEvents="box-none" style={styles.holder}>
+      <View
+        style={[
+          styles.bar,
+          { backgroundColor: SNACK_COLORS[snack.kind], paddingBottom: 14 + insets.bottom },
+        ]}
+        testID={`snack-bar-${snack.kind}`}
+        accessibilityRole="alert"
+      >
+        <AppText style={[styles.text, { fontSize: snack.fontSize }]} testID="snack-bar-text">
+          {snack.text}
+        </AppText>
+      </View>
+    </View>
+  );
+  // Over native full-screen dialogs on iOS the bar needs a window of its own.
+  return Platform.OS === 'ios' ? <FullWindowOverlay>{bar}</FullWindowOverlay> : bar;
+}
+
+/** Tests only. */
+export function currentSnackForTests(): ShownSnack | undefined {
+  return store.current;
+}
+
+const styles = StyleSheet.create({
+  holder: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    justifyContent: 'flex-end',
+  },
+  bar: { paddingHorizontal: 16, paddingTop: 14 },
+  text: { color: AppColors.white },
+});

@@ -1,0 +1,11 @@
+import { ChangeNotifier } from '../utils/change_notifier';
+
+/** The unread-notification count shown on the bell. */
+export class NotificationAlert extends ChangeNotifier {
+  notificationCount = 0;
+
+  setNotificationCount(count: number): void {
+    this.notificationCount = count;
+    this.notifyListeners();
+  }
+}

@@ -1,0 +1,10 @@
+export { Validator } from './validator';
+export {
+  applyFormatters,
+  applyPhoneMask,
+  filterCustomerCode,
+  filterDigits,
+  filterPassword,
+  PHONE_MASK,
+  UpperCaseTextFormatterLoginFormat,
+} from './filters';
