@@ -1,0 +1,2 @@
+// expo-clipboard has its own browser implementation (navigator.clipboard).
+export { Clipboard } from './clipboard';

@@ -1,0 +1,16 @@
+import Constants from 'expo-constants';
+
+import type { PackageInfo } from './package_info_types';
+
+export type { PackageInfo };
+
+/** The web build has no installed package: its facts come from the app's own configuration. */
+export async function getPackageInfo(): Promise<PackageInfo> {
+  const config = Constants.expoConfig;
+  return {
+    appName: config?.name ?? '',
+    packageName: config?.slug ?? '',
+    version: config?.version ?? '',
+    buildNumber: '',
+  };
+}
