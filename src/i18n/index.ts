@@ -1,0 +1,122 @@
+// The app's texts: i18next with the three tables under assets/language.
+// The chosen language is remembered in the preferences and restored at start;
+// on the very first start the device's language is used when the app has it.
+import { getLocales } from 'expo-localization';
+import { createInstance } from 'i18next';
+import { useCallback } from 'react';
+import { initReactI18next, useTranslation } from 'react-i18next';
+
+import en from '../../assets/language/en-US.json';
+import km from '../../assets/language/km-KH.json';
+import zh from '../../assets/language/zh-CN.json';
+import { Preferences } from '../platform/preferences';
+import { Log } from '../utils/logger';
+
+export type AppLocale = 'en-US' | 'km-KH' | 'zh-CN';
+
+/** In this order: English, Khmer, Chinese. English is the fallback. */
+export const SUPPORTED_LOCALES: readonly AppLocale[] = ['en-US', 'km-KH', 'zh-CN'];
+export const FALLBACK_LOCALE: AppLocale = 'en-US';
+
+/** Preferences key of the remembered language. */
+export const LOCALE_KEY = 'locale';
+
+const i18n = createInstance();
+
+// Initialised in English at once (the tables are bundled), so texts can be looked up
+// before the remembered language is restored.
+void i18n.use(initReactI18next).init({
+  resources: {
+    'en-US': { translation: en },
+    'km-KH': { translation: km },
+    'zh-CN': { translation: zh },
+  },
+  lng: FALLBACK_LOCALE,
+  fallbackLng: FALLBACK_LOCALE,
+  supportedLngs: [...SUPPORTED_LOCALES],
+  nsSeparator: false,
+  interpolation: { escapeValue: false },
+  returnNull: false,
+  initAsync: false,
+  react: { bindI18n: 'languageChanged' },
+});
+
+function isAppLocale(value: unknown): value is AppLocale {
+  return typeof value === 'string' && (SUPPORTED_LOCALES as readonly string[]).includes(value);
+}
+
+/** One of the app's languages for a device locale: by language and country, else by language alone. */
+export function matchLocale(
+  languageCode: string | null | undefined,
+  regionCode: string | null | undefined,
+): AppLocale | null {
+  if (!languageCode) return null;
+  const lang = languageCode.toLowerCase();
+  const region = (regionCode ?? '').toUpperCase();
+  const exact = SUPPORTED_LOCALES.find((l) => l === `${lang}-${region}`);
+  if (exact) return exact;
+  return SUPPORTED_LOCALES.find((l) => l.split('-')[0] === lang) ?? null;
+}
+
+function deviceLocale(): AppLocale {
+  try {
+    for (const locale of getLocales()) {
+      const match = matchLocale(locale.languageCode, locale.regionCode);
+      if (match) return match;
+      // Only the device's first language counts.
+      break;
+    }
+  } catch (e) {
+    Log.w('i18n', e);
+  }
+  return FALLBACK_LOCALE;
+}
+
+/** Restores the remembered language, or picks the device's on the first start. */
+export async function initLocalization(): Promise<void> {
+  let remembered: string | null = null;
+  try {
+    remembered = await Preferences.getString(LOCALE_KEY);
+  } catch (e) {
+    Log.w('i18n', e);
+  }
+  const locale = isAppLocale(remembered) ? remembered : deviceLocale();
+  await i18n.changeLanguage(locale);
+}
+
+/** Translates `key` outside React. */
+export function tr(key: string, options?: Record<string, unknown>): string {
+  return String(i18n.t(key, options));
+}
+
+/** Translates inside a component; the component redraws when the language changes. */
+export function useTr(): (key: string, options?: Record<string, unknown>) => string {
+  // A new `t` comes with every language change.
+  const { t } = useTranslation(undefined, { i18n });
+  return useCallback(
+    (key: string, options?: Record<string, unknown>) => String(t(key, options)),
+    [t],
+  );
+}
+
+export function currentLocale(): AppLocale {
+  const lng = i18n.language;
+  return isAppLocale(lng) ? lng : FALLBACK_LOCALE;
+}
+
+export function currentLanguageCode(): 'en' | 'km' | 'zh' {
+  return currentLocale().split('-')[0] as 'en' | 'km' | 'zh';
+}
+
+/** Switches the language and remembers it for the next start. */
+export async function setLocale(locale: AppLocale): Promise<void> {
+  await i18n.changeLanguage(locale);
+  try {
+    await Preferences.setString(LOCALE_KEY, locale);
+  } catch (e) {
+    Log.w('i18n', e);
+  }
+}
+
+/** The i18next instance, for the root's localisation scope. */
+export const i18nInstance = i18n;
