@@ -1,11 +1,68 @@
+import { StatusBar } from 'expo-status-bar';
 import React from 'react';
-import { Text, View } from 'react-native';
+import { Image, Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-// Placeholder root until the shell is built.
-export function Welcome() {
+import { AppNavigationContainer } from './define/app_navigation';
+import { DefineRouts } from './define/app_routs';
+import { installRouteGenerator } from './define/navigator';
+import { loadAppFonts } from './elements/app_fonts';
+import { DialogHost } from './elements/dialog_host';
+import { LoadingOverlayHost } from './elements/loading_overlay';
+import { SnackBarHost } from './elements/snack_bar';
+import { plashscreen } from './screen/splash_screen/splash_screen';
+import { useStartWait } from './screen/splash_screen/start_wait';
+import { AppStateProvider } from './utils/app_state';
+import { AppColors } from './utils/them';
+
+installRouteGenerator(DefineRouts.generateRouts);
+
+/** The start picture: the splash artwork centred on the primary colour. */
+function StartPicture() {
   return (
-    <View testID="welcome" style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Trelvo Express</Text>
-    </View>
+    <Pressable
+      style={styles.start}
+      onPress={() => Keyboard.dismiss()}
+      accessible={false}
+      testID="start-picture"
+    >
+      <View style={styles.startBox}>
+        <Image source={plashscreen} style={styles.startImage} resizeMode="contain" />
+      </View>
+    </Pressable>
   );
 }
+
+/**
+ * The root: provides the app-wide objects and hosts, shows the start picture for the start
+ * wait (fonts load meanwhile), then the navigator with the main screen.
+ */
+export function Welcome() {
+  const done = useStartWait(loadAppFonts);
+  return (
+    <SafeAreaProvider>
+      <AppStateProvider>
+        <View style={styles.root} testID="welcome">
+          <StatusBar style="light" />
+          {done ? <AppNavigationContainer /> : <StartPicture />}
+          <LoadingOverlayHost />
+          <SnackBarHost />
+          <DialogHost />
+        </View>
+      </AppStateProvider>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: AppColors.primary },
+  start: {
+    flex: 1,
+    backgroundColor: AppColors.primary,
+    padding: 80,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  startBox: { width: '100%', maxHeight: '100%', aspectRatio: 5 / 6 },
+  startImage: { width: '100%', height: '100%' },
+});

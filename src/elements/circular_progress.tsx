@@ -4,6 +4,24 @@ import Svg, { Circle } from 'react-native-svg';
 
 import { AppColors } from '../utils/them';
 
+/** A value running from 0 to 1 over `durationMs`, again and again while the caller is shown. */
+export function useLoopingValue(durationMs: number): Animated.Value {
+  const [value] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.timing(value, {
+        toValue: 1,
+        duration: durationMs,
+        easing: Easing.linear,
+        useNativeDriver: Platform.OS !== 'web',
+      }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [value, durationMs]);
+  return value;
+}
+
 /** A spinning circular progress indicator: a quarter-and-more arc over an optional track. */
 export function CircularProgress({
   size,
@@ -18,19 +36,7 @@ export function CircularProgress({
   trackColor?: string;
   testID?: string;
 }) {
-  const [turn] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(turn, {
-        toValue: 1,
-        duration: 1400,
-        easing: Easing.linear,
-        useNativeDriver: Platform.OS !== 'web',
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [turn]);
+  const turn = useLoopingValue(1400);
   const r = Math.max((size - strokeWidth) / 2, 0);
   const circumference = 2 * Math.PI * r;
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });

@@ -1,9 +1,10 @@
-import React, { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import React from 'react';
+import { Animated, Platform, StyleSheet, View } from 'react-native';
 import { FullWindowOverlay } from 'react-native-screens';
 
 import { ChangeNotifier, useListenable } from '../utils/change_notifier';
 import { AppColors } from '../utils/them';
+import { useLoopingValue } from './circular_progress';
 
 class OverlayStore extends ChangeNotifier {
   showing = false;
@@ -44,19 +45,7 @@ export function FadingCircle({
   size?: number;
   color?: string;
 }) {
-  const [progress] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(progress, {
-        toValue: 1,
-        duration: 1200,
-        easing: Easing.linear,
-        useNativeDriver: Platform.OS !== 'web',
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [progress]);
+  const progress = useLoopingValue(1200);
   const dot = size * 0.15;
   return (
     <View style={{ width: size, height: size }} testID="fading-circle">

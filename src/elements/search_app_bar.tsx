@@ -1,0 +1,73 @@
+import React from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import BellIcon from '../../assets/image/ic_bell.svg';
+import { AppColors } from '../utils/them';
+import { AppText } from './app_text';
+
+const logoWhite = require('../../assets/image/logo_white.png');
+
+/** The bell badge's text: none for 0, the count up to 9, "9+" above. */
+export function badgeText(count: number): string | undefined {
+  if (count <= 0) return undefined;
+  return count > 9 ? '9+' : String(count);
+}
+
+/** The home tab's app bar: the white logo at the left, the bell with its unread badge at the right. */
+export function SearchAppBar({ count, onBell }: { count: number; onBell: () => void }) {
+  const insets = useSafeAreaInsets();
+  const badge = badgeText(count);
+  return (
+    <View style={[styles.bar, { paddingTop: insets.top }]} testID="search-app-bar">
+      <View style={styles.row}>
+        <View style={styles.logoBox}>
+          <Image
+            source={logoWhite}
+            style={styles.logo}
+            resizeMode="contain"
+            accessibilityIgnoresInvertColors
+          />
+        </View>
+        <View style={styles.spacer} />
+        <Pressable
+          onPress={onBell}
+          style={styles.bell}
+          accessibilityRole="button"
+          testID="home-bell"
+        >
+          <BellIcon width={40} height={40} color={AppColors.white} />
+          {badge ? (
+            <View style={styles.badge} testID="home-bell-badge">
+              <AppText style={styles.badgeText}>{badge}</AppText>
+            </View>
+          ) : null}
+        </Pressable>
+        <View style={styles.end} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: AppColors.primary },
+  row: { height: 56, flexDirection: 'row', alignItems: 'center', paddingLeft: 16 },
+  logoBox: { width: 90, height: 90, justifyContent: 'center' },
+  logo: { width: 90, height: 90 },
+  spacer: { flex: 1 },
+  bell: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  badge: {
+    position: 'absolute',
+    top: -2,
+    right: -4,
+    minWidth: 18,
+    height: 18,
+    borderRadius: 9,
+    paddingHorizontal: 4,
+    backgroundColor: AppColors.error,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: AppColors.white, fontSize: 10, lineHeight: 12 },
+  end: { width: 15 },
+});

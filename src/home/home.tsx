@@ -1,0 +1,109 @@
+import React, { useEffect, useMemo } from 'react';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { GestureDetectorCustome } from '../elements/gesture_detector_custome';
+import { SearchAppBar } from '../elements/search_app_bar';
+import { AccountScreen } from '../screen/account/account_screen';
+import { HomePage } from '../screen/home_page/home_page';
+import { SearchTracking } from '../screen/search_tracking/search_tracking';
+import { Tracking } from '../screen/tracking/tracking';
+import { Warehouse } from '../screen/warehouse/warehouse';
+import { useLoadingModify, useNotificationAlert } from '../utils/app_state';
+import { AppColors } from '../utils/them';
+import { BottomBar } from './bottom_bar';
+import { navigateTo, onShowNotification } from './home_navigation';
+import { HomeNotifications } from './home_notifications';
+
+export { navigateTo, onShowNotification, pushDetail } from './home_navigation';
+
+/** Below this width the main screen uses its small sizes. */
+export const SMALL_SCREEN_WIDTH = 390;
+
+function TabHolder({
+  visible,
+  index,
+  children,
+}: {
+  visible: boolean;
+  index: number;
+  children: React.ReactNode;
+}) {
+  // Hidden pages stay mounted (and keep their state) but are not drawn.
+  return (
+    <View style={[styles.fill, !visible && styles.hidden]} testID={`tab-page-${index}`}>
+      {children}
+    </View>
+  );
+}
+
+/** The main screen: five tab pages kept at once, one shown, switched by the bottom bar. */
+export function Home() {
+  const loadingModify = useLoadingModify();
+  const notificationAlert = useNotificationAlert();
+  const { width } = useWindowDimensions();
+  const smallScreen = width < SMALL_SCREEN_WIDTH;
+  const selectedIndex = loadingModify.selectedIndex;
+
+  useEffect(() => {
+    // Started together, none waiting for another.
+    void HomeNotifications.initizeFirebase();
+    void HomeNotifications.initPlatformState();
+    void HomeNotifications.onRequesNotificationCount();
+  }, []);
+
+  // The pages that take no argument are created once and kept.
+  const home = useMemo(() => <HomePage />, []);
+  const search = useMemo(() => <SearchTracking />, []);
+  const account = useMemo(() => <AccountScreen />, []);
+
+  return (
+    <GestureDetectorCustome>
+      <KeyboardAvoidingView
+        style={styles.page}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+        testID="home"
+      >
+        {selectedIndex === 0 ? (
+          <SearchAppBar
+            count={notificationAlert.notificationCount}
+            onBell={() => void onShowNotification()}
+          />
+        ) : null}
+        <View style={styles.fill}>
+          <TabHolder index={0} visible={selectedIndex === 0}>
+            {home}
+          </TabHolder>
+          <TabHolder index={1} visible={selectedIndex === 1}>
+            {search}
+          </TabHolder>
+          <TabHolder index={2} visible={selectedIndex === 2}>
+            <Tracking selectedIndex={selectedIndex} />
+          </TabHolder>
+          <TabHolder index={3} visible={selectedIndex === 3}>
+            <Warehouse selectedIndex={selectedIndex} />
+          </TabHolder>
+          <TabHolder index={4} visible={selectedIndex === 4}>
+            {account}
+          </TabHolder>
+        </View>
+        <BottomBar
+          selectedIndex={selectedIndex}
+          smallScreen={smallScreen}
+          onSelect={(index) => void navigateTo(index)}
+        />
+      </KeyboardAvoidingView>
+    </GestureDetectorCustome>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  fill: { flex: 1 },
+  hidden: { display: 'none' },
+});

@@ -1,0 +1,82 @@
+import { Keyboard } from 'react-native';
+
+import { LoginArgument, InvoiceTrackingDetailArgument } from '../define/route_arguments';
+import { AppNavigator } from '../define/navigator';
+import { AddressNav } from '../model/address_nav';
+import { ArgAddressModel } from '../model/arg_address';
+import type { TrackingModel } from '../model/tracking_model';
+import { appState } from '../utils/app_state';
+import { LocalDataAuth } from '../utils/local_data_auth';
+import { Log } from '../utils/logger';
+import { HomeNotifications } from './home_notifications';
+
+const TAG = 'Home';
+
+/** Tabs that need a signed-in customer: search, tracking lists, account. */
+export const GATED_TABS: readonly number[] = [1, 2, 4];
+
+function open(name: string, args?: unknown): void {
+  AppNavigator.pushNamed(name, args).catch((e: unknown) => Log.w(TAG, `could not open ${name}`, e));
+}
+
+/**
+ * After a sign-in that the gate asked for: a password that must be replaced opens the reset,
+ * an empty address book opens the address editor.
+ */
+function afterSignIn(record: { response: number | null; address_count: number } | null): void {
+  if (!record) return;
+  if (record.response === 0) open('/reset_password');
+  else if (record.address_count === 0)
+    open('/my_address', new ArgAddressModel({ nav: AddressNav.FROMHOME }));
+}
+
+/** Switches the main screen's tab; the search, tracking and account tabs ask for sign-in first. */
+export async function navigateTo(index: number): Promise<void> {
+  Keyboard.dismiss();
+  const { loadingModify, profile } = appState;
+  if (!GATED_TABS.includes(index)) {
+    loadingModify.setSelectedIndex(index);
+    return;
+  }
+  try {
+    const record = await LocalDataAuth.getUserInfo();
+    if (!record || record.token === null || record.token === undefined) {
+      const result = await AppNavigator.pushNamed(
+        '/login',
+        new LoginArgument({ tabIndex: index, restartAtHome: false }),
+      );
+      if (result === undefined || result === null) return;
+      const reading = LocalDataAuth.getUserInfo();
+      loadingModify.setSelectedIndex(index);
+      afterSignIn(await reading);
+      return;
+    }
+    loadingModify.setSelectedIndex(index);
+    profile.setCustomerCode(record.profile.code);
+  } catch (e) {
+    Log.w(TAG, 'tab switch failed', e);
+  }
+}
+
+/** Opens a shipment's detail and waits until it closes. */
+export async function pushDetail(tracking: TrackingModel): Promise<void> {
+  try {
+    await AppNavigator.pushNamed(
+      '/invoice_tracking_detail',
+      new InvoiceTrackingDetailArgument(tracking),
+    );
+  } catch (e) {
+    Log.w(TAG, 'could not open the shipment detail', e);
+  }
+}
+
+/** Opens the notification list; coming back with a result (its back button) refreshes the badge. */
+export async function onShowNotification(): Promise<void> {
+  try {
+    const result = await AppNavigator.pushNamed('/notification');
+    if (result !== undefined && result !== null)
+      await HomeNotifications.onRequesNotificationCount();
+  } catch (e) {
+    Log.w(TAG, 'could not open the notifications', e);
+  }
+}

@@ -1,0 +1,29 @@
+import React from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { Home } from '../../home/home';
+import { AppColors } from '../../utils/them';
+import { useStartWait } from './start_wait';
+
+export const plashscreen = require('../../../assets/image/plashscreen.png');
+
+/** A page that repeats the start wait inside the navigator, then shows the main screen. */
+export function SplashScreen() {
+  const done = useStartWait();
+  if (done) return <Home />;
+  return (
+    <View style={styles.page} testID="splash-screen">
+      <Image source={plashscreen} style={styles.picture} resizeMode="contain" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    backgroundColor: AppColors.primary,
+    paddingHorizontal: 50,
+    justifyContent: 'center',
+  },
+  picture: { width: '100%', height: '100%' },
+});
