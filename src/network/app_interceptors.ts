@@ -1,0 +1,103 @@
+import type { AxiosError, InternalAxiosRequestConfig } from 'axios';
+
+import { tr } from '../i18n';
+import { DeviceFacts } from '../platform/device';
+import type { ScreenContext } from '../repositry/screen_context';
+import { LocalDataAuth } from '../utils/local_data_auth';
+import { Log } from '../utils/logger';
+
+import { appSetting } from './appConfig';
+import { auThorization, setAuThorization } from './authorization_flag';
+import { clientErrorKind, isTimeoutOrCancel } from './client_error';
+
+export { auThorization, setAuThorization } from './authorization_flag';
+
+const TAG = 'AppInterceptors';
+
+/** A hook that every request of a client passes through, in the order the hooks were added. */
+export interface RequestInterceptor {
+  onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig>;
+  onError?(error: AxiosError): Promise<void>;
+}
+
+/** Reads a value for a header; a failing read gives the header's empty value. */
+export async function readOr<T>(read: () => Promise<T>, fallback: T): Promise<T> {
+  try {
+    return await read();
+  } catch (e) {
+    Log.w(TAG, e);
+    return fallback;
+  }
+}
+
+export function isFormBody(data: unknown): boolean {
+  return typeof FormData !== 'undefined' && data instanceof FormData;
+}
+
+/** Adds the signed-in customer's credentials and the device facts to every request. */
+export class AppInterceptors implements RequestInterceptor {
+  constructor(readonly context?: ScreenContext) {}
+
+  async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+    setAuThorization(false);
+    const deviceId = await readOr(() => DeviceFacts.deviceId(), null);
+    const user = await readOr(() => LocalDataAuth.getUserInfo(), null);
+    const fcmKey = await readOr(() => LocalDataAuth.getFcmKey(), '');
+    const headers = config.headers;
+    // A form body is sent as multipart with its boundary, which the client adds.
+    headers.set(
+      'Content-Type',
+      isFormBody(config.data) ? 'multipart/form-data' : 'application/json',
+    );
+    headers.set('api_key', appSetting('apiKey'));
+    headers.set('device_id', deviceId ?? '');
+    headers.set('token', user?.token ?? '');
+    headers.set('fcm_key', fcmKey);
+    headers.set('language', String(user?.profile.language ?? null));
+    headers.set('customer_code', user?.profile.code ?? '');
+    return config;
+  }
+
+  async onError(error: AxiosError): Promise<void> {
+    const screen = this.context;
+    if (error.response?.status !== 401 || !screen || auThorization) return;
+    // Taken before waiting, so that several 401s arriving together open one dialog.
+    setAuThorization(true);
+    const user = await readOr(() => LocalDataAuth.getUserInfo(), null);
+    if (user && user.response === 0) await AppInterceptors.unAuthorizationResetPassword(screen);
+    else await AppInterceptors.unAuthorization(screen);
+  }
+
+  /** The expired-session dialog. */
+  static async unAuthorization(screen: ScreenContext): Promise<void> {
+    const dialogs = await import('./auth_dialogs');
+    dialogs.unAuthorization(screen);
+  }
+
+  /** The must-reset-password dialog. */
+  static async unAuthorizationResetPassword(screen: ScreenContext): Promise<void> {
+    const dialogs = await import('./auth_dialogs');
+    dialogs.unAuthorizationResetPassword(screen);
+  }
+}
+
+/** A failure's message text, translated: raised, never returned. */
+export class AppErrorMessage extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'AppErrorMessage';
+  }
+
+  override toString(): string {
+    return this.message;
+  }
+}
+
+/**
+ * Turns a caught request failure into the text to show: time-outs and
+ * cancellations give "app.error", everything else "app.no_internet".
+ */
+export function onError(error: unknown): never {
+  if (isTimeoutOrCancel(clientErrorKind(error))) throw new AppErrorMessage(tr('app.error'));
+  throw new AppErrorMessage(tr('app.no_internet'));
+}

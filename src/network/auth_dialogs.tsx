@@ -1,0 +1,100 @@
+// The two dialogs a rejected session (401) opens on the screen that made the request.
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppNavigator } from '../define/navigator';
+import { AppText } from '../elements/app_text';
+import { AppDialog } from '../elements/dialog_host';
+import { tr } from '../i18n';
+import type { ScreenContext } from '../repositry/screen_context';
+import { ResetPassword } from '../screen/auth/reset_password';
+import { Login } from '../screen/login_page/login';
+import { LocalDataAuth } from '../utils/local_data_auth';
+import { Log } from '../utils/logger';
+
+import { setAuThorization } from './authorization_flag';
+
+export const AUTHORIZATION_TITLE = 'Authorization';
+export const TOKEN_EXPIRE_TEXT = 'Token Expire';
+export const LOGIN_ACTION_TEXT = 'Login';
+
+function content(text: string) {
+  return (
+    <View style={styles.content}>
+      <AppText style={styles.text}>{text}</AppText>
+    </View>
+  );
+}
+
+async function storedToken(): Promise<string | null> {
+  try {
+    return (await LocalDataAuth.getUserInfo())?.token ?? null;
+  } catch {
+    return null;
+  }
+}
+
+/** "Token Expire": its button opens the sign-in screen over the dialog. */
+export function unAuthorization(screen: ScreenContext): void {
+  void (async () => {
+    // The dialog stays underneath the sign-in screen: when the customer comes
+    // back without having signed in, it shows again.
+    const tokenBefore = await storedToken();
+    const open = () => {
+      if (!screen.mounted) return;
+      AppDialog.show({
+        title: AUTHORIZATION_TITLE,
+        content: content(TOKEN_EXPIRE_TEXT),
+        style: 'ios',
+        barrierDismissible: true,
+        testID: 'auth-expired-dialog',
+        actions: [
+          {
+            label: LOGIN_ACTION_TEXT,
+            isDefault: true,
+            testID: 'auth-expired-login',
+            onPress: () => {
+              setAuThorization(true);
+              AppNavigator.push(() => <Login restartAtHome />)
+                .then(async () => {
+                  if ((await storedToken()) === tokenBefore) open();
+                })
+                .catch((e: unknown) => Log.w('AppInterceptors', e));
+            },
+          },
+        ],
+      });
+    };
+    open();
+  })();
+}
+
+/** The customer signed in with a password that must be replaced: its button opens the reset screen. */
+export function unAuthorizationResetPassword(screen: ScreenContext): void {
+  if (!screen.mounted) return;
+  AppDialog.show({
+    title: AUTHORIZATION_TITLE,
+    content: content(tr('reset_password.please_retset_your_password')),
+    style: 'ios',
+    barrierDismissible: true,
+    testID: 'auth-reset-dialog',
+    actions: [
+      {
+        label: tr('reset_password.title'),
+        isDefault: true,
+        testID: 'auth-reset-action',
+        onPress: () => {
+          setAuThorization(true);
+          AppNavigator.push(() => <ResetPassword />).catch((e: unknown) =>
+            Log.w('AppInterceptors', e),
+          );
+        },
+      },
+    ],
+  });
+}
+
+const styles = StyleSheet.create({
+  content: { paddingVertical: 5 },
+  text: { textAlign: 'center', fontSize: 13 },
+});
