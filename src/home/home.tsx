@@ -16,14 +16,12 @@ import { Tracking } from '../screen/tracking/tracking';
 import { Warehouse } from '../screen/warehouse/warehouse';
 import { useLoadingModify, useNotificationAlert } from '../utils/app_state';
 import { AppColors } from '../utils/them';
+import { isSmallScreen } from '../utils/util';
 import { BottomBar } from './bottom_bar';
 import { navigateTo, onShowNotification } from './home_navigation';
 import { HomeNotifications } from './home_notifications';
 
 export { navigateTo, onShowNotification, pushDetail } from './home_navigation';
-
-/** Below this width the main screen uses its small sizes. */
-export const SMALL_SCREEN_WIDTH = 390;
 
 function TabHolder({
   visible,
@@ -47,7 +45,7 @@ export function Home() {
   const loadingModify = useLoadingModify();
   const notificationAlert = useNotificationAlert();
   const { width } = useWindowDimensions();
-  const smallScreen = width < SMALL_SCREEN_WIDTH;
+  const smallScreen = isSmallScreen(width);
   const selectedIndex = loadingModify.selectedIndex;
 
   useEffect(() => {

@@ -1,0 +1,61 @@
+import { Image, type ImageContentFit } from 'expo-image';
+import React, { useState } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { AppColors } from '../utils/them';
+import { CircularProgress } from './circular_progress';
+import { MaterialIcon } from './icons';
+
+/** A network picture through the image cache, with a small loader and a grey error icon. */
+export function ImageWidget({
+  url,
+  fit = 'cover',
+  style,
+  testID,
+}: {
+  url: string;
+  fit?: ImageContentFit;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}) {
+  const [state, setState] = useState<{ url: string; phase: 'loading' | 'shown' | 'failed' }>({
+    url,
+    phase: 'loading',
+  });
+  // A new address starts loading again.
+  const phase = state.url === url ? state.phase : 'loading';
+  return (
+    <View style={[styles.box, style]} testID={testID ?? 'image-widget'}>
+      {phase !== 'failed' ? (
+        <Image
+          source={{ uri: url }}
+          contentFit={fit}
+          cachePolicy="memory-disk"
+          style={StyleSheet.absoluteFill}
+          onLoad={() => setState({ url, phase: 'shown' })}
+          onError={() => setState({ url, phase: 'failed' })}
+        />
+      ) : null}
+      {phase === 'loading' ? (
+        <View style={styles.centre} pointerEvents="none">
+          <CircularProgress
+            size={30}
+            strokeWidth={1}
+            trackColor={AppColors.white}
+            testID="image-widget-loading"
+          />
+        </View>
+      ) : null}
+      {phase === 'failed' ? (
+        <View style={styles.centre} testID="image-widget-error">
+          <MaterialIcon name="error" color={AppColors.grey} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { overflow: 'hidden' },
+  centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+});

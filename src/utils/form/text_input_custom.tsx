@@ -1,0 +1,224 @@
+import React, { useState, type ReactNode, type Ref } from 'react';
+import {
+  Platform,
+  StyleSheet,
+  TextInput,
+  View,
+  type TextInputProps,
+  type ViewStyle,
+} from 'react-native';
+
+import { currentLocale, useTr } from '../../i18n';
+import { fontFamilyFor } from '../../elements/app_text';
+import { applyFormatters } from '../validator/filters';
+import { AppColors } from '../them';
+
+/** A formatter runs on every change and returns the text the field keeps. */
+export type TextFormatter = (text: string) => string;
+
+export interface FieldProps extends Omit<TextInputProps, 'placeholder' | 'onChangeText'> {
+  /** Formatters applied in order while typing (upper-casing, allow-lists, masks). */
+  formatters?: readonly TextFormatter[];
+  onChangeText?: (text: string) => void;
+  ref?: Ref<TextInput>;
+}
+
+interface BorderLook {
+  width: number;
+  color: string;
+  radius: number;
+}
+
+interface Decoration {
+  hint: string;
+  hintColor: string;
+  hintSize?: number;
+  border: BorderLook;
+  focusedBorder: BorderLook;
+  padding: ViewStyle;
+  background?: string;
+  prefix?: ReactNode;
+  suffix?: ReactNode;
+}
+
+/** A text field drawn with one of the app's decorations. */
+function DecoratedInput({
+  decoration,
+  formatters,
+  onChangeText,
+  style,
+  onFocus,
+  onBlur,
+  ref,
+  ...input
+}: FieldProps & {
+  decoration: Decoration;
+}) {
+  const [focused, setFocused] = useState(false);
+  const border = focused ? decoration.focusedBorder : decoration.border;
+  const family = fontFamilyFor(currentLocale(), false);
+  return (
+    <View
+      style={[
+        styles.box,
+        {
+          borderWidth: border.width,
+          borderColor: border.color,
+          borderRadius: border.radius,
+          backgroundColor: decoration.background ?? AppColors.transparent,
+        },
+      ]}
+    >
+      {decoration.prefix}
+      <TextInput
+        {...input}
+        ref={ref}
+        placeholder={decoration.hint}
+        placeholderTextColor={decoration.hintColor}
+        onChangeText={(text) =>
+          onChangeText?.(formatters ? applyFormatters(text, formatters) : text)
+        }
+        onFocus={(e) => {
+          setFocused(true);
+          onFocus?.(e);
+        }}
+        onBlur={(e) => {
+          setFocused(false);
+          onBlur?.(e);
+        }}
+        style={[
+          styles.input,
+          decoration.padding,
+          decoration.hintSize !== undefined && !input.value
+            ? { fontSize: decoration.hintSize }
+            : null,
+          family ? { fontFamily: family } : null,
+          style,
+        ]}
+      />
+      {decoration.suffix}
+    </View>
+  );
+}
+
+/** Sign-in fields: hint, a prefix picture, an optional suffix; borders only while focused. */
+export function LoginInput({
+  hintKey,
+  prefix,
+  suffixIcon,
+  ...field
+}: FieldProps & { hintKey: string; prefix: ReactNode; suffixIcon?: ReactNode }) {
+  const t = useTr();
+  return (
+    <DecoratedInput
+      {...field}
+      decoration={{
+        hint: t(hintKey),
+        hintColor: AppColors.grey,
+        hintSize: 14,
+        border: { width: 0.7, color: AppColors.transparent, radius: 8 },
+        focusedBorder: { width: 2, color: AppColors.accent, radius: 8 },
+        padding: { paddingLeft: 10, paddingRight: 10 },
+        prefix: <View style={styles.loginPrefix}>{prefix}</View>,
+        suffix: suffixIcon ? <View style={styles.suffix}>{suffixIcon}</View> : undefined,
+      }}
+    />
+  );
+}
+
+/** Address form fields: a label at the left, no borders. */
+export function AddressInput({
+  hintKey,
+  label,
+  ...field
+}: FieldProps & { hintKey: string; label: ReactNode }) {
+  const t = useTr();
+  const none = { width: 0, color: AppColors.transparent, radius: 4 };
+  return (
+    <DecoratedInput
+      {...field}
+      decoration={{
+        hint: t(hintKey),
+        hintColor: AppColors.grey,
+        border: none,
+        focusedBorder: none,
+        padding: { padding: 10 },
+        prefix: <View style={styles.addressLabel}>{label}</View>,
+      }}
+    />
+  );
+}
+
+/** The address note: a grey outline that turns to the accent colour while focused. */
+export function AddressNoteInput(field: FieldProps) {
+  const t = useTr();
+  return (
+    <DecoratedInput
+      {...field}
+      decoration={{
+        hint: t('address.hint_noted'),
+        hintColor: AppColors.grey,
+        border: { width: 0.7, color: AppColors.grey, radius: 8 },
+        focusedBorder: { width: 0.7, color: AppColors.accent, radius: 8 },
+        padding: { paddingLeft: 10, paddingRight: 10, paddingTop: 15, paddingBottom: 15 },
+      }}
+    />
+  );
+}
+
+/** The tracking code field: white, a picture and a divider at the left, an optional button at the right. */
+export function SearchTrackingInput({
+  prefixPicture,
+  suffixButton,
+  ...field
+}: FieldProps & { prefixPicture: ReactNode; suffixButton?: ReactNode }) {
+  const t = useTr();
+  return (
+    <DecoratedInput
+      {...field}
+      decoration={{
+        hint: t('tracking.search'),
+        hintColor: AppColors.grey,
+        border: { width: 2, color: AppColors.transparent, radius: 8 },
+        focusedBorder: { width: 2, color: AppColors.accent, radius: 8 },
+        padding: { padding: 10 },
+        background: AppColors.white,
+        prefix: (
+          <View style={styles.searchPrefix}>
+            <View style={styles.searchPicture}>{prefixPicture}</View>
+            <View style={styles.divider} />
+          </View>
+        ),
+        suffix: suffixButton ? <View style={styles.suffix}>{suffixButton}</View> : undefined,
+      }}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flexDirection: 'row', alignItems: 'center', overflow: 'hidden' },
+  input: {
+    flex: 1,
+    minWidth: 0,
+    color: AppColors.black,
+    fontSize: 16,
+    ...(Platform.OS === 'web' ? { outlineStyle: 'none' as never } : null),
+  },
+  loginPrefix: {
+    width: 48,
+    height: 48,
+    padding: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  suffix: { alignItems: 'center', justifyContent: 'center' },
+  addressLabel: {
+    width: 120,
+    paddingHorizontal: 10,
+    justifyContent: 'center',
+    alignItems: 'flex-start',
+  },
+  searchPrefix: { width: 54, flexDirection: 'row', alignItems: 'center' },
+  searchPicture: { marginHorizontal: 10, flex: 1, alignItems: 'center', justifyContent: 'center' },
+  divider: { width: 1, height: 30, backgroundColor: AppColors.grey, marginRight: 3 },
+});
