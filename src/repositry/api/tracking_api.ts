@@ -40,8 +40,8 @@ export async function apiGetTracking(
   try {
     body = (await new APIRepositry(context).apiGets('app_tracking', qs)).data;
   } catch (e) {
-    if (isAxiosError(e) && e.response) throw new FetchDataException(String(e.response.status), '');
-    if (clientErrorKind(e) === 'connection') throw new FetchDataException('1', '');
+    if (isAxiosError(e) && e.response) throw new FetchDataException(String(e.response.status));
+    if (clientErrorKind(e) === 'connection') throw new FetchDataException('1');
     throw e;
   }
   if (isEmptyBody(body)) return [];

@@ -1,7 +1,84 @@
-import React from 'react';
-import { View } from 'react-native';
+// `ScanTracking`: the camera scanner. The first code recognised closes the screen with its
+// text; the back action closes it without a result.
+import React, { useEffect, useState } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-// Replaced by the camera scanner shortly.
+import { usePage } from '../../define/navigator';
+import { AppBar } from '../../elements/app_bar';
+import { AppText } from '../../elements/app_text';
+import { useTr } from '../../i18n';
+import { cameraAvailable, ScannerView } from '../../platform/camera_scanner';
+import { AppColors, argb } from '../../utils/them';
+
+/** Side of the scanning frame, relative to the camera view. */
+export const SCAN_FRAME = 0.7;
+const scanLine = argb(0xff66bb6a);
+
 export function ScanTracking() {
-  return <View testID="scan-tracking" />;
+  const t = useTr();
+  const page = usePage();
+  const { width, height } = useWindowDimensions();
+  const [camera, setCamera] = useState<'checking' | 'yes' | 'no'>('checking');
+
+  useEffect(() => {
+    let live = true;
+    void cameraAvailable().then((available) => {
+      if (live) setCamera(available ? 'yes' : 'no');
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const frame = Math.min(width, height) * SCAN_FRAME;
+  return (
+    <View style={styles.page} testID="scan-tracking">
+      <AppBar centerTitle title={<AppText style={styles.title}>{t('Scann tracking')}</AppText>} />
+      <View style={styles.body}>
+        {camera === 'yes' ? (
+          <>
+            <ScannerView
+              style={StyleSheet.absoluteFill}
+              onCode={(text) => page.pop(text)}
+              testID="scan-camera"
+            />
+            <View style={styles.overlay} pointerEvents="none">
+              <View style={[styles.frame, { width: frame, height: frame }]}>
+                <View style={styles.line} />
+              </View>
+            </View>
+          </>
+        ) : null}
+        {camera === 'no' ? (
+          <View style={styles.message} testID="scan-no-camera">
+            <AppText style={styles.messageText}>{t('scan_tracking.camera_needed')}</AppText>
+          </View>
+        ) : null}
+      </View>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.black },
+  title: { color: AppColors.white, fontSize: 20 },
+  body: { flex: 1 },
+  overlay: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  frame: {
+    borderWidth: 2,
+    borderColor: AppColors.white,
+    borderRadius: 10,
+    justifyContent: 'center',
+  },
+  line: { height: 2, backgroundColor: scanLine },
+  message: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  messageText: { color: AppColors.white, fontSize: 16, textAlign: 'center' },
+});

@@ -1,7 +1,338 @@
-import React from 'react';
-import { View } from 'react-native';
+// `SearchTracking`: the search tab. The customer types or scans a tracking code; a found
+// shipment opens on the detail screen, a shipment without a usable code on the no-code
+// screen. The last searched codes are offered for reuse.
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Keyboard,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
-// Placeholder until this screen is built.
-export function SearchTracking(_props: Record<string, never>) {
-  return <View testID="placeholder-SearchTracking" />;
+import IcDelete from '../../../assets/image/ic_delete.svg';
+import IcScan from '../../../assets/image/ic_scan.svg';
+import IcSearchGuid from '../../../assets/image/ic_search_guid.svg';
+import IcSearchNotFound from '../../../assets/image/ic_search_not_found.svg';
+import { AppNavigator, usePage } from '../../define/navigator';
+import { InvoiceTrackingDetailArgument } from '../../define/route_arguments';
+import { AppBar } from '../../elements/app_bar';
+import { AppText } from '../../elements/app_text';
+import { AppDialog } from '../../elements/dialog_host';
+import { MaterialIcon } from '../../elements/icons';
+import { SimpleLoading } from '../../elements/loading_widget';
+import { SnackBar } from '../../elements/snack_bar';
+import { useTr } from '../../i18n';
+import { CameraScanner } from '../../platform/camera_scanner';
+import { Const } from '../../utils/const';
+import { RECENT_SEARCHES_SHOWN, RecentSearches } from '../../utils/recent_searches';
+import { AppColors, argb } from '../../utils/them';
+import { Validator } from '../../utils/validator';
+import { NoCodeResult } from './no_code_result';
+import { SearchCodeField } from './search_code_field';
+import { searchTracking } from './search_logic';
+import { showTutorialSearch } from './tutorial_search';
+import { openGuidePictures } from './guide_pictures';
+
+/** The fixed text of a failed search (not translated). */
+export const SEARCH_ERROR_TEXT = 'Server error something!!';
+
+const hintRed = argb(0xffff5252);
+
+/** The list loaded last; a tap on an entry reads its text from here. */
+let _oldFilters: string[] = [];
+
+export function onDialogNotFound(): void {
+  AppDialog.custom((close) => <NotFoundDialog close={close} />);
 }
+
+export function showMessageError(): void {
+  SnackBar.show(SEARCH_ERROR_TEXT, { kind: 'error', durationMs: 2000, fontSize: 20 });
+}
+
+function NotFoundDialog({ close }: { close: () => void }) {
+  const t = useTr();
+  return (
+    <View style={styles.dialog} testID="search-not-found">
+      <View style={styles.dialogTitle}>
+        <Pressable
+          onPress={close}
+          accessibilityRole="button"
+          accessibilityLabel="close"
+          testID="search-not-found-close"
+        >
+          <MaterialIcon name="close" size={30} color={AppColors.grey} />
+        </Pressable>
+      </View>
+      <View style={styles.center}>
+        <IcSearchNotFound width={150} height={150} />
+      </View>
+      <AppText style={styles.notFoundText}>{t('tracking.search_not_found_message')}</AppText>
+    </View>
+  );
+}
+
+/** Shows the "Camera Permission" alert; "Settings" opens the app's settings and keeps it open. */
+function showCameraDenied(): void {
+  AppDialog.show({
+    style: 'ios',
+    title: 'Camera Permission',
+    content: 'This app needs camera access to scann qr code',
+    testID: 'camera-denied',
+    actions: [
+      { label: 'Deny', testID: 'camera-denied-deny' },
+      {
+        label: 'Settings',
+        testID: 'camera-denied-settings',
+        onPress: () => {
+          void CameraScanner.openSettings();
+          showCameraDenied();
+        },
+      },
+    ],
+  });
+}
+
+export function SearchTracking() {
+  const t = useTr();
+  const { width } = useWindowDimensions();
+  const page = usePage();
+  const [code, setCode] = useState('');
+  const [loading, setLoading] = useState(false);
+  const [showClear, setShowClear] = useState(false);
+  const [showError, setShowError] = useState(false);
+  /** null while not read, or when there is no stored history. */
+  const [recent, setRecent] = useState<string[] | null>(null);
+  const mounted = useRef(true);
+
+  /** Bumped after every change of the history, so the section reads it again. */
+  const [historyVersion, setHistoryVersion] = useState(0);
+  const reloadRecent = useCallback(() => setHistoryVersion((v) => v + 1), []);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // The history is read again after each change and whenever the tab comes back on screen.
+  useEffect(() => {
+    if (!page.isFocused) return;
+    let live = true;
+    RecentSearches.load()
+      .then((list) => {
+        if (!live) return;
+        if (list) _oldFilters = list;
+        setRecent(list);
+      })
+      .catch(() => {
+        if (live) setRecent(null);
+      });
+    return () => {
+      live = false;
+    };
+  }, [page.isFocused, historyVersion]);
+
+  const onChangeText = (text: string) => {
+    setCode(text);
+    setShowClear(text !== '');
+    setShowError(Validator.validateTracking(text) !== undefined);
+  };
+
+  const onSubmitSearch = async (search: string) => {
+    const outcome = await searchTracking(search, (value) => {
+      if (mounted.current) setLoading(value);
+    });
+    if (!mounted.current) return;
+    if (outcome.kind !== 'invalid') reloadRecent();
+    switch (outcome.kind) {
+      case 'invalid':
+        setShowError(true);
+        return;
+      case 'notFound':
+        onDialogNotFound();
+        return;
+      case 'error':
+        setLoading(false);
+        showMessageError();
+        return;
+      case 'nocode':
+        await AppNavigator.push(() => (
+          <NoCodeResult search={outcome.search} answer={outcome.answer} />
+        ));
+        return;
+      case 'found':
+        await AppNavigator.pushNamed(
+          '/invoice_tracking_detail',
+          new InvoiceTrackingDetailArgument(outcome.tracking),
+        );
+        return;
+    }
+  };
+
+  const requestPermission = async () => {
+    const status = await CameraScanner.requestPermission();
+    if (!mounted.current) return;
+    if (status === 'granted' || status === 'unavailable') {
+      const text = await AppNavigator.pushNamed<string>('/scan_tracking');
+      if (!mounted.current || typeof text !== 'string') return;
+      setShowClear(true);
+      setCode(text);
+      await onSubmitSearch(text);
+    } else if (status === 'denied') {
+      showCameraDenied();
+    }
+  };
+
+  const removeAll = async () => {
+    try {
+      await RecentSearches.removeAll();
+    } finally {
+      reloadRecent();
+    }
+  };
+
+  const shown = recent?.slice(0, RECENT_SEARCHES_SHOWN) ?? [];
+
+  return (
+    <View style={styles.page} testID="search-tracking">
+      <AppBar
+        showBack={false}
+        centerTitle={false}
+        title={<AppText style={styles.barTitle}>{t('tracking.seach_title')}</AppText>}
+      />
+      <SimpleLoading loading={loading}>
+        <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+          <Pressable
+            style={styles.helpRow}
+            onPress={() => void showTutorialSearch(openGuidePictures)}
+            accessibilityRole="button"
+            testID="search-help"
+          >
+            <AppText style={styles.helpText}>{t('tracking.helper')}</AppText>
+            <IcSearchGuid width={25} height={25} />
+          </Pressable>
+          <View style={styles.codeRow}>
+            <View style={styles.card}>
+              <SearchCodeField
+                value={code}
+                onChangeText={onChangeText}
+                showClear={showClear}
+                onClear={() => {
+                  setShowClear(false);
+                  setCode('');
+                }}
+                onSubmit={() => void onSubmitSearch(code)}
+              />
+            </View>
+            <Pressable
+              onPress={() => void requestPermission()}
+              accessibilityRole="button"
+              accessibilityLabel="scan"
+              testID="search-scan"
+            >
+              <IcScan width={40} height={40} />
+            </Pressable>
+          </View>
+          {showError ? (
+            <AppText style={styles.hint} testID="search-hint">
+              {t('validate.search_tracking.please_input_at_least_7digit')}
+            </AppText>
+          ) : null}
+          <Pressable
+            style={[styles.searchButton, { marginHorizontal: width * 0.2 }]}
+            onPress={() => {
+              Keyboard.dismiss();
+              void onSubmitSearch(code);
+            }}
+            accessibilityRole="button"
+            testID="search-submit"
+          >
+            <AppText style={styles.searchButtonText}>{t('tracking.search_now')}</AppText>
+          </Pressable>
+          {recent ? (
+            <View testID="recent-searches">
+              <View style={styles.historyHeader}>
+                <AppText style={styles.historyTitle}>{t('search_tracking.history_search')}</AppText>
+                <Pressable
+                  onPress={() => void removeAll()}
+                  accessibilityRole="button"
+                  accessibilityLabel="delete"
+                  testID="recent-searches-delete"
+                >
+                  <IcDelete width={15} height={15} />
+                </Pressable>
+              </View>
+              <View style={styles.headerDivider} />
+              {shown.map((entry, i) => (
+                <View key={`${i}-${entry}`}>
+                  {i > 0 ? <View style={styles.entryDivider} /> : null}
+                  <Pressable
+                    style={styles.entry}
+                    onPress={() => {
+                      setCode(_oldFilters[i] ?? entry);
+                      setShowClear(true);
+                    }}
+                    testID={`recent-search-${i}`}
+                  >
+                    <AppText style={styles.entryText}>{entry}</AppText>
+                  </Pressable>
+                </View>
+              ))}
+            </View>
+          ) : null}
+        </ScrollView>
+      </SimpleLoading>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Const.backgroundAppColor },
+  barTitle: { fontSize: 22, color: AppColors.white },
+  body: { padding: 16, gap: 12, flexGrow: 1 },
+  helpRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: 8 },
+  helpText: { color: AppColors.accent, fontSize: 16 },
+  codeRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  card: {
+    flex: 1,
+    borderRadius: 8,
+    backgroundColor: AppColors.white,
+    elevation: 1,
+    shadowColor: AppColors.black,
+    shadowOpacity: 0.12,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  hint: { color: hintRed, fontSize: 13 },
+  searchButton: {
+    backgroundColor: AppColors.primary,
+    borderRadius: 6,
+    paddingVertical: 12,
+    alignItems: 'center',
+  },
+  searchButtonText: { color: AppColors.white, fontSize: 16 },
+  historyHeader: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 8,
+  },
+  historyTitle: { color: AppColors.black, fontSize: 18 },
+  headerDivider: { height: 0.2, backgroundColor: AppColors.black, marginVertical: 0.4 },
+  entryDivider: { height: 0.1, backgroundColor: AppColors.black, marginVertical: 0.45 },
+  entry: { paddingVertical: 12 },
+  entryText: { fontSize: 15, color: AppColors.black },
+  dialog: {
+    backgroundColor: AppColors.white,
+    borderRadius: 20,
+    padding: 16,
+    width: '90%',
+    maxWidth: 420,
+  },
+  dialogTitle: { flexDirection: 'row', justifyContent: 'flex-end' },
+  center: { alignItems: 'center' },
+  notFoundText: { fontSize: 23, textAlign: 'center', color: AppColors.black, marginTop: 10 },
+});

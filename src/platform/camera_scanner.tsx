@@ -1,0 +1,44 @@
+// The camera code scanner and its permission (phones).
+import { Camera, useCameraPermissions } from 'expo-camera';
+import React from 'react';
+import { Linking } from 'react-native';
+
+import {
+  CodeCamera,
+  permissionOf,
+  type CameraPermission,
+  type ScannerViewProps,
+} from './camera_scanner_common';
+
+export type { CameraPermission, ScannerViewProps } from './camera_scanner_common';
+
+export const CameraScanner = {
+  async requestPermission(): Promise<CameraPermission> {
+    try {
+      return permissionOf(await Camera.requestCameraPermissionsAsync());
+    } catch {
+      return 'unavailable';
+    }
+  },
+
+  /** Opens the app's page in the system settings. */
+  async openSettings(): Promise<void> {
+    try {
+      await Linking.openSettings();
+    } catch {
+      // nothing to open on this device
+    }
+  },
+};
+
+/** Phones always have a camera the app may ask for. */
+export async function cameraAvailable(): Promise<boolean> {
+  return true;
+}
+
+/** The camera picture, shown only once the permission is granted. */
+export function ScannerView(props: ScannerViewProps) {
+  const [permission] = useCameraPermissions();
+  if (!permission?.granted) return null;
+  return <CodeCamera {...props} />;
+}

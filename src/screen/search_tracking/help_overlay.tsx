@@ -1,0 +1,84 @@
+// The frame of the search tab's help overlays: shown over a dimmed screen, in the safe area,
+// closed by the round button at the bottom or the back action.
+import React, { useEffect, useState, type ReactNode } from 'react';
+import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AppDialog } from '../../elements/dialog_host';
+import { MaterialIcon } from '../../elements/icons';
+import { AppColors } from '../../utils/them';
+
+/** Below this width the overlays use their small sizes. */
+export const NARROW_WIDTH = 400;
+
+export function useNarrow(): boolean {
+  return useWindowDimensions().width < NARROW_WIDTH;
+}
+
+function HelpOverlay({
+  close,
+  testID,
+  children,
+}: {
+  close: () => void;
+  testID: string;
+  children: ReactNode;
+}) {
+  const narrow = useNarrow();
+  const [shown] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    Animated.timing(shown, { toValue: 1, duration: 100, useNativeDriver: false }).start();
+  }, [shown]);
+  const scale = shown.interpolate({ inputRange: [0, 1], outputRange: [0.9, 1] });
+  return (
+    <View style={StyleSheet.absoluteFill} testID={testID}>
+      <Pressable style={StyleSheet.absoluteFill} onPress={() => undefined} accessible={false} />
+      <SafeAreaView style={styles.fill} pointerEvents="box-none">
+        <Animated.View
+          style={[styles.fill, { opacity: shown, transform: [{ scale }] }]}
+          pointerEvents="box-none"
+        >
+          {children}
+          <View style={[styles.closeRow, { bottom: narrow ? 30 : 50 }]} pointerEvents="box-none">
+            <Pressable
+              style={styles.closeButton}
+              onPress={close}
+              accessibilityRole="button"
+              accessibilityLabel="close"
+              testID={`${testID}-close`}
+            >
+              <MaterialIcon name="close" size={narrow ? 30 : 40} color={AppColors.black} />
+            </Pressable>
+          </View>
+        </Animated.View>
+      </SafeAreaView>
+    </View>
+  );
+}
+
+/** Opens a help overlay; resolves when it has been closed. */
+export function showHelpOverlay(
+  testID: string,
+  content: (close: () => void) => ReactNode,
+): Promise<void> {
+  return AppDialog.custom(
+    (close) => (
+      <HelpOverlay close={close} testID={testID}>
+        {content(close)}
+      </HelpOverlay>
+    ),
+    { barrierDismissible: true },
+  ).closed;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  closeRow: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  closeButton: {
+    borderRadius: 999,
+    backgroundColor: AppColors.white,
+    padding: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

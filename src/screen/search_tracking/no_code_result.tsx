@@ -1,0 +1,89 @@
+// `NoCodeResult`: the answer to a search whose shipment the app cannot open, with the phone
+// numbers and Telegram contacts of the service desk that can help.
+import React from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import IcSearchNocode from '../../../assets/image/ic_search_nocode.svg';
+import IconCall from '../../../assets/image/icon_call.svg';
+import IconTelegram from '../../../assets/image/icon_telegram.svg';
+import { AppBar } from '../../elements/app_bar';
+import { AppText } from '../../elements/app_text';
+import { GestureDetectorCustome } from '../../elements/gesture_detector_custome';
+import { useTr } from '../../i18n';
+import type { TrackingSearch } from '../../model/search_model';
+import { AppColors } from '../../utils/them';
+import { dialNumber, openServiceLink } from './links';
+
+export type NoCodeResultProps = {
+  /** The code the customer typed. */
+  search: string;
+  answer: TrackingSearch;
+};
+
+export function NoCodeResult({ search, answer }: NoCodeResultProps) {
+  const t = useTr();
+  const express = answer.result?.isExpress ?? false;
+  const telegrams = answer.telegrams;
+  return (
+    <GestureDetectorCustome>
+      <View style={styles.page} testID="no-code-result">
+        <AppBar
+          centerTitle
+          title={<AppText style={styles.barTitle}>{t('search_tracking.search_result')}</AppText>}
+        />
+        <ScrollView contentContainerStyle={styles.content}>
+          <AppText style={styles.heading}>{`${t('search_tracking.search_result')} :`}</AppText>
+          <AppText style={styles.heading} testID="no-code-searched">
+            {`${search}, \n${t('tracking.loading_date')} ${answer.result?.loadingDate ?? ''}`}
+          </AppText>
+          <AppText style={styles.text}>{t('tracking.result_nocode')}</AppText>
+          <AppText style={styles.section}>{`${t('search_tracking.contact')} :`}</AppText>
+          {answer.phones.map((phone, i) => (
+            <Pressable
+              key={`phone-${i}`}
+              style={styles.row}
+              onPress={() => void dialNumber(phone, express)}
+              accessibilityRole="link"
+              testID={`no-code-phone-${i}`}
+            >
+              <IconCall width={20} height={20} />
+              <AppText style={styles.rowText}>{phone}</AppText>
+            </Pressable>
+          ))}
+          {telegrams ? (
+            <>
+              <AppText style={styles.section}>{`${t('search_tracking.telegram')} :`}</AppText>
+              {telegrams.map((contact, i) => (
+                <Pressable
+                  key={`telegram-${i}`}
+                  style={styles.row}
+                  onPress={() => void openServiceLink(contact.link ?? '')}
+                  accessibilityRole="link"
+                  testID={`no-code-telegram-${i}`}
+                >
+                  <IconTelegram width={20} height={20} />
+                  <AppText style={styles.rowText}>{contact.title ?? ''}</AppText>
+                </Pressable>
+              ))}
+            </>
+          ) : null}
+          <View style={styles.picture}>
+            <IcSearchNocode />
+          </View>
+        </ScrollView>
+      </View>
+    </GestureDetectorCustome>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  barTitle: { fontSize: 22, fontWeight: '400', color: AppColors.white },
+  content: { padding: 16, gap: 8 },
+  heading: { color: AppColors.primary, fontWeight: 'bold', fontSize: 16 },
+  text: { fontSize: 16, color: AppColors.black },
+  section: { fontSize: 16, fontWeight: '600', color: AppColors.black, marginTop: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 6 },
+  rowText: { color: AppColors.accent, fontSize: 16 },
+  picture: { alignItems: 'center', marginTop: 35 },
+});
