@@ -10,7 +10,7 @@ export interface CardFacts {
   readonly qty: string;
   readonly cbm: string;
   readonly weight: string;
-  readonly status?: string;
+  readonly status?: string | null;
   readonly statusType: string;
   readonly trackingType: string;
   readonly bookingStatus: number;

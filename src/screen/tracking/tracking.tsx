@@ -1,7 +1,155 @@
-import React from 'react';
-import { View } from 'react-native';
+// The tracking tab of the main screen: the customer's shipments in five swipeable lists (all and
+// one per transport mode). The lists exist only while the tab is shown.
+import React, { useCallback, useMemo, useState } from 'react';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import {
+  TabBar,
+  TabView,
+  type SceneRendererProps,
+  type NavigationState,
+} from 'react-native-tab-view';
 
-// Placeholder until this screen is built.
-export function Tracking(_props: { selectedIndex: number }) {
-  return <View testID="placeholder-Tracking" />;
+import IcCheckStatus from '../../../assets/image/ic_check_status.svg';
+import { AppBar } from '../../elements/app_bar';
+import { AppText } from '../../elements/app_text';
+import { elevation } from '../../elements/tracking_card';
+import { useTr } from '../../i18n';
+import type { TrackingFilter } from '../../repositry/api/tracking_api';
+import { useProfile } from '../../utils/app_state';
+import { Const } from '../../utils/const';
+import { showGuidTrackingSearch } from '../search_tracking/guid_tracking_search';
+import { AppColors } from '../../utils/them';
+import { TrackingList } from './tracking_list';
+
+/** The main screen's index of this tab. */
+export const TRACKING_TAB_INDEX = 2;
+
+type ListRoute = { key: TrackingFilter; titleKey: string };
+
+const ROUTES: ListRoute[] = [
+  { key: 'all', titleKey: 'tracking.all' },
+  { key: 'land', titleKey: 'tracking.land' },
+  { key: 'sea', titleKey: 'tracking.sea' },
+  { key: 'exp', titleKey: 'tracking.express' },
+  { key: 'air', titleKey: 'tracking.air' },
+];
+
+function renderScene({ route }: SceneRendererProps & { route: ListRoute }) {
+  return <TrackingList filter={route.key} />;
 }
+
+/** `Tracking`: shown while the main screen's selected tab is this one (or when none is given). */
+export function Tracking({ selectedIndex }: { selectedIndex?: number | null }) {
+  // The selected transport list survives while the tab is hidden; the lists themselves do not.
+  const [index, setIndex] = useState(0);
+  if (
+    selectedIndex !== undefined &&
+    selectedIndex !== null &&
+    selectedIndex !== TRACKING_TAB_INDEX
+  ) {
+    return <View testID="tracking-hidden" />;
+  }
+  return <TrackingTab index={index} onIndexChange={setIndex} />;
+}
+
+function TrackingTab({
+  index,
+  onIndexChange,
+}: {
+  index: number;
+  onIndexChange: (i: number) => void;
+}) {
+  const t = useTr();
+  const profile = useProfile();
+  const { width } = useWindowDimensions();
+  const navigationState = useMemo<NavigationState<ListRoute>>(
+    () => ({
+      index,
+      routes: ROUTES.map((r) => ({ ...r, title: t(r.titleKey), testID: `tracking-tab-${r.key}` })),
+    }),
+    [index, t],
+  );
+  const _showOverlay = useCallback(() => {
+    void showGuidTrackingSearch();
+  }, []);
+
+  const renderTabBar = useCallback(
+    (props: SceneRendererProps & { navigationState: NavigationState<ListRoute> }) => (
+      <View style={styles.tabCard}>
+        <TabBar
+          {...props}
+          scrollEnabled
+          activeColor={AppColors.accent}
+          inactiveColor={AppColors.black}
+          style={styles.tabBar}
+          tabStyle={styles.tab}
+          indicatorStyle={styles.indicator}
+          options={labelOptions}
+        />
+      </View>
+    ),
+    [],
+  );
+
+  return (
+    <View style={styles.page} testID="tracking-tab">
+      <AppBar
+        showBack={false}
+        title={
+          <View style={styles.titleRow}>
+            <AppText style={styles.title} numberOfLines={1}>
+              {t('tracking.title')}
+            </AppText>
+            <Pressable
+              onPress={_showOverlay}
+              style={styles.guideButton}
+              accessibilityRole="button"
+              accessibilityLabel={t('tracking.title')}
+              testID="tracking-status-guide"
+              android_ripple={null}
+            >
+              <IcCheckStatus width={25} height={25} />
+            </Pressable>
+            <AppText style={styles.customer} numberOfLines={1} testID="tracking-customer-code">
+              {`${t('tracking.id')}${profile.code ?? ''}`}
+            </AppText>
+          </View>
+        }
+      />
+      <TabView
+        navigationState={navigationState}
+        renderScene={renderScene}
+        renderTabBar={renderTabBar}
+        onIndexChange={onIndexChange}
+        initialLayout={{ width }}
+        lazy
+        style={styles.tabView}
+        pagerStyle={styles.pager}
+      />
+    </View>
+  );
+}
+
+const labelOptions = Object.fromEntries(
+  ROUTES.map((r) => [
+    r.key,
+    {
+      labelStyle: { fontSize: 15, fontWeight: '400' as const, textTransform: 'none' as const },
+      testID: `tracking-tab-${r.key}`,
+    },
+  ]),
+);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Const.backgroundAppColor },
+  titleRow: { flexDirection: 'row', alignItems: 'center' },
+  title: { flex: 1, color: AppColors.white, fontSize: 20, fontWeight: '400' },
+  guideButton: { paddingHorizontal: 8, paddingVertical: 4 },
+  customer: { flex: 1, color: AppColors.white, fontSize: 15, textAlign: 'right' },
+  tabCard: { backgroundColor: AppColors.white, ...elevation(5), zIndex: 1 },
+  tabBar: { backgroundColor: AppColors.white, elevation: 0, shadowOpacity: 0, boxShadow: 'none' },
+  tab: { width: 'auto', minWidth: 80, paddingHorizontal: 12 },
+  indicator: { backgroundColor: AppColors.accent },
+  tabView: { flex: 1 },
+  pager: { backgroundColor: Const.backgroundAppColor },
+});

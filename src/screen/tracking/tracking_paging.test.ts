@@ -20,13 +20,21 @@ function run(actions: PagingAction<string>[], start = initialPagingState<string>
 describe('shipment list paging', () => {
   it('asks for page 1 first and for page 2 only when near the end after a full page', () => {
     const start = initialPagingState<string>();
-    expect(pageToRequest(start, false)).toBe(0);
-    expect(pageNumberOf(pageToRequest(start, false)!)).toBe(1);
+    expect(pageToRequest(start)).toBe(0);
+    expect(pageNumberOf(pageToRequest(start)!)).toBe(1);
 
     const afterFull = run([{ type: 'pageLoaded', generation: 0, pageKey: 0, records: page(10) }]);
     expect(pagingStatus(afterFull)).toBe('ongoing');
-    expect(pageToRequest(afterFull, false)).toBeUndefined();
-    expect(pageNumberOf(pageToRequest(afterFull, true)!)).toBe(2);
+    expect(pageToRequest(afterFull)).toBeUndefined();
+    const nearEnd = pagingReducer(afterFull, { type: 'demand' });
+    expect(pageNumberOf(pageToRequest(nearEnd)!)).toBe(2);
+    const second = pagingReducer(nearEnd, {
+      type: 'pageLoaded',
+      generation: 0,
+      pageKey: 1,
+      records: page(10, 10),
+    });
+    expect(pageToRequest(second)).toBeUndefined();
   });
 
   it.each([
@@ -36,7 +44,7 @@ describe('shipment list paging', () => {
     const s = run([{ type: 'pageLoaded', generation: 0, pageKey: 0, records }]);
     expect(pagingStatus(s)).toBe(status);
     expect(s.items).toHaveLength(count);
-    expect(pageToRequest(s, true)).toBeUndefined();
+    expect(pageToRequest(pagingReducer(s, { type: 'demand' }))).toBeUndefined();
   });
 
   it('appends pages in order and counts them', () => {
@@ -63,17 +71,17 @@ describe('shipment list paging', () => {
       { type: 'pageFailed', generation: 0, pageKey: 1, error: '500' },
     ]);
     expect(pagingStatus(failed)).toBe('subsequentPageError');
-    expect(pageToRequest(failed, true)).toBeUndefined();
+    expect(pageToRequest(pagingReducer(failed, { type: 'demand' }))).toBeUndefined();
     const retried = pagingReducer(failed, { type: 'retry' });
     expect(retried.items).toHaveLength(10);
-    expect(pageToRequest(retried, true)).toBe(1);
+    expect(pageToRequest(retried)).toBe(1);
   });
 
   it('starts again from page 1 on reset and drops replies to requests made before it', () => {
     const loaded = run([{ type: 'pageLoaded', generation: 0, pageKey: 0, records: page(10) }]);
     const reset = pagingReducer(loaded, { type: 'reset' });
     expect(reset.items).toEqual([]);
-    expect(pageToRequest(reset, false)).toBe(0);
+    expect(pageToRequest(reset)).toBe(0);
     const late = run(
       [
         { type: 'pageLoaded', generation: 0, pageKey: 1, records: page(10, 10) },
@@ -100,7 +108,7 @@ describe('failed page views', () => {
     ['401', { kind: 'noData', heightShare: 0.7 }],
     ['500', { kind: 'error', text: '500', heightShare: 0.6 }],
     [
-      { toString: () => 'Timeout: receive' },
+      { toString: (): string => 'Timeout: receive' },
       { kind: 'error', text: 'Timeout: receive', heightShare: 0.6 },
     ],
   ])('failure %p shows %p', (error, view) => {

@@ -24,6 +24,8 @@ export interface PagingState<T> {
   readonly error: unknown;
   /** Number of pages loaded so far. */
   readonly pagesLoaded: number;
+  /** The customer reached the end of the loaded records (or retried a failed page). */
+  readonly demanded: boolean;
   /** Bumped by every reset so that replies to requests made before it are dropped. */
   readonly generation: number;
 }
@@ -39,11 +41,19 @@ export type PagingStatus =
 export type PagingAction<T> =
   | { type: 'reset' }
   | { type: 'retry' }
+  | { type: 'demand' }
   | { type: 'pageLoaded'; generation: number; pageKey: number; records: readonly T[] }
   | { type: 'pageFailed'; generation: number; pageKey: number; error: unknown };
 
 export function initialPagingState<T>(generation = 0): PagingState<T> {
-  return { items: [], nextPageKey: 0, error: undefined, pagesLoaded: 0, generation };
+  return {
+    items: [],
+    nextPageKey: 0,
+    error: undefined,
+    pagesLoaded: 0,
+    demanded: false,
+    generation,
+  };
 }
 
 export function pagingReducer<T>(state: PagingState<T>, action: PagingAction<T>): PagingState<T> {
@@ -51,7 +61,11 @@ export function pagingReducer<T>(state: PagingState<T>, action: PagingAction<T>)
     case 'reset':
       return initialPagingState<T>(state.generation + 1);
     case 'retry':
-      return state.error === undefined ? state : { ...state, error: undefined };
+      return state.error === undefined ? state : { ...state, error: undefined, demanded: true };
+    case 'demand':
+      return state.demanded || state.error !== undefined || state.nextPageKey === undefined
+        ? state
+        : { ...state, demanded: true };
     case 'pageLoaded': {
       if (!isCurrent(state, action)) return state;
       if (action.records.length > PAGE_SIZE) {
@@ -62,6 +76,7 @@ export function pagingReducer<T>(state: PagingState<T>, action: PagingAction<T>)
         items: [...state.items, ...action.records],
         nextPageKey: action.records.length === PAGE_SIZE ? action.pageKey + 1 : undefined,
         error: undefined,
+        demanded: false,
         pagesLoaded: state.pagesLoaded + 1,
       };
     }
@@ -87,9 +102,9 @@ export function pagingStatus<T>(state: PagingState<T>): PagingStatus {
 }
 
 /** The page that should be requested now, if any: the first page at once, later ones on demand. */
-export function pageToRequest<T>(state: PagingState<T>, nearEnd: boolean): number | undefined {
+export function pageToRequest<T>(state: PagingState<T>): number | undefined {
   if (state.error !== undefined || state.nextPageKey === undefined) return undefined;
-  if (state.items.length === 0 || nearEnd) return state.nextPageKey;
+  if (state.items.length === 0 || state.demanded) return state.nextPageKey;
   return undefined;
 }
 

@@ -1,6 +1,4 @@
 import {
-  detailPath,
-  highlightParts,
   matchingParcels,
   parcelDialogRows,
   shortenGoods,
@@ -82,15 +80,6 @@ describe('parcel tables', () => {
       '',
       '',
     ]);
-  });
-
-  it.each([
-    ['exp', 'exp_tracking_detail'],
-    ['lcl', 'lcl_tracking_detail'],
-    ['air', 'air_tracking_detail'],
-    ['', 'air_tracking_detail'],
-  ])('detail path of %p is %p', (statusType, path) => {
-    expect(detailPath(statusType)).toBe(path);
   });
 });
 
@@ -184,32 +173,5 @@ describe('parcel dialog rows', () => {
         value: '0.2 <tracking.detail.table_tracking_cbm>',
       },
     ]);
-  });
-});
-
-describe('marking a term', () => {
-  it.each([
-    [
-      'AB12ab12',
-      'ab',
-      [
-        ['AB', true],
-        ['12', false],
-        ['ab', true],
-        ['12', false],
-      ],
-    ],
-    ['AB12', '', [['AB12', false]]],
-    ['AB12', 'x', [['AB12', false]]],
-    [
-      'xAB',
-      'ab',
-      [
-        ['x', false],
-        ['AB', true],
-      ],
-    ],
-  ])('%p with %p', (text, term, parts) => {
-    expect(highlightParts(text, term).map((p) => [p.text, p.marked])).toEqual(parts);
   });
 });

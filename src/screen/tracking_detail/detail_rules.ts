@@ -3,34 +3,37 @@
 
 export type Translate = (key: string) => string;
 
+/** A text the service may leave out. */
+export type MaybeText = string | null | undefined;
+
 /** Text values of a shipment that the detail screens read (the list record). */
 export interface ShipmentFacts {
-  readonly warehouse?: string;
+  readonly warehouse?: MaybeText;
   readonly loading_date: string;
   readonly loadingStatus: number;
   readonly loadingDate: string;
   readonly cbm: string;
   readonly weight: string;
-  readonly status?: string;
+  readonly status?: MaybeText;
   readonly statusType: string;
 }
 
 /** One parcel line of a sub-code. */
 export interface ParcelLine {
-  readonly tracking?: string;
-  readonly goods?: string;
-  readonly qty?: string;
-  readonly cbm?: string;
-  readonly weight?: string;
+  readonly tracking?: MaybeText;
+  readonly goods?: MaybeText;
+  readonly qty?: MaybeText;
+  readonly cbm?: MaybeText;
+  readonly weight?: MaybeText;
 }
 
 /** One sub-code of a shipment with its parcels and totals. */
 export interface SubCode {
-  readonly subcode?: string;
-  readonly total_qty?: string;
-  readonly total_cbm?: string;
-  readonly total_weight?: string;
-  readonly tracking_items?: readonly ParcelLine[];
+  readonly subcode?: MaybeText;
+  readonly total_qty?: MaybeText;
+  readonly total_cbm?: MaybeText;
+  readonly total_weight?: MaybeText;
+  readonly tracking_items?: readonly ParcelLine[] | null;
 }
 
 export interface LabelledRow {
@@ -41,29 +44,29 @@ export interface LabelledRow {
 const SHORT_LENGTH = 18;
 
 /** Parcel codes keep their end, which tells parcels apart: "..." and the last 18 characters. */
-export function shortenTracking(text: string | undefined): string {
+export function shortenTracking(text: MaybeText): string {
   const chars = Array.from(text ?? '');
   if (chars.length < SHORT_LENGTH) return chars.join('');
   return `...${chars.slice(-SHORT_LENGTH).join('')}`;
 }
 
 /** Goods texts of 18 characters or more: their last 18 characters followed by "...". */
-export function shortenGoods(text: string | undefined): string {
+export function shortenGoods(text: MaybeText): string {
   const chars = Array.from(text ?? '');
   if (chars.length < SHORT_LENGTH) return chars.join('');
   return `${chars.slice(-SHORT_LENGTH).join('')}...`;
 }
 
-export function isAirShipment(status: string | undefined): boolean {
+export function isAirShipment(status: MaybeText): boolean {
   return (status ?? '').toLowerCase() === 'air';
 }
 
 /** The express table is chosen by the exact transport text (capitals give the other table). */
-export function isExpressTable(status: string | undefined): boolean {
+export function isExpressTable(status: MaybeText): boolean {
   return status === 'exp';
 }
 
-export function tableColumns(status: string | undefined, t: Translate): string[] {
+export function tableColumns(status: MaybeText, t: Translate): string[] {
   if (isExpressTable(status)) {
     return [
       t('tracking.detail.table_tracking_title'),
@@ -81,7 +84,7 @@ export function tableColumns(status: string | undefined, t: Translate): string[]
   ];
 }
 
-export function tableRow(status: string | undefined, line: ParcelLine): string[] {
+export function tableRow(status: MaybeText, line: ParcelLine): string[] {
   if (isExpressTable(status)) {
     return [shortenTracking(line.tracking), line.qty ?? '', line.weight ?? ''];
   }
@@ -95,11 +98,7 @@ export function tableRow(status: string | undefined, line: ParcelLine): string[]
 }
 
 /** The closing row of the other table; the express table has none. */
-export function totalRow(
-  status: string | undefined,
-  data: SubCode,
-  t: Translate,
-): string[] | undefined {
+export function totalRow(status: MaybeText, data: SubCode, t: Translate): string[] | undefined {
   if (isExpressTable(status)) return undefined;
   return [
     t('tracking.detail.table_tracking_total'),
@@ -113,7 +112,7 @@ export function totalRow(
 /** Summary rows under the warehouse line; `detailQty` is the quantity of the detail answer. */
 export function summaryRows(
   record: ShipmentFacts,
-  detailQty: string | undefined,
+  detailQty: MaybeText,
   t: Translate,
 ): LabelledRow[] {
   const rows: LabelledRow[] = [];
@@ -136,12 +135,12 @@ export function summaryRows(
 }
 
 /** Every parcel line, sub-code by sub-code, whose code contains the searched text (exact case). */
-export function matchingParcels(
-  data: readonly SubCode[] | undefined,
-  search: string | undefined,
-): ParcelLine[] {
+export function matchingParcels<L extends ParcelLine>(
+  data: readonly { readonly tracking_items?: readonly L[] | null }[] | null | undefined,
+  search: MaybeText,
+): L[] {
   if (!search) return [];
-  const found: ParcelLine[] = [];
+  const found: L[] = [];
   for (const entry of data ?? []) {
     for (const line of entry.tracking_items ?? []) {
       if ((line.tracking ?? '').includes(search)) found.push(line);
@@ -151,11 +150,7 @@ export function matchingParcels(
 }
 
 /** Rows of the parcel dialog after the code row; rows of empty values are left out. */
-export function parcelDialogRows(
-  line: ParcelLine,
-  status: string | undefined,
-  t: Translate,
-): LabelledRow[] {
+export function parcelDialogRows(line: ParcelLine, status: MaybeText, t: Translate): LabelledRow[] {
   const air = isAirShipment(status);
   const rows: LabelledRow[] = [];
   if (line.goods)
@@ -179,31 +174,4 @@ export function parcelDialogRows(
     });
   }
   return rows;
-}
-
-/** The detail request's path, chosen by the shipment's transport kind. */
-export function detailPath(statusType: string | undefined): string {
-  if (statusType === 'exp') return 'exp_tracking_detail';
-  if (statusType === 'lcl') return 'lcl_tracking_detail';
-  return 'air_tracking_detail';
-}
-
-/** Pieces of a text with every occurrence of `term` marked, matched without regard to case. */
-export function highlightParts(text: string, term: string): { text: string; marked: boolean }[] {
-  if (term === '') return [{ text, marked: false }];
-  const lowerText = text.toLowerCase();
-  const lowerTerm = term.toLowerCase();
-  const parts: { text: string; marked: boolean }[] = [];
-  let at = 0;
-  while (at < lowerText.length) {
-    const found = lowerText.indexOf(lowerTerm, at);
-    if (found < 0) {
-      parts.push({ text: text.slice(at), marked: false });
-      break;
-    }
-    if (found > at) parts.push({ text: text.slice(at, found), marked: false });
-    parts.push({ text: text.slice(found, found + term.length), marked: true });
-    at = found + term.length;
-  }
-  return parts;
 }

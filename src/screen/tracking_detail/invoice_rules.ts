@@ -1,7 +1,7 @@
 // What an invoice card shows: its line table, its fees, its totals and its payment state. The
 // amounts are the service's texts, shown after "$" exactly as sent.
 
-import { isAirShipment, type LabelledRow, type Translate } from './detail_rules';
+import { isAirShipment, type LabelledRow, type MaybeText, type Translate } from './detail_rules';
 
 export interface InvoiceLine {
   readonly description: string;
@@ -28,7 +28,7 @@ export interface InvoiceFacts {
 
 export type PaidState = 'paid' | 'unpaid' | 'none';
 
-export function invoiceColumns(shipmentStatus: string | undefined, t: Translate): string[] {
+export function invoiceColumns(shipmentStatus: MaybeText, t: Translate): string[] {
   return [
     t('invoice.description'),
     t(isAirShipment(shipmentStatus) ? 'invoice.air_wieght' : 'invoice.cbm_and_weight'),

@@ -1,0 +1,176 @@
+// The shipment card of the tracking lists: a coloured progress stripe, the shipment's rows, its
+// progress line, the transport badge and, for arrived goods, the home-delivery booking pill.
+import React, { memo, useCallback } from 'react';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import IconBooked from '../../assets/image/icon_booked.svg';
+import IconBookingList from '../../assets/image/icon_booking_list.svg';
+import { AppNavigator } from '../define/navigator';
+import { InvoiceTrackingDetailArgument } from '../define/route_arguments';
+import { useTr } from '../i18n';
+import type { TrackingModel } from '../model/tracking_model';
+import { AppColors } from '../utils/them';
+import { AppText } from './app_text';
+import { StatusPicture } from './status_pictures';
+import { bookingButton, cardRows, hasExpressGap } from './tracking_card_rules';
+
+/** Cards and tables are drawn smaller on screens narrower than this. */
+export const NARROW_WIDTH = 400;
+
+/** A shadow that looks like the card elevation on every platform. */
+export function elevation(level: number) {
+  return {
+    elevation: level,
+    boxShadow: `0px ${Math.max(1, level / 2)}px ${level}px rgba(0, 0, 0, 0.18)`,
+  };
+}
+
+/** Opens the detail and invoice screen of a shipment. */
+export function openTrackingDetail(record: TrackingModel): Promise<unknown> {
+  return AppNavigator.pushNamed(
+    '/invoice_tracking_detail',
+    new InvoiceTrackingDetailArgument(record),
+  ).catch(() => undefined);
+}
+
+export interface TrackingItemsWidgetProps {
+  record: TrackingModel;
+  /** Called by the active booking pill; keep it stable so cards are not redrawn. */
+  onBooking: () => void;
+}
+
+function TrackingItemsWidgetImpl({ record, onBooking }: TrackingItemsWidgetProps) {
+  const t = useTr();
+  const narrow = useWindowDimensions().width < NARROW_WIDTH;
+  const fontSize = narrow ? 13 : 15;
+  const color = record.trackingStatusColor;
+  const button = bookingButton(record, color);
+  const onOpen = useCallback(() => {
+    void openTrackingDetail(record);
+  }, [record]);
+  const id = record.id_no ?? record.code_id ?? '';
+
+  return (
+    <Pressable
+      onPress={onOpen}
+      style={styles.card}
+      testID={`tracking-card-${id}`}
+      accessibilityRole="button"
+    >
+      <View style={[styles.stripe, { backgroundColor: color }]} />
+      <View style={styles.content}>
+        <View style={styles.rows}>
+          <AppText style={[styles.warehouse, { fontSize }]}>{record.warehouse ?? ''}</AppText>
+          {cardRows(record, t).map((row) => (
+            <View key={row.id} style={styles.row} testID={`tracking-card-row-${row.id}`}>
+              <AppText style={[styles.label, { fontSize }]} numberOfLines={2}>
+                {row.label}
+              </AppText>
+              <AppText style={[styles.value, { fontSize }]} numberOfLines={2}>
+                {row.value}
+              </AppText>
+            </View>
+          ))}
+          {hasExpressGap(record) ? <View style={styles.expressGap} /> : null}
+        </View>
+        <View style={styles.statusLine}>
+          <StatusPicture name={record.deliveryStatusImage} color={color} size={24} />
+          <AppText style={[styles.statusText, { color, fontSize }]} numberOfLines={1}>
+            {record.deliveryStatusWith(t)}
+          </AppText>
+        </View>
+      </View>
+      <View style={[styles.badge, { backgroundColor: color }]}>
+        <AppText style={styles.badgeText}>{record.trackingType}</AppText>
+      </View>
+      {button ? (
+        <View style={styles.bookingHolder} pointerEvents="box-none">
+          <Pressable
+            onPress={button.active ? onBooking : undefined}
+            disabled={!button.active}
+            style={[styles.bookingPill, { borderColor: button.color }]}
+            testID={button.active ? 'tracking-card-booking' : 'tracking-card-booked'}
+          >
+            {button.icon === 'icon_booking_list' ? (
+              <IconBookingList width={17} height={17} color={button.color} fill={button.color} />
+            ) : (
+              <IconBooked width={17} height={17} color={button.color} fill={button.color} />
+            )}
+            <AppText style={[styles.bookingText, { color: button.color }]}>
+              {t(button.textKey)}
+            </AppText>
+          </Pressable>
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
+
+/** `TrackingItemsWidget`: redrawn only when its record or its booking callback changes. */
+export const TrackingItemsWidget = memo(TrackingItemsWidgetImpl);
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: AppColors.white,
+    borderRadius: 10,
+    borderWidth: 0.2,
+    borderColor: AppColors.accent,
+    marginHorizontal: 10,
+    marginVertical: 5,
+    overflow: 'hidden',
+    ...elevation(3),
+  },
+  stripe: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    bottom: 0,
+    width: 10,
+    borderTopLeftRadius: 10,
+    borderBottomLeftRadius: 10,
+  },
+  content: { marginLeft: 10 },
+  rows: { paddingLeft: 8, paddingRight: 8, paddingTop: 8, paddingBottom: 6 },
+  warehouse: { fontWeight: 'bold', color: AppColors.black, marginRight: 70, marginBottom: 2 },
+  row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 1, marginRight: 90 },
+  label: { maxWidth: 120, color: AppColors.black },
+  value: { flexShrink: 1, color: AppColors.black },
+  expressGap: { height: 10 },
+  statusLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: 'rgba(158, 158, 158, 0.1)',
+    borderBottomRightRadius: 10,
+    paddingHorizontal: 8,
+    paddingVertical: 6,
+    gap: 6,
+  },
+  statusText: { flexShrink: 1 },
+  badge: {
+    position: 'absolute',
+    top: 5,
+    right: 5,
+    borderRadius: 4,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+  },
+  badgeText: { color: AppColors.white, fontSize: 12 },
+  bookingHolder: {
+    position: 'absolute',
+    right: 5,
+    top: 0,
+    bottom: 0,
+    justifyContent: 'center',
+  },
+  bookingPill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderRadius: 20,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+    gap: 4,
+    backgroundColor: 'transparent',
+  },
+  bookingText: { fontSize: 12 },
+});

@@ -1,0 +1,249 @@
+// The invoice tab of a shipment: one receipt-like card per debit note with its lines, fees,
+// totals and payment state.
+import React, { useEffect, useState } from 'react';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
+
+import IcInvoice from '../../../assets/image/ic_invoice.svg';
+import IcNoInvoice from '../../../assets/image/ic_no_invoice.svg';
+import IcPaid from '../../../assets/image/ic_paid.svg';
+import { AppText } from '../../elements/app_text';
+import { CustomErrorWiget } from '../../elements/custom_error_wiget';
+import { LoadingWidget } from '../../elements/loading_widget';
+import { useTr } from '../../i18n';
+import type { TrackingInvoiceModel } from '../../model/tracking_invoice_model';
+import type { TrackingModel } from '../../model/tracking_model';
+import { apiGetTrackingInvoice } from '../../repositry/api/tracking_api';
+import { Const } from '../../utils/const';
+import { AppColors } from '../../utils/them';
+import { failureText } from '../tracking/tracking_paging';
+import { RetryButton } from '../tracking/list_views';
+import { isAirShipment } from './detail_rules';
+import {
+  invoiceColumns,
+  invoiceLineCells,
+  invoiceTotals,
+  paidState,
+  signedAmount,
+} from './invoice_rules';
+import { SlideToEndScrollView } from './scroll_to_end';
+import { useRequest } from './use_request';
+
+const receiptEdge = require('../../../assets/image/icon_receipt.png');
+
+/** The search ends once its shipment's invoices are opened. */
+function clearSearch(record: TrackingModel): void {
+  record.search = '';
+}
+
+/** `InvoiceContent`: the invoice tab. */
+export function InvoiceContent({ record }: { record: TrackingModel }) {
+  // Opening the invoices ends the search: a later rebuild of the detail tab opens no dialog.
+  useEffect(() => clearSearch(record), [record]);
+  const { state, retry } = useRequest(() =>
+    apiGetTrackingInvoice(record.id_no ?? '', { path: 'invoice', qsType: record.statusType ?? '' }),
+  );
+
+  if (state.status === 'loading') {
+    return (
+      <View style={styles.centred} testID="invoice-loading">
+        <LoadingWidget size={110} />
+      </View>
+    );
+  }
+  if (state.status === 'failed') {
+    return (
+      <View style={styles.centred} testID="invoice-failed">
+        <CustomErrorWiget
+          message={failureText(state.error)}
+          buttons={[<RetryButton key="retry" onPress={retry} radius={6} testID="invoice-retry" />]}
+        />
+      </View>
+    );
+  }
+  const invoices = state.value ?? [];
+  if (invoices.length === 0) {
+    return (
+      <View style={styles.none} testID="invoice-none">
+        <CustomErrorWiget message="invoice.invoice_no_fount" image={IcNoInvoice} buttons={[]} />
+      </View>
+    );
+  }
+  return (
+    <ScrollView
+      style={styles.list}
+      contentContainerStyle={styles.listContent}
+      testID="invoice-list"
+    >
+      {invoices.map((invoice, i) => (
+        <InvoiceCard key={`${invoice.debit_note_no}#${i}`} invoice={invoice} record={record} />
+      ))}
+    </ScrollView>
+  );
+}
+
+function InvoiceCard({
+  invoice,
+  record,
+}: {
+  invoice: TrackingInvoiceModel;
+  record: TrackingModel;
+}) {
+  const t = useTr();
+  const state = paidState(invoice.status);
+  return (
+    <View style={styles.card} testID={`invoice-card-${invoice.debit_note_no}`}>
+      <View style={styles.box}>
+        <View style={styles.header}>
+          <IcInvoice width={35} height={35} />
+          <AppText style={styles.headerTitle}>{t('invoice.title')}</AppText>
+          <View style={styles.headerRight}>
+            <AppText
+              style={styles.bold14}
+            >{`${t('invoice.dn')}: ${invoice.debit_note_no}`}</AppText>
+            <AppText style={styles.bold14}>{invoice.loadingDate}</AppText>
+          </View>
+        </View>
+        <LineTable invoice={invoice} status={record.status} />
+        {invoice.other.length > 0 ? (
+          <View testID="invoice-fees">
+            <View style={styles.thickDivider} />
+            <AppText style={styles.feeTitle}>{t('invoice.additional_fee')}</AppText>
+            {invoice.other.map((fee, i) => (
+              <View key={i} style={styles.lineRow}>
+                <AppText style={styles.grow14}>{fee.title}</AppText>
+                <AppText style={styles.text14}>{signedAmount(fee.operator, fee.amount)}</AppText>
+              </View>
+            ))}
+          </View>
+        ) : null}
+        <DottedLine />
+        {invoiceTotals(invoice, t).map((row) => (
+          <View key={row.label} style={styles.lineRow}>
+            <AppText style={styles.grow14}>{row.label}</AppText>
+            <AppText style={styles.text14}>{row.value}</AppText>
+          </View>
+        ))}
+      </View>
+      <Image source={receiptEdge} style={styles.edge} resizeMode="stretch" />
+      {state === 'unpaid' ? (
+        <AppText
+          style={[styles.unpaid, { color: record.trackingStatusColor }]}
+          testID="invoice-unpaid-note"
+        >
+          {t('invoice.invoice_description')}
+        </AppText>
+      ) : null}
+      {state === 'paid' ? (
+        <View style={styles.stamp} pointerEvents="none" testID="invoice-paid-stamp">
+          <IcPaid width={200} height={160} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+function LineTable({ invoice, status }: { invoice: TrackingInvoiceModel; status: string | null }) {
+  const t = useTr();
+  const columns = invoiceColumns(status, t);
+  const cells = invoice.items.map(invoiceLineCells);
+  const air = isAirShipment(status);
+  // Each column is drawn as one block so its cells share the widest cell's width.
+  const columnCells: string[][] = [
+    cells.map((c) => c.cbm),
+    cells.map((c) => c.unit),
+    cells.map((c) => c.amount),
+  ];
+  return (
+    <SlideToEndScrollView
+      contentContainerStyle={styles.table}
+      testID={air ? 'invoice-lines-air' : 'invoice-lines'}
+    >
+      <View>
+        <View style={styles.headingCell}>
+          <AppText style={styles.headingText}>{columns[0]}</AppText>
+        </View>
+        {cells.map((c, i) => (
+          <View key={i} style={[styles.lineCell, styles.descriptionCell]}>
+            <AppText style={styles.subcode} numberOfLines={1}>
+              {c.subcode}
+            </AppText>
+            <AppText style={styles.description} numberOfLines={1}>
+              {c.description}
+            </AppText>
+          </View>
+        ))}
+      </View>
+      {columnCells.map((column, col) => (
+        <View key={col} style={styles.tableColumn}>
+          <View style={styles.headingCell}>
+            <AppText style={styles.headingText}>{columns[col + 1]}</AppText>
+          </View>
+          {column.map((text, i) => (
+            <View key={i} style={[styles.lineCell, col === 0 && styles.rightAligned]}>
+              <AppText style={styles.text14}>{text}</AppText>
+            </View>
+          ))}
+        </View>
+      ))}
+    </SlideToEndScrollView>
+  );
+}
+
+/** Dashes 4 long with gaps of 4, in grey at 40 %. */
+function DottedLine() {
+  const [width, setWidth] = useState(0);
+  const count = Math.floor(width / 8);
+  return (
+    <View
+      style={styles.dotted}
+      onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
+      testID="invoice-dotted-line"
+    >
+      {Array.from({ length: count }, (_, i) => (
+        <View key={i} style={styles.dash} />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  none: {
+    flex: 1,
+    alignItems: 'center',
+    backgroundColor: Const.backgroundAppColor,
+    paddingTop: 20,
+  },
+  list: { flex: 1, backgroundColor: 'rgba(158, 158, 158, 0.1)' },
+  listContent: { paddingVertical: 16, gap: 16 },
+  card: {},
+  box: {
+    backgroundColor: AppColors.white,
+    paddingHorizontal: 12,
+    paddingTop: 12,
+    paddingBottom: 8,
+  },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  headerTitle: { fontWeight: 'bold', fontSize: 14, color: AppColors.black },
+  headerRight: { flex: 1, alignItems: 'flex-end' },
+  bold14: { fontWeight: 'bold', fontSize: 14, color: AppColors.black, textAlign: 'right' },
+  table: { flexDirection: 'row', paddingVertical: 8 },
+  tableColumn: { marginLeft: 24 },
+  headingCell: { height: 40, justifyContent: 'center' },
+  headingText: { fontWeight: 'bold', fontSize: 14, color: AppColors.black },
+  lineCell: { height: 44, justifyContent: 'center' },
+  descriptionCell: { width: 150 },
+  rightAligned: { alignItems: 'flex-end' },
+  subcode: { fontWeight: 'bold', fontSize: 12, color: AppColors.black },
+  description: { fontSize: 12, color: AppColors.black },
+  text14: { fontSize: 14, color: AppColors.black },
+  grow14: { flex: 1, fontSize: 14, color: AppColors.black },
+  thickDivider: { height: 3, backgroundColor: '#E0E0E0', marginVertical: 8 },
+  feeTitle: { color: AppColors.accent, fontWeight: 'bold', fontSize: 14, marginBottom: 4 },
+  lineRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 3, gap: 8 },
+  dotted: { flexDirection: 'row', height: 1, overflow: 'hidden', marginVertical: 10, gap: 4 },
+  dash: { width: 4, height: 1, backgroundColor: 'rgba(158, 158, 158, 0.4)' },
+  edge: { width: '100%', height: 20 },
+  unpaid: { fontSize: 17, textAlign: 'center', marginTop: 6, paddingHorizontal: 12 },
+  stamp: { position: 'absolute', top: 120, left: 50, right: 50, alignItems: 'center' },
+});

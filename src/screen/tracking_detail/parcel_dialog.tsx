@@ -1,0 +1,93 @@
+// The parcel dialog of the detail tab: one parcel line with the searched text marked in its code.
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText } from '../../elements/app_text';
+import { AppDialog } from '../../elements/dialog_host';
+import { MaterialIcon } from '../../elements/icons';
+import { useTr } from '../../i18n';
+import type { TrackingItems } from '../../model/tracking_detail_model';
+import { AppColors } from '../../utils/them';
+import { TextHighlight } from '../../utils/text_hight';
+import { parcelDialogRows } from './detail_rules';
+
+function ParcelDialog({
+  line,
+  term,
+  status,
+  close,
+}: {
+  line: TrackingItems;
+  term: string;
+  status: string | null;
+  close: () => void;
+}) {
+  const t = useTr();
+  const code = line.tracking ?? '';
+  return (
+    <View style={styles.box} testID="parcel-dialog">
+      <View style={styles.titleRow}>
+        <AppText style={styles.title}>{t('tracking.tab_detail')}</AppText>
+        <Pressable
+          onPress={close}
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          testID="parcel-dialog-close"
+          hitSlop={8}
+        >
+          <MaterialIcon name="close" size={30} color={AppColors.grey} />
+        </Pressable>
+      </View>
+      <View style={styles.row}>
+        <AppText style={styles.label}>{`${t('tracking.detail.table_tracking_title')}:`}</AppText>
+        <View style={styles.valueBox}>
+          <TextHighlight
+            term={term}
+            text={code}
+            textStyle={styles.code}
+            highlightStyle={styles.marked}
+            testID="parcel-dialog-code"
+          />
+        </View>
+      </View>
+      {parcelDialogRows(line, status, t).map((row) => (
+        <View key={row.label} style={styles.row}>
+          <AppText style={styles.label}>{row.label}</AppText>
+          <AppText style={styles.value}>{row.value}</AppText>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** `showDetail`: opens the parcel dialog of `line`, marking `term` in its code. */
+export function showDetail(line: TrackingItems, term: string, status: string | null) {
+  return AppDialog.custom(
+    (close) => <ParcelDialog line={line} term={term} status={status} close={close} />,
+    { barrierDismissible: false },
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    alignSelf: 'stretch',
+    backgroundColor: AppColors.white,
+    borderRadius: 4,
+    paddingHorizontal: 20,
+    paddingTop: 16,
+    paddingBottom: 20,
+  },
+  titleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginBottom: 12,
+  },
+  title: { fontSize: 20, fontWeight: '500', color: AppColors.black },
+  row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 4 },
+  label: { fontSize: 16, color: AppColors.black, marginRight: 4, flexShrink: 0 },
+  value: { flex: 1, fontSize: 16, color: AppColors.black },
+  valueBox: { flex: 1 },
+  code: { fontSize: 16, color: AppColors.black },
+  marked: { color: AppColors.primary },
+});

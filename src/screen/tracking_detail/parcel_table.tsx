@@ -1,0 +1,111 @@
+// The parcel table of one sub-code: parcel lines (tap opens the parcel dialog) and, except for
+// express shipments, the total row. Scrolls sideways and slides to its right end when drawn.
+import React, { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText } from '../../elements/app_text';
+import { useTr } from '../../i18n';
+import type { Data, TrackingItems } from '../../model/tracking_detail_model';
+import { AppColors } from '../../utils/them';
+import { isExpressTable, tableColumns, tableRow, totalRow } from './detail_rules';
+import { SlideToEndScrollView } from './scroll_to_end';
+
+const HEADING_HEIGHT = 45;
+const ROW_HEIGHT = 48;
+const TOTAL_HEIGHT = 52;
+
+/** Column indexes whose cells are centred: quantities and measures. */
+function centredFrom(express: boolean): number {
+  return express ? 1 : 2;
+}
+
+function ParcelTableImpl({
+  data,
+  status,
+  onSelect,
+}: {
+  data: Data;
+  /** The shipment's transport text as sent (the express table is chosen by its exact value). */
+  status: string | null;
+  onSelect: (line: TrackingItems) => void;
+}) {
+  const t = useTr();
+  const express = isExpressTable(status);
+  const columns = tableColumns(status, t);
+  const lines = data.items;
+  const rows = lines.map((line) => tableRow(status, line));
+  const total = totalRow(status, data, t);
+  const spacing = express ? 50 : 30;
+  const centred = centredFrom(express);
+
+  return (
+    <SlideToEndScrollView
+      style={styles.scroll}
+      contentContainerStyle={styles.content}
+      testID={`parcel-table-${data.subcode ?? ''}`}
+    >
+      {/* Columns side by side keep every cell of a column as wide as its widest cell. */}
+      {columns.map((heading, col) => (
+        <View
+          key={col}
+          style={[
+            styles.column,
+            { marginLeft: col === 0 ? 24 : spacing },
+            col === columns.length - 1 && styles.lastColumn,
+          ]}
+        >
+          <View style={[styles.cell, styles.heading]}>
+            <AppText style={styles.headingText} numberOfLines={1}>
+              {heading}
+            </AppText>
+          </View>
+          {rows.map((cells, r) => (
+            <Pressable
+              key={r}
+              onPress={() => onSelect(lines[r])}
+              style={[styles.cell, styles.row, col >= centred && styles.centred]}
+              testID={col === 0 ? `parcel-row-${lines[r].tracking ?? r}` : undefined}
+            >
+              <AppText style={styles.cellText} numberOfLines={1}>
+                {cells[col]}
+              </AppText>
+            </Pressable>
+          ))}
+          {total ? (
+            <View style={[styles.cell, styles.total, col >= centred && styles.centred]}>
+              <AppText
+                style={col === 0 ? styles.totalLabel : styles.totalValue}
+                numberOfLines={1}
+                testID={col === 0 ? 'parcel-total' : undefined}
+              >
+                {total[col]}
+              </AppText>
+            </View>
+          ) : null}
+        </View>
+      ))}
+    </SlideToEndScrollView>
+  );
+}
+
+export const ParcelTable = memo(ParcelTableImpl);
+
+const styles = StyleSheet.create({
+  scroll: { backgroundColor: AppColors.white },
+  content: { flexDirection: 'row' },
+  column: {},
+  lastColumn: { marginRight: 24 },
+  cell: {
+    justifyContent: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#E0E0E0',
+  },
+  heading: { height: HEADING_HEIGHT },
+  headingText: { color: AppColors.black, fontWeight: 'bold', fontSize: 14 },
+  row: { height: ROW_HEIGHT, backgroundColor: AppColors.white },
+  centred: { alignItems: 'center' },
+  cellText: { color: AppColors.black, fontSize: 14 },
+  total: { height: TOTAL_HEIGHT },
+  totalLabel: { color: AppColors.black, fontWeight: 'bold', fontSize: 14, lineHeight: 21 },
+  totalValue: { color: AppColors.black, fontWeight: 'bold', fontSize: 16, lineHeight: 24 },
+});

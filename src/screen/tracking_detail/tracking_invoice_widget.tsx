@@ -1,0 +1,222 @@
+// The detail tab of a shipment: a summary card and, per sub-code, a pinned coloured header over
+// a sideways-scrolling parcel table. A shipment opened from a search opens the dialogs of the
+// parcels whose codes contain the searched text.
+import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
+import React, { useCallback, useEffect, useMemo, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppText } from '../../elements/app_text';
+import { CustomErrorWiget } from '../../elements/custom_error_wiget';
+import { LoadingWidget } from '../../elements/loading_widget';
+import { StatusPicture } from '../../elements/status_pictures';
+import { elevation } from '../../elements/tracking_card';
+import { useTr } from '../../i18n';
+import type { Data, TrackingDetailModel, TrackingItems } from '../../model/tracking_detail_model';
+import type { TrackingModel } from '../../model/tracking_model';
+import { apiGetTrackingDetail, trackingDetailPath } from '../../repositry/api/tracking_api';
+import { Log } from '../../utils/logger';
+import { AppColors } from '../../utils/them';
+import { failureText } from '../tracking/tracking_paging';
+import { RetryButton } from '../tracking/list_views';
+import { matchingParcels, summaryRows } from './detail_rules';
+import { ParcelTable } from './parcel_table';
+import { showDetail } from './parcel_dialog';
+import { useRequest } from './use_request';
+
+function requestDetail(record: TrackingModel): Promise<TrackingDetailModel | undefined> {
+  return apiGetTrackingDetail(record.id_no ?? '', { path: trackingDetailPath(record.statusType) });
+}
+
+/** `TrackingInvoiceWidget`: the detail tab. */
+export function TrackingInvoiceWidget({ record }: { record: TrackingModel }) {
+  const { state, retry } = useRequest(() => requestDetail(record));
+  useOpenSearchedParcels(record);
+
+  if (state.status === 'loading') {
+    return (
+      <View style={styles.centred} testID="detail-loading">
+        <LoadingWidget size={110} />
+      </View>
+    );
+  }
+  if (state.status === 'failed') {
+    return (
+      <View style={styles.centred} testID="detail-failed">
+        <CustomErrorWiget
+          message={failureText(state.error)}
+          buttons={[<RetryButton key="retry" onPress={retry} radius={6} testID="detail-retry" />]}
+        />
+      </View>
+    );
+  }
+  if (!state.value) {
+    return (
+      <View style={styles.centred} testID="detail-empty">
+        <CustomErrorWiget buttons={[]} />
+      </View>
+    );
+  }
+  return <DetailView record={record} detail={state.value} />;
+}
+
+/**
+ * After the tab's first frame: when the shipment was opened from a search, fetch the detail once
+ * more and open the dialog of every parcel whose code contains the searched text.
+ */
+function useOpenSearchedParcels(record: TrackingModel) {
+  const done = useRef(false);
+  useEffect(() => {
+    if (done.current) return;
+    done.current = true;
+    const search = record.search;
+    if (!search) return;
+    let alive = true;
+    const frame = requestAnimationFrame(() => {
+      requestDetail(record).then(
+        (detail) => {
+          if (!alive || !detail) return;
+          for (const line of matchingParcels<TrackingItems>(detail.result?.data, search)) {
+            showDetail(line, search, record.status);
+          }
+        },
+        (e: unknown) => Log.w('detail', 'search detail failed', String(e)),
+      );
+    });
+    return () => {
+      alive = false;
+      cancelAnimationFrame(frame);
+    };
+  }, [record]);
+}
+
+type SectionItem =
+  { kind: 'header'; data: Data; key: string } | { kind: 'table'; data: Data; key: string };
+
+function DetailView({ record, detail }: { record: TrackingModel; detail: TrackingDetailModel }) {
+  const t = useTr();
+  const data = detail.result?.data;
+  const items = useMemo<SectionItem[]>(
+    () =>
+      (data ?? []).flatMap((d, i) => [
+        { kind: 'header' as const, data: d, key: `h${i}` },
+        { kind: 'table' as const, data: d, key: `t${i}` },
+      ]),
+    [data],
+  );
+  const sticky = useMemo(
+    () => items.flatMap((it, i) => (it.kind === 'header' ? [i] : [])),
+    [items],
+  );
+  const color = record.trackingStatusColor;
+  const status = record.status;
+
+  const onSelect = useCallback((line: TrackingItems) => showDetail(line, '', status), [status]);
+
+  const renderItem = useCallback(
+    ({ item }: ListRenderItemInfo<SectionItem>) =>
+      item.kind === 'header' ? (
+        <View style={[styles.sectionHeader, { backgroundColor: color }]} testID="detail-subcode">
+          <AppText style={styles.sectionTitle}>{item.data.subcode ?? ''}</AppText>
+        </View>
+      ) : (
+        <ParcelTable data={item.data} status={status} onSelect={onSelect} />
+      ),
+    [color, status, onSelect],
+  );
+
+  return (
+    <View style={styles.page} testID="detail-loaded">
+      <SummaryCard record={record} qty={detail.result?.qty} />
+      {items.length === 0 ? (
+        <AppText style={styles.noData} testID="detail-no-data">
+          {t('app.data_not_found')}
+        </AppText>
+      ) : (
+        <FlashList
+          data={items}
+          renderItem={renderItem}
+          keyExtractor={(it) => it.key}
+          getItemType={(it) => it.kind}
+          stickyHeaderIndices={sticky}
+        />
+      )}
+    </View>
+  );
+}
+
+function SummaryCard({ record, qty }: { record: TrackingModel; qty: string | undefined }) {
+  const t = useTr();
+  const color = record.trackingStatusColor;
+  return (
+    <View style={styles.summary} testID="detail-summary">
+      <AppText style={styles.warehouse}>{record.warehouse ?? ''}</AppText>
+      {summaryRows(record, qty, t).map((row) => (
+        <View key={row.label} style={styles.summaryRow}>
+          <AppText style={styles.summaryLabel} numberOfLines={2}>
+            {row.label}
+          </AppText>
+          <AppText style={styles.summaryValue} numberOfLines={2}>
+            {row.value}
+          </AppText>
+        </View>
+      ))}
+      <View style={[styles.pill, { backgroundColor: color }]}>
+        <StatusPicture name={record.deliveryStatusImage} color={AppColors.white} size={24} />
+        <AppText style={styles.pillText} numberOfLines={1}>
+          {record.deliveryStatusWith(t)}
+        </AppText>
+      </View>
+      <View style={[styles.badge, { backgroundColor: color }]}>
+        <AppText style={styles.badgeText}>{record.trackingType}</AppText>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  noData: {
+    fontSize: 16,
+    textAlign: 'center',
+    width: '100%',
+    marginTop: 20,
+    color: AppColors.black,
+  },
+  summary: {
+    backgroundColor: AppColors.white,
+    borderRadius: 6,
+    borderWidth: 0.2,
+    borderColor: AppColors.accent,
+    margin: 10,
+    padding: 10,
+    ...elevation(3),
+  },
+  warehouse: { fontWeight: 'bold', fontSize: 14, color: AppColors.black, marginRight: 70 },
+  summaryRow: { flexDirection: 'row', paddingVertical: 2 },
+  summaryLabel: { maxWidth: 120, fontSize: 14, color: AppColors.black },
+  summaryValue: { flexShrink: 1, fontSize: 14, color: AppColors.black },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    maxWidth: '100%',
+    borderRadius: 16,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    marginTop: 8,
+    gap: 6,
+  },
+  pillText: { color: AppColors.white, fontSize: 14, flexShrink: 1 },
+  badge: {
+    position: 'absolute',
+    top: 10,
+    right: 15,
+    borderRadius: 4,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+  },
+  badgeText: { color: AppColors.white, fontSize: 12 },
+  sectionHeader: { padding: 10 },
+  sectionTitle: { color: AppColors.white, fontSize: 14 },
+});
