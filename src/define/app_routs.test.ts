@@ -1,0 +1,144 @@
+import type { ReactElement } from 'react';
+
+import { Home } from '../home/home';
+import { AddressNav } from '../model/address_nav';
+import { ArgAddressModel } from '../model/arg_address';
+import { ArgPassword } from '../model/arg_password';
+import { TrackingModel } from '../model/tracking_model';
+import { ChangeLanguage } from '../screen/account/change_language';
+import { Register } from '../screen/account/register';
+import { ChangePassword } from '../screen/auth/change_password';
+import { RequestPindPage } from '../screen/auth/request_pind_page';
+import { ResetPassword } from '../screen/auth/reset_password';
+import { ForgorPassword } from '../screen/forgot_password/forgor_password';
+import { ForgotPasswordPhone } from '../screen/forgot_password/forgot_password_phone';
+import { UpdateNewPassword } from '../screen/forgot_password/update_new_password';
+import { InvoiceTrackingDetail } from '../screen/invoice_tracking_detail/invoice_tracking_detail';
+import { Login } from '../screen/login_page/login';
+import { ScanTracking } from '../screen/scan_qrcode/scan_tracking';
+import { SplashScreen } from '../screen/splash_screen/splash_screen';
+import {
+  DefineRouts,
+  InformationWidgetArgument,
+  InvoiceTrackingDetailArgument,
+  LoginArgument,
+  ROUTE_ORDER,
+  RouteError,
+} from './app_routs';
+import { PendingPage } from './pending_page';
+import { RouteFallback } from './route_fallback';
+
+const tracking = new TrackingModel();
+const arg = new ArgPassword({ phoneNumber: '012345678' });
+const address = new ArgAddressModel({ nav: AddressNav.FROMHOME });
+const info = new InformationWidgetArgument({
+  title: 'home.menu_help',
+  path: 'help',
+  languageCode: 'EN',
+});
+
+function build(name: string, args?: unknown) {
+  const route = DefineRouts.generateRouts({ name, arguments: args });
+  const element = route.build() as ReactElement<Record<string, unknown>>;
+  return { route, element };
+}
+
+const cases = [
+  // name, argument, screen, props it gets, full-screen dialog
+  ['/', undefined, Home, {}, false],
+  ['/splash_screen', undefined, SplashScreen, {}, false],
+  [
+    '/login',
+    new LoginArgument({ tabIndex: 2 }),
+    Login,
+    { tabIndex: 2, restartAtHome: false },
+    false,
+  ],
+  [
+    '/login',
+    new LoginArgument({ restartAtHome: true }),
+    Login,
+    { tabIndex: 0, restartAtHome: true },
+    false,
+  ],
+  ['/register', undefined, Register, {}, false],
+  ['/forgotpassword', undefined, ForgorPassword, {}, false],
+  ['/forgor_confirm_pincode', arg, ForgotPasswordPhone, { arg }, true],
+  ['/update_new_password_screen', arg, UpdateNewPassword, { arg }, false],
+  ['/reset_password', undefined, ResetPassword, {}, true],
+  ['/change_password_screen', undefined, ChangePassword, {}, true],
+  ['/request_pincode', arg, RequestPindPage, { arg }, false],
+  ['/change_language', undefined, ChangeLanguage, {}, true],
+  ['/scan_tracking', undefined, ScanTracking, {}, true],
+  [
+    '/invoice_tracking_detail',
+    new InvoiceTrackingDetailArgument(tracking),
+    InvoiceTrackingDetail,
+    { tracking },
+    false,
+  ],
+  ['/information_htm', info, PendingPage, { titleKey: 'home.menu_help' }, false],
+  ['/notification', undefined, PendingPage, { titleKey: 'notification.title' }, false],
+  ['/booking_delivery', undefined, PendingPage, {}, false],
+  ['/my_address', address, PendingPage, {}, true],
+  ['/list_address', address, PendingPage, {}, false],
+] as const;
+
+describe('DefineRouts.generateRouts', () => {
+  it.each(cases)('%s builds its screen', (name, args, screen, props, fullScreenDialog) => {
+    const { route, element } = build(name, args);
+    expect(route.name).toBe(name);
+    expect(route.fullScreenDialog).toBe(fullScreenDialog);
+    expect(element.type).toBe(screen);
+    expect(element.props).toEqual(expect.objectContaining(props));
+  });
+
+  it('compares names in the fixed order and knows every name of that order', () => {
+    expect(ROUTE_ORDER).toEqual([
+      '/booking_delivery',
+      '/splash_screen',
+      '/update_new_password_screen',
+      '/',
+      '/login',
+      '/invoice_tracking_detail',
+      '/information_htm',
+      '/register',
+      '/reset_password',
+      '/change_password_screen',
+      '/notification',
+      '/forgotpassword',
+      '/my_address',
+      '/list_address',
+      '/change_language',
+      '/scan_tracking',
+      '/request_pincode',
+      '/forgor_confirm_pincode',
+    ]);
+    expect([...new Set(cases.map((c) => c[0]))].sort()).toEqual([...ROUTE_ORDER].sort());
+  });
+
+  it.each([
+    ['/my_address', undefined],
+    ['/my_address', { nav: AddressNav.FROMHOME }], // looks right, is not the record
+    ['/list_address', arg],
+    ['/login', undefined],
+    ['/login', { tabIndex: 1, restartAtHome: false }],
+    ['/forgor_confirm_pincode', undefined],
+    ['/update_new_password_screen', address],
+    ['/request_pincode', null],
+    ['/invoice_tracking_detail', tracking],
+    ['/information_htm', undefined],
+  ])('%s with a wrong or missing argument (%p) fails before a page is built', (name, args) => {
+    expect(() => DefineRouts.generateRouts({ name, arguments: args })).toThrow(RouteError);
+  });
+
+  it.each(['/notifications', '/Notification', 'notification', '/login/', ''])(
+    'an unknown name %j gets the fallback page',
+    (name) => {
+      const { route, element } = build(name);
+      expect(route.fullScreenDialog).toBe(false);
+      expect(element.type).toBe(RouteFallback);
+      expect(element.props).toEqual({ name });
+    },
+  );
+});
