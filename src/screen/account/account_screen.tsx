@@ -1,7 +1,343 @@
-import React from 'react';
-import { View } from 'react-native';
+// The account tab: the profile and the menu (address book, change of password, language, help,
+// sign-out, version). Without a session the menu is greyed out and offers the sign-in instead.
+import React, { useCallback, useEffect, useState, type ReactNode } from 'react';
+import {
+  Image,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import Svg, { Path } from 'react-native-svg';
 
-// Placeholder until this screen is built.
-export function AccountScreen(_props: Record<string, never>) {
-  return <View testID="placeholder-AccountScreen" />;
+import IcLanguage from '../../../assets/image/ic_language.svg';
+import IcMap from '../../../assets/image/ic_map.svg';
+import IcSetPassword from '../../../assets/image/ic_set_password.svg';
+import IcSignOut from '../../../assets/image/ic_sign_out.svg';
+import { AppNavigator, usePage } from '../../define/navigator';
+import { InformationWidgetArgument, LoginArgument } from '../../define/route_arguments';
+import { AppBar } from '../../elements/app_bar';
+import { AppText } from '../../elements/app_text';
+import { SimpleLoading } from '../../elements/loading_widget';
+import { currentLanguageCode, useTr } from '../../i18n';
+import { AddressNav, ArgAddressModel } from '../../model/arg_address';
+import type { LoginResponse } from '../../model/login_response';
+import { DeviceFacts } from '../../platform/device';
+import { apiLogout } from '../../repositry/api/auth_api';
+import { APIRepositry } from '../../repositry/api_repositry';
+import { appState, useLoadingModify, useProfile } from '../../utils/app_state';
+import { Const } from '../../utils/const';
+import { Log } from '../../utils/logger';
+import { LocalDataAuth } from '../../utils/local_data_auth';
+import { AppColors } from '../../utils/them';
+import { signInFollowUp } from './account_logic';
+import { HeaderProfile } from './header_profile';
+import { helpLanguageCode } from './language_rows';
+
+const ACCOUNT_TAB = 4;
+const dividerColor = 'rgba(0, 0, 0, 0.45)';
+
+function open(name: string, args?: unknown): void {
+  AppNavigator.pushNamed(name, args).catch((e: unknown) => Log.e('AccountScreen', e));
 }
+
+function NextArrow({ color = AppColors.grey }: { color?: string }) {
+  return (
+    <Svg width={24} height={24} viewBox="0 0 24 24">
+      <Path d="M10 6 8.59 7.41 13.17 12l-4.58 4.59L10 18l6-6z" fill={color} />
+    </Svg>
+  );
+}
+
+function Divider() {
+  return <View style={styles.divider} />;
+}
+
+function MenuRow(props: {
+  testID: string;
+  leading?: ReactNode;
+  title: string;
+  titleStyle?: object;
+  arrow?: boolean;
+  onPress?: () => void;
+}) {
+  return (
+    <Pressable
+      testID={props.testID}
+      onPress={props.onPress}
+      disabled={!props.onPress}
+      style={styles.row}
+      accessibilityRole={props.onPress ? 'button' : undefined}
+    >
+      <View style={styles.leading}>{props.leading}</View>
+      <AppText style={[styles.rowTitle, props.titleStyle]}>{props.title}</AppText>
+      {props.arrow === false ? null : <NextArrow />}
+    </Pressable>
+  );
+}
+
+/** Opens the help page with the customer, the device and the display language. */
+async function onFeedback(): Promise<void> {
+  const record = await LocalDataAuth.getUserInfo();
+  const languageCode = helpLanguageCode(currentLanguageCode());
+  const deviceId = await DeviceFacts.deviceId();
+  open(
+    '/information_htm',
+    new InformationWidgetArgument({
+      title: 'home.menu_help',
+      path: 'help',
+      customerCode: record?.profile?.code ?? '',
+      deviceId: deviceId ?? '',
+      languageCode,
+    }),
+  );
+}
+
+export function AccountScreen(_props: Record<string, never>) {
+  const t = useTr();
+  const page = usePage();
+  const { height } = useWindowDimensions();
+  const shared = useLoadingModify();
+  const profile = useProfile();
+  const [busy, setBusy] = useState(false);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [record, setRecord] = useState<LoginResponse | null>(null);
+  const [version, setVersion] = useState(Const.packageInfo.version);
+  const [refreshKey, setRefreshKey] = useState(0);
+  const refresh = useCallback(() => setRefreshKey((k) => k + 1), []);
+
+  useEffect(() => {
+    let live = true;
+    APIRepositry.initPackageInfo()
+      .then((info) => {
+        Const.packageInfo = info;
+        if (live) setVersion(info.version);
+      })
+      .catch((e: unknown) => Log.w('AccountScreen', 'no package information', e));
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  // The stored session decides the list; it is read again when the tab shows, the page comes
+  // back to the top, the customer code changes or a sign-in/out finished here.
+  const visible = shared.selectedIndex === ACCOUNT_TAB && page.isFocused;
+  useEffect(() => {
+    let live = true;
+    LocalDataAuth.getUserInfo()
+      .then((r) => live && setRecord(r))
+      .catch(() => live && setRecord(null));
+    return () => {
+      live = false;
+    };
+  }, [visible, profile.code, refreshKey]);
+
+  const onLoginOut = async (fromSheet: boolean) => {
+    LocalDataAuth.removeUserInfo().catch(() => undefined);
+    if (fromSheet) setSheetOpen(false);
+    setRecord(null);
+    refresh();
+    let result: unknown;
+    try {
+      result = await AppNavigator.pushNamed(
+        '/login',
+        new LoginArgument({ tabIndex: 0, restartAtHome: false }),
+      );
+    } catch (e) {
+      Log.e('AccountScreen', e);
+      return;
+    }
+    const after = result === undefined ? null : await LocalDataAuth.getUserInfo();
+    refresh();
+    switch (signInFollowUp(result !== undefined, after ?? undefined)) {
+      case 'home':
+        appState.loadingModify.setSelectedIndex(0);
+        break;
+      case 'reset':
+        open('/reset_password');
+        break;
+      case 'address':
+        open('/my_address', new ArgAddressModel({ nav: AddressNav.FROMHOME }));
+        break;
+      case 'none':
+        break;
+    }
+  };
+
+  /** The sign-out sequence: tell the service, then end the local session whatever it answers. */
+  const login = async (fromSheet: boolean) => {
+    setBusy(true);
+    try {
+      await apiLogout();
+    } catch (e) {
+      Log.w('AccountScreen', 'sign-out not reported', e);
+    }
+    setBusy(false);
+    await onLoginOut(fromSheet);
+  };
+
+  const versionRow = (
+    <MenuRow
+      testID="account-version"
+      title={t('app.version') + version}
+      titleStyle={styles.versionText}
+      arrow={false}
+    />
+  );
+
+  const signedIn = (
+    <View style={styles.list} testID="account-signed-in">
+      <View style={[styles.headerBox, { backgroundColor: Const.backgroundAppColor }]}>
+        <HeaderProfile refreshKey={refreshKey} />
+      </View>
+      <MenuRow
+        testID="account-menu-address"
+        leading={<IcMap width={24} height={24} />}
+        title={t('account.menu_address')}
+        onPress={() =>
+          open('/list_address', new ArgAddressModel({ nav: AddressNav.FROMADDRESSLIST }))
+        }
+      />
+      <Divider />
+      <MenuRow
+        testID="account-menu-change-password"
+        leading={<IcSetPassword width={24} height={24} />}
+        title={t('account.menu_change_password')}
+        onPress={() => open('/change_password_screen')}
+      />
+      <Divider />
+      <MenuRow
+        testID="account-menu-language"
+        leading={<IcLanguage width={24} height={24} />}
+        title={t('account.menu_language')}
+        onPress={() => open('/change_language')}
+      />
+      <Divider />
+      <MenuRow
+        testID="account-menu-help"
+        leading={
+          <Image source={require('../../../assets/image/menu_feedback.png')} style={styles.png} />
+        }
+        title={t('home.menu_help')}
+        onPress={() => {
+          onFeedback().catch((e: unknown) => Log.e('AccountScreen', e));
+        }}
+      />
+      <Divider />
+      <MenuRow
+        testID="account-menu-sign-out"
+        leading={<IcSignOut width={24} height={24} />}
+        title={t('account.menu_sign_out')}
+        titleStyle={{ color: AppColors.error }}
+        onPress={() => setSheetOpen(true)}
+      />
+      <Divider />
+      {versionRow}
+    </View>
+  );
+
+  const grey = { color: AppColors.grey, fill: AppColors.grey };
+  const signedOut = (
+    <View style={styles.list} testID="account-signed-out">
+      <View style={[styles.headerBox, { backgroundColor: AppColors.white }]}>
+        <HeaderProfile refreshKey={refreshKey} />
+      </View>
+      <MenuRow
+        testID="account-menu-address"
+        leading={<IcMap width={24} height={24} {...grey} />}
+        title={t('account.menu_address')}
+        titleStyle={{ color: AppColors.grey }}
+      />
+      <Divider />
+      <MenuRow
+        testID="account-menu-change-password"
+        leading={<IcSetPassword width={24} height={24} {...grey} />}
+        title={t('account.menu_change_password')}
+        titleStyle={{ color: AppColors.grey }}
+      />
+      <Divider />
+      <MenuRow
+        testID="account-menu-language"
+        leading={<IcLanguage width={24} height={24} {...grey} />}
+        title={t('account.menu_language')}
+        titleStyle={{ color: AppColors.grey }}
+      />
+      <Divider />
+      <MenuRow
+        testID="account-menu-sign-in"
+        leading={<IcSignOut width={24} height={24} {...grey} />}
+        title={t('login.login')}
+        titleStyle={styles.signInText}
+        onPress={() => void login(false)}
+      />
+      <Divider />
+      {versionRow}
+    </View>
+  );
+
+  return (
+    <Pressable style={styles.page} accessible={false} testID="account-screen">
+      <AppBar
+        showBack={false}
+        title={<AppText style={styles.title}>{t('account.profile')}</AppText>}
+      />
+      <SimpleLoading loading={busy}>
+        <ScrollView style={styles.page}>{record ? signedIn : signedOut}</ScrollView>
+      </SimpleLoading>
+      <Modal
+        visible={sheetOpen}
+        transparent
+        animationType="slide"
+        onRequestClose={() => setSheetOpen(false)}
+      >
+        <Pressable style={styles.sheetBackdrop} onPress={() => setSheetOpen(false)}>
+          <Pressable style={[styles.sheet, { height: height * 0.3 }]} testID="account-sheet">
+            <AppText style={styles.sheetQuestion}>{t('app.do_you_want_exit')}</AppText>
+            <Divider />
+            <Pressable testID="account-sheet-sign-out" onPress={() => void login(true)}>
+              <AppText style={[styles.sheetAction, { color: AppColors.error }]}>
+                {t('account.menu_sign_out')}
+              </AppText>
+            </Pressable>
+            <Divider />
+            <Pressable testID="account-sheet-cancel" onPress={() => setSheetOpen(false)}>
+              <AppText style={[styles.sheetAction, { color: AppColors.accent }]}>
+                {t('account.cancel')}
+              </AppText>
+            </Pressable>
+          </Pressable>
+        </Pressable>
+      </Modal>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Const.backgroundAppColor },
+  title: { color: AppColors.white, fontWeight: 'bold', fontSize: 18 },
+  list: { backgroundColor: Const.backgroundAppColor },
+  headerBox: { height: 100 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, minHeight: 56 },
+  leading: { width: 40, alignItems: 'flex-start', justifyContent: 'center' },
+  rowTitle: { flex: 1, fontSize: 16, color: AppColors.black },
+  versionText: { color: AppColors.black },
+  signInText: { color: AppColors.primary, fontWeight: '600' },
+  png: { width: 24, height: 24, resizeMode: 'contain' },
+  divider: {
+    height: 0.3,
+    backgroundColor: dividerColor,
+    marginLeft: 10,
+    marginRight: 10,
+  },
+  sheetBackdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'transparent' },
+  sheet: {
+    backgroundColor: AppColors.white,
+    borderTopLeftRadius: 25,
+    borderTopRightRadius: 25,
+    paddingTop: 16,
+  },
+  sheetQuestion: { fontSize: 18, textAlign: 'center', paddingVertical: 12 },
+  sheetAction: { fontSize: 18, fontWeight: 'bold', textAlign: 'center', paddingVertical: 14 },
+});

@@ -7,22 +7,6 @@ export const RESEND_TIMEOUT_MS = 60000;
 /** Digits the PIN entry takes. */
 export const PIN_LENGTH = 4;
 
-/** The phone mask "### ### ####": three, three and four digits separated by spaces. */
-export const PHONE_MASK: (string | RegExp)[] = [
-  /[0-9]/,
-  /[0-9]/,
-  /[0-9]/,
-  ' ',
-  /[0-9]/,
-  /[0-9]/,
-  /[0-9]/,
-  ' ',
-  /[0-9]/,
-  /[0-9]/,
-  /[0-9]/,
-  /[0-9]/,
-];
-
 function twoDigits(n: number): string {
   return n < 10 ? `0${n}` : String(n);
 }

@@ -1,7 +1,207 @@
-import React from 'react';
-import { View } from 'react-native';
+// The password reset of a customer whose password the company wants replaced: the stored
+// session's customer code, the new password twice, a confirmation, and the service's fresh
+// session record in place of the stored one.
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-// Placeholder until this screen is built.
+import IcUsername from '../../../assets/image/ic_username.svg';
+import ResetPasswordHeader from '../../../assets/image/reset_password_header.svg';
+import { AppNavigator, usePage } from '../../define/navigator';
+import { AppText } from '../../elements/app_text';
+import { AppDialog } from '../../elements/dialog_host';
+import { useTr } from '../../i18n';
+import { AddressNav, ArgAddressModel } from '../../model/arg_address';
+import { LoadingModify } from '../../model/loadmodify';
+import type { LoginResponse } from '../../model/login_response';
+import { apiReset } from '../../repositry/api/auth_api';
+import { useListenable } from '../../utils/change_notifier';
+import { Log } from '../../utils/logger';
+import { LocalDataAuth } from '../../utils/local_data_auth';
+import { AppColors } from '../../utils/them';
+import { Validator } from '../../utils/validator';
+import { AuthField } from './auth_field';
+import { AuthFrame } from './auth_frame';
+import {
+  dismissKeyboard,
+  FieldCard,
+  FormButton,
+  showMessageError,
+  useLater,
+  useSendStep,
+} from './auth_widgets';
+import { NewPasswordFields, useNewPasswordPair } from './new_password_pair';
+import { afterResetTarget, isAccepted, readSessionReply } from './replies';
+
+const amber = '#FFA000';
+
+/** Shown without a stored session; not translated. */
+export const noUserText = 'No user';
+
 export function ResetPassword(_props: Record<string, never>) {
-  return <View testID="placeholder-ResetPassword" />;
+  const t = useTr();
+  const page = usePage();
+  const later = useLater();
+  const { height } = useWindowDimensions();
+  const modify = useListenable(useMemo(() => new LoadingModify(), []));
+  const send = useSendStep(modify);
+  const [record, setRecord] = useState<LoginResponse | null | undefined>(undefined);
+  // Both password fields keep the letters as typed: passwords are case-sensitive at sign-in.
+  const pair = useNewPasswordPair({ filterConfirm: true });
+  const { newPassword, confirm } = pair;
+
+  // The stored session is read again whenever the page comes back to the top.
+  useEffect(() => {
+    if (!page.isFocused) return;
+    let live = true;
+    LocalDataAuth.getUserInfo()
+      .then((r) => live && setRecord(r ?? null))
+      .catch(() => live && setRecord(null));
+    return () => {
+      live = false;
+    };
+  }, [page.isFocused]);
+
+  const username = record?.profile?.code ?? '';
+
+  const onSubmitLoging = useCallback(async () => {
+    dismissKeyboard();
+    const failText = t('change_password.fail');
+    const sent = await send(() => apiReset(username, newPassword, confirm), failText, {
+      nonObjectFails: true,
+    });
+    if (!sent) return;
+    const session = readSessionReply(sent.reply);
+    if (!isAccepted(sent.reply, 'status') || !session.ok) {
+      showMessageError(failText);
+      return;
+    }
+    LocalDataAuth.saveUserInfo(session.result, username).catch((e: unknown) =>
+      Log.e('ResetPassword', 'session not stored', e),
+    );
+    later(1000, () => {
+      if (afterResetTarget(session.result) === 'address') {
+        try {
+          AppNavigator.replaceNamed(
+            '/my_address',
+            new ArgAddressModel({ nav: AddressNav.FROMHOME }),
+          );
+        } catch (e) {
+          Log.e('ResetPassword', e);
+        }
+      } else {
+        page.pop();
+      }
+    });
+  }, [t, send, username, newPassword, confirm, later, page]);
+
+  const onDone = () => {
+    dismissKeyboard();
+    if (Validator.validatePassword(newPassword) !== undefined) {
+      pair.setShowNewError(true);
+      return;
+    }
+    if (Validator.validateConfirmPassword(confirm, newPassword) !== undefined) {
+      pair.setShowMismatch(true);
+      return;
+    }
+    AppDialog.show({
+      style: 'ios',
+      testID: 'reset-confirm-dialog',
+      title: t('app.confirm'),
+      content: (
+        <View style={styles.dialogContent}>
+          <AppText style={styles.dialogText}>{t('reset_password.confirm_desc')}</AppText>
+          <AppText style={styles.dialogPassword} testID="reset-confirm-text">
+            {confirm}
+          </AppText>
+        </View>
+      ),
+      actions: [
+        { label: t('app.cancel'), color: '#FF5252', testID: 'reset-confirm-cancel' },
+        {
+          label: t('app.yes'),
+          color: AppColors.primary,
+          testID: 'reset-confirm-yes',
+          onPress: () => void onSubmitLoging(),
+        },
+      ],
+    });
+  };
+
+  return (
+    <AuthFrame
+      titleKey="reset_password.title"
+      overlay="barrier"
+      loading={modify.loading}
+      testID="reset-screen"
+    >
+      {!record ? (
+        <View style={styles.noUser}>
+          <AppText testID="reset-no-user">{noUserText}</AppText>
+        </View>
+      ) : (
+        <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+          <View style={styles.header}>
+            <AppText allowFontScaling={false} style={styles.slogan}>
+              {t('Trelvo is your Logistics')}
+            </AppText>
+            <View style={styles.solution}>
+              <AppText allowFontScaling={false} style={styles.solutionText}>
+                Solution
+              </AppText>
+            </View>
+            <View style={styles.headerPicture}>
+              <ResetPasswordHeader width="100%" height="100%" />
+            </View>
+          </View>
+          <View style={[styles.panel, { minHeight: height * 0.6 }]}>
+            <AppText allowFontScaling={false} style={styles.label}>
+              {t('login.username')}
+            </AppText>
+            <FieldCard style={styles.card} background="rgba(158, 158, 158, 0.3)" elevated={false}>
+              <AuthField
+                testID="reset-username"
+                hintKey="login.username"
+                prefix={<IcUsername width={20} height={20} />}
+                value={username}
+                onChangeText={() => undefined}
+                editable={false}
+              />
+            </FieldCard>
+            <NewPasswordFields pair={pair} modify={modify} testID="reset-new-password" withLabels />
+            <View style={{ height: 5 }} />
+            <FormButton testID="reset-done" label={t('app.done')} onPress={onDone} />
+            <View style={{ height: 40 }} />
+          </View>
+        </ScrollView>
+      )}
+    </AuthFrame>
+  );
 }
+
+const styles = StyleSheet.create({
+  noUser: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  scroll: { flexGrow: 1, paddingBottom: 10 },
+  header: { height: 220, backgroundColor: AppColors.primary, alignItems: 'center' },
+  slogan: {
+    color: amber,
+    fontSize: 20,
+    fontWeight: 'bold',
+    marginVertical: 10,
+    textAlign: 'center',
+  },
+  solution: { backgroundColor: amber, paddingHorizontal: 20, paddingVertical: 10 },
+  solutionText: { color: AppColors.white, fontSize: 18, fontWeight: 'bold', textAlign: 'center' },
+  headerPicture: { flex: 1, alignSelf: 'stretch', marginVertical: 10, paddingLeft: 15 },
+  panel: {
+    marginTop: 10,
+    borderTopLeftRadius: 14,
+    borderTopRightRadius: 14,
+    paddingTop: 10,
+  },
+  label: { color: AppColors.black, fontSize: 16, marginLeft: 16, marginRight: 16 },
+  card: { marginLeft: 16, marginRight: 16, marginTop: 5, marginBottom: 10 },
+  dialogContent: { alignItems: 'center' },
+  dialogText: { fontSize: 15, marginTop: 10, textAlign: 'center' },
+  dialogPassword: { fontSize: 18, fontWeight: 'bold', textAlign: 'center' },
+});

@@ -1,0 +1,105 @@
+// The language screen: Khmer, English or Chinese. The app switches at once and remembers the
+// choice; the service is told, and the language it answers with goes into the stored session.
+import React from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { usePage } from '../../define/navigator';
+import { AppBar } from '../../elements/app_bar';
+import { AppText } from '../../elements/app_text';
+import { currentLocale, setLocale, useTr } from '../../i18n';
+import { apiChooseLanguage } from '../../repositry/api/auth_api';
+import { Log } from '../../utils/logger';
+import { LocalDataAuth } from '../../utils/local_data_auth';
+import { AppColors } from '../../utils/them';
+import { showMessageError } from '../auth/auth_widgets';
+import { languageResult } from '../auth/replies';
+import { flagPictures } from './flag_pictures';
+import { languageRows, selectedLanguageRow } from './language_rows';
+
+/** Shown when the service could not be told; not translated. */
+export const languageReportFailText = 'Error something is under mainternan';
+
+function Radio({ selected }: { selected: boolean }) {
+  return (
+    <View style={[styles.radio, { borderColor: selected ? AppColors.primary : AppColors.grey }]}>
+      {selected ? <View style={styles.radioDot} /> : null}
+    </View>
+  );
+}
+
+export function ChangeLanguage(_props: Record<string, never>) {
+  const t = useTr(); // redraws on every language change
+  const page = usePage();
+  // Marks the row of the display language on every drawing; the choice below switches it.
+  const selectedLanguage = selectedLanguageRow(currentLocale());
+
+  const setLanguage = async (code: string) => {
+    let reply: unknown;
+    try {
+      reply = await apiChooseLanguage(code);
+    } catch (e) {
+      Log.w('ChangeLanguage', 'language report failed', e);
+      reply = undefined;
+    }
+    if (reply === undefined || reply === null) {
+      showMessageError(languageReportFailText);
+      return;
+    }
+    page.pop();
+    const stored = languageResult(reply);
+    if (stored !== undefined) {
+      LocalDataAuth.updateLanguage(stored).catch((e: unknown) =>
+        Log.e('ChangeLanguage', 'language not stored', e),
+      );
+    }
+  };
+
+  const setSelectRadio = async (row: number) => {
+    const chosen = languageRows[row];
+    try {
+      await setLocale(chosen.locale);
+    } catch (e) {
+      Log.e('ChangeLanguage', 'language not switched', e);
+    }
+    await setLanguage(chosen.code);
+  };
+
+  return (
+    <View style={styles.page} testID="change-language-screen">
+      <AppBar title={t('account.menu_language')} centerTitle />
+      {languageRows.map((row, index) => (
+        <View key={row.code}>
+          {index > 0 ? <View style={styles.divider} /> : null}
+          <Pressable
+            testID={`language-row-${index}`}
+            accessibilityRole="radio"
+            accessibilityState={{ checked: index === selectedLanguage }}
+            style={styles.row}
+            onPress={() => void setSelectRadio(index)}
+          >
+            <Image source={flagPictures[row.flagAsset]} style={styles.flag} />
+            <AppText style={styles.title}>{t(row.name)}</AppText>
+            <Radio selected={index === selectedLanguage} />
+          </Pressable>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
+  flag: { width: 50, height: 50, resizeMode: 'contain' },
+  title: { flex: 1, marginLeft: 16, fontSize: 16, color: AppColors.black },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(0, 0, 0, 0.12)' },
+  radio: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    borderWidth: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: AppColors.primary },
+});

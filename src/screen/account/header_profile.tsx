@@ -1,0 +1,77 @@
+// The profile band at the top of the account screen: the customer's code and name beside the
+// profile picture, or the grey placeholder without a session.
+import React, { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import IcProfileEmpty from '../../../assets/image/ic_profile_empty.svg';
+import { AppText } from '../../elements/app_text';
+import { useTr } from '../../i18n';
+import type { Profile } from '../../model/login_response';
+import { LocalDataAuth } from '../../utils/local_data_auth';
+import { AppColors } from '../../utils/them';
+
+export function userProfile(
+  t: (key: string) => string,
+  profileUser: Profile | undefined,
+): React.ReactElement {
+  const code = profileUser?.code ?? '';
+  const name = profileUser?.customer_name ?? '';
+  return (
+    <View style={styles.stack} testID={profileUser ? 'profile-header' : 'profile-placeholder'}>
+      <View style={styles.band}>
+        <View style={styles.lines}>
+          {code !== '' ? (
+            <AppText style={styles.line} testID="profile-code">
+              {t('account.id') + ': ' + code}
+            </AppText>
+          ) : null}
+          {name !== '' ? (
+            <AppText style={styles.line} testID="profile-name">
+              {t('account.name') + ': ' + name}
+            </AppText>
+          ) : null}
+        </View>
+      </View>
+      <View style={[styles.picture, profileUser ? null : styles.pictureEmpty]}>
+        <IcProfileEmpty
+          width={85}
+          height={85}
+          {...(profileUser ? {} : { color: AppColors.grey, fill: AppColors.grey })}
+        />
+      </View>
+    </View>
+  );
+}
+
+/** The placeholder while the stored session is read, and without one. */
+export function shimmerProfile(t: (key: string) => string): React.ReactElement {
+  return userProfile(t, undefined);
+}
+
+/** Reads the stored session (after 2 ms) whenever `refreshKey` changes and draws its profile. */
+export function HeaderProfile({ refreshKey = 0 }: { refreshKey?: number }) {
+  const t = useTr();
+  const [profile, setProfile] = useState<Profile | undefined>(undefined);
+  useEffect(() => {
+    let live = true;
+    const timer = setTimeout(() => {
+      LocalDataAuth.getUserInfo()
+        .then((record) => live && setProfile(record?.profile ?? undefined))
+        .catch(() => live && setProfile(undefined));
+    }, 2);
+    return () => {
+      live = false;
+      clearTimeout(timer);
+    };
+  }, [refreshKey]);
+  return profile ? userProfile(t, profile) : shimmerProfile(t);
+}
+
+const styles = StyleSheet.create({
+  stack: { height: 100 },
+  band: { height: 84, backgroundColor: AppColors.primary, justifyContent: 'flex-end' },
+  lines: { marginLeft: 130, marginBottom: 6 },
+  line: { color: AppColors.white, fontSize: 14 },
+  picture: { position: 'absolute', left: 25, top: 8, width: 85, height: 85 },
+  pictureEmpty: { opacity: 0.9 },
+});

@@ -1,0 +1,20 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppBar } from '../../elements/app_bar';
+import { useTr } from '../../i18n';
+import { AppColors } from '../../utils/them';
+
+/** The register page: its title only; customers get their codes from the company. */
+export function Register(_props: Record<string, never>) {
+  const t = useTr();
+  return (
+    <View style={styles.page} testID="register-screen">
+      <AppBar title={t('register.title')} centerTitle />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+});

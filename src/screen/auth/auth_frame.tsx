@@ -1,0 +1,45 @@
+// The frame of the password and PIN pages: tap-to-dismiss-keyboard, the primary app bar with a
+// centred title, the light page background and the overlay of a running request.
+import React, { type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppBar } from '../../elements/app_bar';
+import { GestureDetectorCustome } from '../../elements/gesture_detector_custome';
+import { SimpleLoading } from '../../elements/loading_widget';
+import { useTr } from '../../i18n';
+import { Const } from '../../utils/const';
+import { LoadingBarrier } from './auth_widgets';
+
+export function AuthFrame(props: {
+  titleKey: string;
+  loading: boolean;
+  children: ReactNode;
+  /** "spinner": the small dismissible spinner overlay; "barrier": the modal loading barrier. */
+  overlay?: 'spinner' | 'barrier';
+  testID?: string;
+}) {
+  const t = useTr();
+  const barrier = props.overlay === 'barrier';
+  return (
+    <GestureDetectorCustome>
+      <View style={styles.page} testID={props.testID}>
+        <AppBar title={t(props.titleKey)} centerTitle />
+        {barrier ? (
+          <View style={styles.body}>
+            {props.children}
+            <LoadingBarrier visible={props.loading} />
+          </View>
+        ) : (
+          <SimpleLoading loading={props.loading}>
+            <View style={styles.body}>{props.children}</View>
+          </SimpleLoading>
+        )}
+      </View>
+    </GestureDetectorCustome>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Const.backgroundAppColor },
+  body: { flex: 1, backgroundColor: Const.backgroundAppColor },
+});

@@ -1,0 +1,122 @@
+// First step of the change of password: current password, new password and its confirmation.
+// An accepted change goes on to the PIN page with the new password and the phone's tail.
+import React, { useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { AppNavigator } from '../../define/navigator';
+import { useTr } from '../../i18n';
+import { ArgPassword } from '../../model/arg_password';
+import { LoadingModify } from '../../model/loadmodify';
+import { apiChangePassword } from '../../repositry/api/auth_api';
+import { useListenable } from '../../utils/change_notifier';
+import { Log } from '../../utils/logger';
+import { LocalDataAuth } from '../../utils/local_data_auth';
+import { filterPassword, Validator } from '../../utils/validator';
+import { AuthFrame } from './auth_frame';
+import {
+  dismissKeyboard,
+  ErrorLine,
+  FormButton,
+  showMessageError,
+  useSendStep,
+} from './auth_widgets';
+import { NewPasswordFields, useNewPasswordPair } from './new_password_pair';
+import { PasswordField } from './password_field';
+import { phoneTail } from './pin_logic';
+import { isAccepted } from './replies';
+
+/** The passwords screen's check on submit: both passwords valid and the confirmation equal. */
+export function changePasswordFormValid(current: string, next: string, confirm: string): boolean {
+  return (
+    Validator.validatePassword(current) === undefined &&
+    Validator.validatePassword(next) === undefined &&
+    Validator.validateConfirmPassword(confirm, next) === undefined
+  );
+}
+
+export function ChangePassword(_props: Record<string, never>) {
+  const t = useTr();
+  const { height } = useWindowDimensions();
+  const modify = useListenable(useMemo(() => new LoadingModify(), []));
+  const send = useSendStep(modify);
+  const [current, setCurrent] = useState('');
+  const [showCurrentError, setShowCurrentError] = useState(false);
+  const pair = useNewPasswordPair({ filterConfirm: false });
+  const { newPassword: next, confirm } = pair;
+
+  const onCurrent = (typed: string) => {
+    const text = filterPassword(typed);
+    setCurrent(text);
+    setShowCurrentError(Validator.validatePassword(text) !== undefined);
+  };
+
+  const onSubmitLoging = async () => {
+    dismissKeyboard();
+    if (!changePasswordFormValid(current, next, confirm)) return;
+    const failText = t('change_password.fail');
+    const newPassword = next;
+    const sent = await send(
+      async () => {
+        const reply = await apiChangePassword(current, newPassword);
+        if (!isAccepted(reply, 'result')) return reply;
+        // The PIN goes to the phone of the signed-in customer; without a session the step fails.
+        const record = await LocalDataAuth.getUserInfo();
+        if (!record) throw new Error('no stored session');
+        return { reply, phone: record.profile?.phone ?? '' };
+      },
+      failText,
+      { nonObjectFails: true },
+    );
+    if (!sent) return;
+    const outcome = sent.reply as { reply?: unknown; phone?: string };
+    if (outcome.phone === undefined) {
+      showMessageError(failText);
+      return;
+    }
+    AppNavigator.pushNamed(
+      '/request_pincode',
+      new ArgPassword({ newPassword, phoneNumber: phoneTail(outcome.phone) }),
+    ).catch((e: unknown) => Log.e('ChangePassword', e));
+  };
+
+  return (
+    <AuthFrame
+      titleKey="account.menu_change_password"
+      overlay="barrier"
+      loading={modify.loading}
+      testID="change-password-screen"
+    >
+      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+        <View style={[styles.panel, { minHeight: height * 0.6 }]}>
+          <PasswordField
+            testID="change-current-password"
+            labelKey="change_password.current_password"
+            hintKey="change_password.current_password"
+            value={current}
+            onChangeText={onCurrent}
+            obscured={modify.obscurePassword}
+            onToggle={() => modify.setObsTonglePassowrd(modify.obscurePassword)}
+          />
+          <ErrorLine
+            testID="change-current-password-error"
+            visible={showCurrentError}
+            text={t('validate.login.password')}
+          />
+          <NewPasswordFields pair={pair} modify={modify} testID="change-new-password" withLabels />
+          <View style={{ height: 5 }} />
+          <FormButton
+            testID="change-password-submit"
+            label={t('change_password.reset_botton')}
+            onPress={() => void onSubmitLoging()}
+          />
+          <View style={{ height: 40 }} />
+        </View>
+      </ScrollView>
+    </AuthFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { flexGrow: 1, paddingBottom: 10 },
+  panel: { marginTop: 10, borderTopLeftRadius: 14, borderTopRightRadius: 14, paddingTop: 10 },
+});

@@ -1,0 +1,57 @@
+// A password field of the password screens: optional label above, the card with the password
+// picture, hidden text with the eye toggle at its end.
+import React from 'react';
+import { StyleSheet } from 'react-native';
+
+import IcPassword from '../../../assets/image/ic_password.svg';
+import { AppText } from '../../elements/app_text';
+import { useTr } from '../../i18n';
+import { AppColors } from '../../utils/them';
+import { AuthField } from './auth_field';
+import { EyeToggle, FieldCard } from './auth_widgets';
+
+export function PasswordField(props: {
+  testID: string;
+  hintKey: string;
+  /** Translation key of the label drawn above the card. */
+  labelKey?: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  obscured: boolean;
+  onToggle: () => void;
+}) {
+  const t = useTr();
+  return (
+    <>
+      {props.labelKey ? <AppText style={styles.label}>{t(props.labelKey)}</AppText> : null}
+      <FieldCard style={styles.card}>
+        <AuthField
+          testID={props.testID}
+          hintKey={props.hintKey}
+          prefix={<IcPassword width={20} height={20} />}
+          value={props.value}
+          onChangeText={props.onChangeText}
+          secureTextEntry={props.obscured}
+          suffix={
+            <EyeToggle
+              testID={`${props.testID}-eye`}
+              obscured={props.obscured}
+              onPress={props.onToggle}
+            />
+          }
+        />
+      </FieldCard>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: {
+    color: AppColors.black,
+    fontSize: 16,
+    fontWeight: 'normal',
+    marginLeft: 16,
+    marginRight: 16,
+  },
+  card: { marginLeft: 16, marginRight: 16, marginTop: 5, marginBottom: 10 },
+});

@@ -1,0 +1,126 @@
+// Last step of the forgotten-password flow: the new password, twice. The service sets it on the
+// strength of the confirmed PIN; then the sign-in screen takes this screen's place.
+import React, { useMemo } from 'react';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import IconForgotSuccess from '../../../assets/image/icon_forgot_success.svg';
+import { AppNavigator, usePage } from '../../define/navigator';
+import { LoginArgument } from '../../define/route_arguments';
+import { AppText } from '../../elements/app_text';
+import { GestureDetectorCustome } from '../../elements/gesture_detector_custome';
+import { MaterialIcon } from '../../elements/icons';
+import { SimpleLoading } from '../../elements/loading_widget';
+import { useTr } from '../../i18n';
+import type { ArgPassword } from '../../model/arg_password';
+import { LoadingModify } from '../../model/loadmodify';
+import { apiConfirmPinForgot } from '../../repositry/api/auth_api';
+import { useListenable } from '../../utils/change_notifier';
+import { Const } from '../../utils/const';
+import { Log } from '../../utils/logger';
+import { LocalDataAuth } from '../../utils/local_data_auth';
+import { AppColors } from '../../utils/them';
+import { Validator } from '../../utils/validator';
+import {
+  dismissKeyboard,
+  FormButton,
+  showMessage,
+  showMessageError,
+  useLater,
+  useSendStep,
+} from '../auth/auth_widgets';
+import { NewPasswordFields, useNewPasswordPair } from '../auth/new_password_pair';
+import { isAccepted } from '../auth/replies';
+
+export function UpdateNewPassword({ arg }: { arg: ArgPassword }) {
+  const t = useTr();
+  const page = usePage();
+  const later = useLater();
+  const { height } = useWindowDimensions();
+  const modify = useListenable(useMemo(() => new LoadingModify(), []));
+  const send = useSendStep(modify);
+  // Both fields keep the letters as typed: passwords are case-sensitive at sign-in.
+  const pair = useNewPasswordPair({ filterConfirm: true });
+  const { newPassword, confirm } = pair;
+  const customerCode = arg.customerCode ?? '';
+
+  const onSubmitPind = async () => {
+    dismissKeyboard();
+    if (Validator.validatePassword(newPassword) !== undefined) return;
+    const mismatch = Validator.validateConfirmPassword(confirm, newPassword);
+    if (mismatch !== undefined) {
+      showMessageError(mismatch);
+      return;
+    }
+    const failText = t('change_password.worng_pind');
+    const sent = await send(
+      () => apiConfirmPinForgot(newPassword, arg.pinCode ?? '', customerCode),
+      failText,
+    );
+    if (!sent) return;
+    if (!isAccepted(sent.reply, 'result')) {
+      showMessageError(failText);
+      return;
+    }
+    LocalDataAuth.removeUserInfoForgorPassword().catch(() => undefined);
+    showMessage(t('change_password.success'));
+    later(2000, () => {
+      try {
+        AppNavigator.replaceNamed(
+          '/login',
+          new LoginArgument({ tabIndex: 0, restartAtHome: true }),
+        );
+      } catch (e) {
+        Log.e('UpdateNewPassword', e);
+      }
+    });
+  };
+
+  return (
+    <GestureDetectorCustome>
+      <View style={styles.page} testID="new-password-screen">
+        <View style={styles.bar}>
+          <Pressable
+            testID="app-bar-back"
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+            style={styles.back}
+            onPress={() => page.pop()}
+          >
+            <MaterialIcon name="arrow_back" color={AppColors.black} />
+          </Pressable>
+        </View>
+        <SimpleLoading loading={modify.loading}>
+          <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.column}>
+            <View style={styles.picture}>
+              <IconForgotSuccess width={height * 0.2} height={height * 0.2} />
+            </View>
+            <AppText style={styles.heading}>
+              {t('forgotpassword.complete_verify') + ' ' + customerCode}
+            </AppText>
+            <NewPasswordFields pair={pair} modify={modify} testID="new-password" />
+            <FormButton
+              testID="new-password-done"
+              label={t('app.done')}
+              onPress={() => void onSubmitPind()}
+            />
+          </ScrollView>
+        </SimpleLoading>
+      </View>
+    </GestureDetectorCustome>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Const.backgroundAppColor },
+  bar: { height: 56, flexDirection: 'row', alignItems: 'center' },
+  back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
+  column: { paddingBottom: 20 },
+  picture: { alignItems: 'center', marginVertical: 15 },
+  heading: {
+    color: AppColors.primary,
+    fontSize: 16,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    marginBottom: 5,
+  },
+});

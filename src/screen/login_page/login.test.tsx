@@ -1,0 +1,168 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+
+import { AppNavigator } from '../../define/navigator';
+import { LoginArgument } from '../../define/route_arguments';
+import { currentSnackForTests, SnackBar } from '../../elements/snack_bar';
+import { ConfigStore } from '../../network/appConfig';
+import { refusedUrl, startEchoServer, type EchoServer } from '../../network/test_echo_server';
+import { appState } from '../../utils/app_state';
+import { LocalDataAuth } from '../../utils/local_data_auth';
+import { formFields, mountNavigator, stackNames } from '../auth/auth_test_kit';
+import { Login, loginFailText } from './login';
+
+jest.mock('expo-secure-store', () =>
+  jest
+    .requireActual<typeof import('../auth/secure_store_mock')>('../auth/secure_store_mock')
+    .secureStoreMock(),
+);
+
+const session = {
+  profile: { code: 'TRV001', customer_name: 'Demo' },
+  token: 'tok-1',
+  response: 1,
+  address_count: 2,
+};
+
+let server: EchoServer;
+beforeAll(async () => {
+  server = await startEchoServer();
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  ConfigStore.clear();
+  ConfigStore.load({ apiUrl: server.apiUrl, apiKey: 'test-key' });
+  server.received.length = 0;
+  SnackBar.hide();
+  await LocalDataAuth.saveUserInfo({ profile: { code: 'OLD' }, token: 'old' }, 'OLD');
+});
+
+const loginRequests = () => server.received.filter((r) => r.url === '/api/login');
+
+function typeIn(testID: string, text: string) {
+  fireEvent.changeText(screen.getByTestId(testID), text);
+}
+
+describe('the sign-in form', () => {
+  test.each([
+    ['login-username', 'trv001', 'TRV001'],
+    ['login-username', 'TRV-00 1', 'TRV001'],
+    ['login-username', 'a.b@c#', 'A.B@C#'],
+    ['login-password', 'Pass word', 'Password'],
+    ['login-password', 'café!', 'caf!'],
+    ['login-password', 'aB3.,?!#@&%$', 'aB3.,?!#@&%$'],
+  ])('%s: typing %p keeps %p', (field, typed, kept) => {
+    render(<Login />);
+    typeIn(field, typed);
+    expect(screen.getByTestId(field).props.value).toBe(kept);
+  });
+
+  test.each([
+    ['TR', 'secret'],
+    ['TRV001', 'ab'],
+    ['', ''],
+  ])('%p / %p: both error lines and no request', async (username, password) => {
+    render(<Login />);
+    typeIn('login-username', username);
+    typeIn('login-password', password);
+    fireEvent.press(screen.getByTestId('login-submit'));
+    expect(screen.getByTestId('login-username-error')).toBeTruthy();
+    expect(screen.getByTestId('login-password-error')).toBeTruthy();
+    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    expect(loginRequests()).toHaveLength(0);
+  });
+
+  test('an error line follows its own field while typing', () => {
+    render(<Login />);
+    typeIn('login-username', 'TR');
+    expect(screen.getByTestId('login-username-error')).toBeTruthy();
+    expect(screen.queryByTestId('login-password-error')).toBeNull();
+    typeIn('login-username', 'TRV');
+    expect(screen.queryByTestId('login-username-error')).toBeNull();
+  });
+});
+
+async function submit(username = 'TRV001', password = 'Secret1') {
+  typeIn('login-username', username);
+  typeIn('login-password', password);
+  fireEvent.press(screen.getByTestId('login-submit'));
+}
+
+describe('the reply to "login"', () => {
+  test('"result" present: the session is stored without the password and the opener gets the tab', async () => {
+    server.reply('login', 200, { status: true, result: session });
+    await mountNavigator();
+    let result: Promise<unknown> = Promise.resolve();
+    act(() => {
+      result = AppNavigator.pushNamed('/login', new LoginArgument({ tabIndex: 3 }));
+    });
+    await screen.findByTestId('login-screen');
+    await submit('TRV001', 'Secret1');
+    await expect(result).resolves.toBe(3);
+    expect(stackNames()).toEqual(['/']);
+
+    const stored = await LocalDataAuth.getUserInfo();
+    expect(stored?.token).toBe('tok-1');
+    expect(stored?.username).toBe('TRV001');
+    expect(stored?.password).toBe('');
+    expect(appState.profile.code).toBe('TRV001');
+
+    const fields = formFields(loginRequests()[0].body);
+    expect(fields.map(([name]) => name)).toEqual([
+      'username',
+      'password',
+      'device_id',
+      'device_type',
+      'device_model',
+      'fcm_key',
+    ]);
+    expect(fields.slice(0, 2)).toEqual([
+      ['username', 'TRV001'],
+      ['password', 'Secret1'],
+    ]);
+    expect(currentSnackForTests()).toBeUndefined();
+  });
+
+  test.each<[string, number, unknown]>([
+    ['{"status": false}', 200, { status: false }],
+    ['a "result" that is not a session', 200, { result: 'ok' }],
+    ['a bare status number', 500, { message: 'boom' }],
+  ])('%s: "Login fail." a second later and the old session is gone', async (_n, status, body) => {
+    server.reply('login', status, body);
+    render(<Login />);
+    await submit();
+    await waitFor(() => expect(loginRequests()).toHaveLength(1));
+    expect(screen.getByTestId('loading-barrier')).toBeTruthy();
+    await waitFor(() => expect(currentSnackForTests()?.text).toBe(loginFailText), {
+      timeout: 3000,
+    });
+    expect(currentSnackForTests()).toMatchObject({ kind: 'error', durationMs: 2000 });
+    expect(screen.queryByTestId('loading-barrier')).toBeNull();
+    expect(await LocalDataAuth.getUserInfo()).toBeNull();
+    expect(screen.getByTestId('login-username').props.value).toBe('TRV001');
+  });
+
+  test('no reply: "Login fail." and the stored session stays', async () => {
+    ConfigStore.set('apiUrl', await refusedUrl());
+    render(<Login />);
+    await submit();
+    await waitFor(() => expect(currentSnackForTests()?.text).toBe(loginFailText), {
+      timeout: 3000,
+    });
+    expect((await LocalDataAuth.getUserInfo())?.token).toBe('old');
+  });
+
+  test('restartAtHome leaves exactly the home route', async () => {
+    server.reply('login', 200, { result: session });
+    await mountNavigator();
+    act(() => {
+      void AppNavigator.pushNamed('/register');
+      void AppNavigator.pushNamed('/login', new LoginArgument({ restartAtHome: true }));
+    });
+    await screen.findByTestId('login-screen');
+    expect(stackNames()).toEqual(['/', '/register', '/login']);
+    await submit();
+    await waitFor(() => expect(stackNames()).toEqual(['/']), { timeout: 3000 });
+    expect(screen.getByTestId('home')).toBeTruthy();
+  });
+});
