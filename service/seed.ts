@@ -116,7 +116,13 @@ function buildShipment(
   const idNo = `${codePrefix}${modeLetter}${String(2400 + index).padStart(5, '0')}`;
   const subcodeCount = spec.parcels ? 1 + (index % 2) : 1 + Math.floor(rand() * 3);
   const explicit = [...(spec.parcels ?? [])];
-  const subcodes = [];
+  const subcodes: {
+    subcode: string;
+    total_qty: string;
+    total_cbm: string;
+    total_weight: string;
+    tracking_items: Record<string, string>[];
+  }[] = [];
   const parcels: string[] = [];
   let totalQty = 0;
   let totalWeight = 0;

@@ -6,8 +6,13 @@ import { type ServiceContext, type ServiceLog, HttpError, header } from './conte
 import { type Db, openDatabase } from './db';
 import { PushHub } from './push';
 import { accountRoutes } from './routes/account';
+import { addressRoutes } from './routes/address';
+import { bookingRoutes } from './routes/booking';
+import { contentRoutes } from './routes/content';
+import { devRoutes } from './routes/dev';
 import { trackingRoutes } from './routes/tracking';
 import { safeEqual } from './security';
+import { webRoutes } from './web';
 
 export interface BuildOptions {
   /** SQLite file, or ":memory:". */
@@ -144,19 +149,23 @@ export async function buildServer(options: BuildOptions): Promise<BuiltServer> {
     return reply.code(status).send({ status: false, message: error.message });
   });
   app.setNotFoundHandler((request, reply) =>
-    reply
-      .code(404)
-      .send({
-        status: false,
-        message: `No such path: ${request.method} ${request.url.split('?')[0]}`,
-      }),
+    reply.code(404).send({
+      status: false,
+      message: `No such path: ${request.method} ${request.url.split('?')[0]}`,
+    }),
   );
 
   accountRoutes(app, ctx);
   trackingRoutes(app, ctx);
+  addressRoutes(app, ctx);
+  bookingRoutes(app, ctx);
+  contentRoutes(app, ctx);
+  webRoutes(app);
+  devRoutes(app, ctx);
 
+  // Open event streams would keep the server from closing.
+  app.addHook('preClose', async () => ctx.push.closeAll());
   app.addHook('onClose', async () => {
-    ctx.push.closeAll();
     db.close();
   });
   return { app, ctx, db };

@@ -60,19 +60,8 @@ export const statusTypeOf = (mode: string) =>
 export function shipmentCard(row: ShipmentRow) {
   const subcodes = JSON.parse(row.subcodes_json) as Subcode[];
   return {
-    qty: row.qty,
-    weight: row.weight,
-    cbm: row.cbm,
-    remark_code: row.remark_code,
+    ...baseFields(row),
     remark_no: row.remark_no,
-    code_id: row.code_id,
-    warehouse: row.warehouse,
-    delivery: row.delivery,
-    container_no: row.container_no,
-    loading_date: row.loading_date,
-    title: row.title,
-    estimate_date: row.estimate_date,
-    id_no: row.id_no,
     volume_weight: row.volume_weight,
     actual_weight: row.actual_weight,
     status: row.mode,
