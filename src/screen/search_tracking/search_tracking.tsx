@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import IcDelete from '../../../assets/image/ic_delete.svg';
+import IcQrcode from '../../../assets/image/ic_qrcode.svg';
 import IcScan from '../../../assets/image/ic_scan.svg';
 import IcSearchGuid from '../../../assets/image/ic_search_guid.svg';
 import IcSearchNotFound from '../../../assets/image/ic_search_not_found.svg';
@@ -28,12 +29,11 @@ import { CameraScanner } from '../../platform/camera_scanner';
 import { Const } from '../../utils/const';
 import { RECENT_SEARCHES_SHOWN, RecentSearches } from '../../utils/recent_searches';
 import { AppColors, argb } from '../../utils/them';
+import { SearchTrackingInput } from '../../utils/form/text_input_custom';
 import { Validator } from '../../utils/validator';
 import { NoCodeResult } from './no_code_result';
-import { SearchCodeField } from './search_code_field';
 import { searchTracking } from './search_logic';
 import { showTutorialSearch } from './tutorial_search';
-import { openGuidePictures } from './guide_pictures';
 
 /** The fixed text of a failed search (not translated). */
 export const SEARCH_ERROR_TEXT = 'Server error something!!';
@@ -207,7 +207,7 @@ export function SearchTracking() {
         <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
           <Pressable
             style={styles.helpRow}
-            onPress={() => void showTutorialSearch(openGuidePictures)}
+            onPress={() => void showTutorialSearch()}
             accessibilityRole="button"
             testID="search-help"
           >
@@ -216,15 +216,31 @@ export function SearchTracking() {
           </Pressable>
           <View style={styles.codeRow}>
             <View style={styles.card}>
-              <SearchCodeField
+              <SearchTrackingInput
                 value={code}
                 onChangeText={onChangeText}
-                showClear={showClear}
-                onClear={() => {
-                  setShowClear(false);
-                  setCode('');
-                }}
-                onSubmit={() => void onSubmitSearch(code)}
+                prefixPicture={<IcQrcode width={24} height={24} />}
+                suffixButton={
+                  showClear ? (
+                    <Pressable
+                      onPress={() => {
+                        setShowClear(false);
+                        setCode('');
+                      }}
+                      accessibilityRole="button"
+                      accessibilityLabel="clear"
+                      testID="search-clear"
+                    >
+                      <MaterialIcon name="close" size={24} color={AppColors.grey} />
+                    </Pressable>
+                  ) : undefined
+                }
+                style={styles.codeText}
+                autoCorrect={false}
+                autoCapitalize="characters"
+                returnKeyType="search"
+                onSubmitEditing={() => void onSubmitSearch(code)}
+                testID="search-code"
               />
             </View>
             <Pressable
@@ -306,6 +322,7 @@ const styles = StyleSheet.create({
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },
   },
+  codeText: { color: AppColors.black, fontSize: 15 },
   hint: { color: hintRed, fontSize: 13 },
   searchButton: {
     backgroundColor: AppColors.primary,

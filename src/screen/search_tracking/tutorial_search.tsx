@@ -2,7 +2,9 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
+import { AppNavigator } from '../../define/navigator';
 import { AppText } from '../../elements/app_text';
+import { GalleryPhotoViewAssets } from '../../elements/picture_viewer';
 import { useTr } from '../../i18n';
 import { AppColors } from '../../utils/them';
 import { showHelpOverlay, useNarrow } from './help_overlay';
@@ -57,8 +59,17 @@ export function TutorialSearch({ onOpenPicture }: TutorialSearchProps) {
   );
 }
 
+/** Opens the picture viewer on the guide pictures, at `index`; the tutorial shows again when it closes. */
+export function openGuidePictures(index: number): void {
+  void AppNavigator.push(() => (
+    <GalleryPhotoViewAssets images={GUIDE_PICTURES} initialIndex={index} />
+  ));
+}
+
 /** Opens the search tutorial over the search tab. */
-export function showTutorialSearch(onOpenPicture: (index: number) => void): Promise<void> {
+export function showTutorialSearch(
+  onOpenPicture: (index: number) => void = openGuidePictures,
+): Promise<void> {
   return showHelpOverlay('search-tutorial', () => <TutorialSearch onOpenPicture={onOpenPicture} />);
 }
 
