@@ -1,7 +1,7 @@
 import { ParseError } from './json_read';
 import { TrackingModel } from './tracking_model';
 
-jest.mock('../i18n', () => ({ tr: (key: string) => `<${key}>` }), { virtual: true });
+jest.mock('../i18n', () => ({ tr: (key: string) => `<${key}>` }));
 
 const shipment = (json: Record<string, unknown>) => TrackingModel.fromJson(json);
 

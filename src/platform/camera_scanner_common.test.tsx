@@ -1,0 +1,35 @@
+import { render } from '@testing-library/react-native';
+import React from 'react';
+
+import { CodeCamera, permissionOf } from './camera_scanner_common';
+
+const mockScans: ((result: { data: string }) => void)[] = [];
+jest.mock('expo-camera', () => ({
+  CameraView: ({ onBarcodeScanned }: { onBarcodeScanned: (result: { data: string }) => void }) => {
+    mockScans.push(onBarcodeScanned);
+    return null;
+  },
+}));
+
+describe('permissionOf', () => {
+  it.each([
+    [{ granted: true, status: 'granted', canAskAgain: true }, 'granted'],
+    [{ granted: false, status: 'denied', canAskAgain: true }, 'denied'],
+    [{ granted: false, status: 'denied', canAskAgain: false }, 'other'],
+    [{ granted: false, status: 'undetermined', canAskAgain: true }, 'other'],
+  ])('%p → %p', (response, status) => {
+    expect(permissionOf(response)).toBe(status);
+  });
+});
+
+describe('CodeCamera', () => {
+  it('reports only the first code it recognises', () => {
+    const onCode = jest.fn();
+    render(<CodeCamera onCode={onCode} />);
+    const scanned = mockScans[mockScans.length - 1];
+    scanned({ data: 'YT1234567' });
+    scanned({ data: 'SECOND999' });
+    expect(onCode).toHaveBeenCalledTimes(1);
+    expect(onCode).toHaveBeenCalledWith('YT1234567');
+  });
+});
