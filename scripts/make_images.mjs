@@ -48,10 +48,9 @@ const icons = {
   'ic_recieved.svg': ['move_to_inbox', C.received],
   'ic_inspection.svg': ['policy', C.red],
   'other_event.svg': ['info', C.otherEvent],
-  // Delivery vehicles of the notification list, white on a green badge.
+  // Delivery vehicles of the notification list, white on a green badge (the tuk-tuk is drawn).
   'motorbike.svg': ['two_wheeler', C.white],
   'truck.svg': ['local_shipping', C.white],
-  'rickshaw.svg': ['electric_rickshaw', C.white],
   // Transport modes heading the bookable items.
   'icon_truck.svg': ['local_shipping', C.primary],
   'icon_shipping.svg': ['directions_boat', C.primary],

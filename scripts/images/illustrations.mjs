@@ -58,6 +58,19 @@ const bookingState = (badgeColor, badgeSymbol) =>
       badge(142, 86, 17, badgeColor, badgeSymbol),
   );
 
+/** A tuk-tuk (a motorbike pulling a roofed cart), in the line weight of the Material vehicles. */
+const tukTuk = (x, y, line = C.primary, body = `fill="${C.skyMid}"`) =>
+  `<path ${body} d="M${x + 10} ${y + 40}h46v16H${x + 10}Z"/>` +
+  `<g transform="translate(${x} ${y})" fill="none" stroke="${line}" stroke-width="6" stroke-linecap="round" stroke-linejoin="round">` +
+  `<path d="M6 22h54" stroke-width="8"/>` +
+  `<path d="M10 26v30M56 26v30"/>` +
+  `<path d="M4 56h58l8-10h10"/>` +
+  `<path d="M62 56l10 10M74 46l8 20"/>` +
+  `<path d="M78 40h10"/>` +
+  `<path d="M10 40h46"/>` +
+  `<circle cx="22" cy="68" r="9"/><circle cx="82" cy="70" r="8"/>` +
+  `</g>`;
+
 /** A delivery vehicle on the road with speed lines and a parcel: the delivery state. */
 const vehicle = (name) =>
   svgDoc(
@@ -66,7 +79,7 @@ const vehicle = (name) =>
     ground(118, 88, 80) +
       `<g stroke="${C.skyDeep}" stroke-width="4" stroke-linecap="round">` +
       `<path d="M22 44h22M14 56h26M24 68h18"/></g>` +
-      sym(name, 62, 8, 90, C.primary, 'outlined') +
+      (name === 'tuk-tuk' ? tukTuk(66, 8) : sym(name, 62, 8, 90, C.primary, 'outlined')) +
       parcel(160, 20, 34) +
       sparkles([
         [200, 12, 2.5, C.accent],
@@ -326,10 +339,17 @@ export const illustrations = {
     40,
     `<circle cx="20" cy="20" r="19.5" fill="${C.sky}"/>` + sym('support_agent', 8, 8, 24, C.accent),
   ),
+  // The tuk-tuk badge of the notification list, white by default (tinted through `color`).
+  'rickshaw.svg': svgDoc(
+    96,
+    96,
+    tukTuk(2, 6, 'currentColor', 'fill="currentColor" opacity="0.45"'),
+    ` color="${C.white}"`,
+  ),
   // Vehicles of the delivery state.
   'delivery_motor.svg': vehicle('moped'),
   'delivery_truck.svg': vehicle('local_shipping'),
-  'ic_booking_tuk-kuk.svg': vehicle('electric_rickshaw'),
+  'ic_booking_tuk-kuk.svg': vehicle('tuk-tuk'),
   // The sign-in invitation over the dimmed warehouse addresses.
   'ic_warm.svg': svgDoc(
     70,
@@ -357,7 +377,7 @@ export const illustrations = {
     40,
     40,
     `<circle cx="20" cy="20" r="20" fill="#29A9EB"/>` +
-      `<g transform="rotate(-30 20 20)">${sym('send', 8.5, 9, 23, C.white, 'outlined')}</g>`,
+      `<g transform="rotate(-30 20 20)">${sym('send-fill', 8.5, 9, 23, C.white)}</g>`,
   ),
   // Portrait placeholder: tinted grey without a profile, the accent colour by default.
   'ic_profile_empty.svg': svgDoc(

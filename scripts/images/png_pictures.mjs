@@ -110,6 +110,21 @@ const markedCode = (x, y, size) =>
   `<rect x="${x - 6}" y="${y - size}" width="${size * 7.6}" height="${size * 1.35}" rx="6" fill="#FFE082"/>` +
   text(x, y, size, '#1B1B1B', 'YT8812345678', 'font-weight="700"');
 
+/** Bars of a barcode filling `w` by `h` from (x, y); widths follow a fixed pattern. */
+function barcode(x, y, w, h) {
+  const widths = [3, 1, 2, 1, 1, 3, 2, 1, 1, 2, 3, 1, 2, 2, 1, 1, 3, 1, 2, 1];
+  const unit = w / (widths.reduce((a, b) => a + b, 0) * 3);
+  let bars = '';
+  let at = x;
+  for (let i = 0; at < x + w - unit; i++) {
+    const bw = widths[i % widths.length] * unit;
+    if (i % 2 === 0)
+      bars += `<rect x="${at.toFixed(1)}" y="${y}" width="${bw.toFixed(1)}" height="${h}"/>`;
+    at += bw;
+  }
+  return `<g fill="#1B1B1B">${bars}</g>`;
+}
+
 const pointer = (x, y) => `<path fill="${C.red}" d="M${x} ${y}l26 10-10 4 12 14-6 5-12-14-6 10Z"/>`;
 
 /** A picture of `w` by `h` pixels drawn in a view box of the same size. */
@@ -223,19 +238,18 @@ export const pngPictures = {
       cjkText(54, 276, 24, '#888888', '已签收 · 运输中') +
       pointer(520, 224),
   ),
+  // The shipping label on the parcel: the code under its barcode.
   'assets/image/guide_03.png': png(
     600,
     340,
-    `<rect width="600" height="340" rx="24" fill="#F6F5F5"/>` +
-      `<rect x="30" y="40" width="450" height="90" rx="16" fill="#FFFFFF"/>` +
-      sym('barcode', 48, 62, 46, C.grey) +
-      `<rect x="108" y="60" width="2" height="50" fill="${C.grey}"/>` +
-      text(128, 98, 32, '#1B1B1B', 'YT8812345678') +
-      `<rect x="496" y="45" width="80" height="80" rx="16" fill="${C.primary}"/>` +
-      sym('qr_code_scanner', 512, 61, 48, C.white) +
-      `<rect x="110" y="180" width="380" height="84" rx="14" fill="${C.primary}"/>` +
-      text(300, 234, 34, C.white, 'Search now', 'text-anchor="middle" font-weight="700"') +
-      pointer(440, 220),
+    `<rect width="600" height="340" rx="24" fill="${C.cardboard}"/>` +
+      `<rect x="40" y="26" width="520" height="288" rx="10" fill="#FFFFFF"/>` +
+      cjkText(64, 72, 30, '#1B1B1B', '快递面单', 'font-weight="700"') +
+      `<rect x="40" y="90" width="520" height="2" fill="#DDDDDD"/>` +
+      barcode(96, 110, 408, 96) +
+      markedCode(170, 252, 34) +
+      cjkText(64, 296, 22, '#777777', '收件人：Trelvo Express 仓库') +
+      pointer(440, 262),
   ),
   'assets/image/guide_04.png': phoneScreen(
     600,

@@ -80,6 +80,9 @@ function literalKeys(expression: string): string[] {
   return keys;
 }
 
+// The first parts of the dotted keys ("app", "home", "tracking" …).
+const namespaces = new Set(Object.keys(english).map((key) => key.split('.')[0]));
+
 /** Literal keys used in one source file, with their line numbers. */
 function keysInSource(source: string): { key: string; line: number }[] {
   const found: { key: string; line: number }[] = [];
@@ -98,9 +101,22 @@ function keysInSource(source: string): { key: string; line: number }[] {
   }
   // Keys kept in records to be translated later: `textKey: 'tracking.delivery'`, `tKey = '…'`.
   for (const m of source.matchAll(/\b(?:t|[a-z]\w*)Key\??\s*[:=]\s*([^;,\n)}]+)/g)) {
-    for (const key of literalKeys(m[1])) found.push({ key, line: lineOf(m.index ?? 0) });
+    for (const key of literalKeys(m[1])) {
+      // `apiKey: 'trelvo-dev-01'` is no text: only dotted or spaced names count here.
+      if (/[. ]/.test(key) || key in english) found.push({ key, line: lineOf(m.index ?? 0) });
+    }
   }
-  return found;
+  // Any other dotted text in one of the tables' groups is a key handed on to be translated
+  // (`message="tracking.tracking_nodata"`, `{ title: 'home.menu_help' }`); file names are not.
+  for (const m of source.matchAll(/(['"`])([A-Za-z_]\w*(?:\.\w+)+)\1/g)) {
+    if (namespaces.has(m[2].split('.')[0]) && !/\.(tsx?|m?js|json|svg|png)$/.test(m[2])) {
+      found.push({ key: m[2], line: lineOf(m.index ?? 0) });
+    }
+  }
+  const seen = new Set<string>();
+  return found.filter(
+    ({ key, line }) => !seen.has(`${line} ${key}`) && !!seen.add(`${line} ${key}`),
+  );
 }
 
 function sourceFiles(dir: string): string[] {
@@ -182,7 +198,10 @@ describe('keys used by the code', () => {
     ['t(`tracking.${mode}`)', []],
     ['t(key)', []],
     ["{ titleKey: '', testID }", []],
+    ["useEchoServer({ apiKey: 'test-key' })", []],
     ["format('x.y'); set('a.b'); split('.')", []],
+    ['<CustomErrorWiget message="tracking.tracking_nodata" />', ['tracking.tracking_nodata']],
+    ["{ title: 'home.menu_help', image: 'home.png' }", ['home.menu_help']],
   ])('the scanner reads %s', (source, keys) => {
     expect(keysInSource(source).map((k) => k.key)).toEqual(keys);
   });
