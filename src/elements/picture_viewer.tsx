@@ -315,8 +315,10 @@ function NetworkPicture({ url, onAspect }: { url: string; onAspect: (aspect: num
   useEffect(() => {
     if (!url) return;
     let alive = true;
-    RNImage.getSize(url).then(
-      ({ width, height }) => {
+    // The callback form works on every platform (the web has no promise form).
+    RNImage.getSize(
+      url,
+      (width, height) => {
         if (alive && width > 0 && height > 0) onAspect(width / height);
       },
       () => undefined, // the picture element shows its own error icon

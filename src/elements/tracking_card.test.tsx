@@ -1,0 +1,51 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { AppNavigator } from '../define/navigator';
+import { InvoiceTrackingDetailArgument } from '../define/route_arguments';
+import { TrackingModel } from '../model/tracking_model';
+import { TrackingItemsWidget } from './tracking_card';
+
+const arrived = (statusBooking: string) =>
+  TrackingModel.fromJson({
+    id_no: '9',
+    warehouse: 'Yiwu',
+    status: 'exp',
+    remark_code: '2',
+    delivery: '1',
+    estimate_date: '2025-02-01',
+    status_booking: statusBooking,
+  });
+
+describe('shipment card', () => {
+  it('opens the detail screen with the record', () => {
+    const push = jest.spyOn(AppNavigator, 'pushNamed').mockResolvedValue(undefined);
+    const record = arrived('');
+    render(<TrackingItemsWidget record={record} onBooking={jest.fn()} />);
+    fireEvent.press(screen.getByTestId('tracking-card-9'));
+    expect(push).toHaveBeenCalledWith(
+      '/invoice_tracking_detail',
+      expect.any(InvoiceTrackingDetailArgument),
+    );
+    expect((push.mock.calls[0][1] as InvoiceTrackingDetailArgument).tracking).toBe(record);
+    push.mockRestore();
+  });
+
+  it('shows the express card without volume and weight rows, with its status text and badge', () => {
+    render(<TrackingItemsWidget record={arrived('')} onBooking={jest.fn()} />);
+    expect(screen.queryByTestId('tracking-card-row-volume')).toBeNull();
+    expect(screen.queryByTestId('tracking-card-row-weight')).toBeNull();
+    expect(screen.getByText('Express')).toBeTruthy();
+    expect(screen.getByText(/2025-02-01$/)).toBeTruthy();
+  });
+
+  it.each([
+    ['BOOKING', 'tracking-card-booking', 1],
+    ['other', 'tracking-card-booked', 0],
+  ])('with booking state %p shows %s, calling back %i times', (state, testID, calls) => {
+    const onBooking = jest.fn();
+    render(<TrackingItemsWidget record={arrived(state)} onBooking={onBooking} />);
+    fireEvent.press(screen.getByTestId(testID));
+    expect(onBooking).toHaveBeenCalledTimes(calls);
+  });
+});
