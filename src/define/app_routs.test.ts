@@ -28,7 +28,7 @@ import {
 import { PendingPage } from './pending_page';
 import { RouteFallback } from './route_fallback';
 
-const tracking = new TrackingModel();
+const tracking = TrackingModel.fromJson({});
 const arg = new ArgPassword({ phoneNumber: '012345678' });
 const address = new ArgAddressModel({ nav: AddressNav.FROMHOME });
 const info = new InformationWidgetArgument({

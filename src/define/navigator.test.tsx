@@ -43,7 +43,7 @@ beforeEach(() => {
 });
 
 function labels(): string[] {
-  return navigationRef.getRootState().routes.map((r) => {
+  return (navigationRef.getRootState()?.routes ?? []).map((r) => {
     const id = (r.params as { pageId: string }).pageId;
     return id;
   });

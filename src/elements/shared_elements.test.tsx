@@ -1,0 +1,62 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { CustomErrorWiget } from './custom_error_wiget';
+import { LoadingWidget, loadingStroke } from './loading_widget';
+import { badgeText, SearchAppBar } from './search_app_bar';
+
+describe('SearchAppBar badge', () => {
+  it.each([
+    [0, undefined],
+    [1, '1'],
+    [9, '9'],
+    [10, '9+'],
+    [12, '9+'],
+  ])('count %i shows %p', (count, text) => {
+    expect(badgeText(count)).toBe(text);
+    render(<SearchAppBar count={count} onBell={() => undefined} />);
+    if (text === undefined) expect(screen.queryByTestId('home-bell-badge')).toBeNull();
+    else expect(screen.getByTestId('home-bell-badge')).toHaveTextContent(text);
+  });
+
+  it('the bell runs its action', () => {
+    const onBell = jest.fn();
+    render(<SearchAppBar count={3} onBell={onBell} />);
+    fireEvent.press(screen.getByTestId('home-bell'));
+    expect(onBell).toHaveBeenCalled();
+  });
+});
+
+describe('LoadingWidget', () => {
+  it.each([
+    [110, 7],
+    [170, 7],
+    [199, 7],
+    [200, 14],
+  ])('of size %i draws a stroke of %i', (size, stroke) => {
+    expect(loadingStroke(size)).toBe(stroke);
+    render(<LoadingWidget size={size} />);
+    expect(screen.getByTestId('loading-widget-progress').props.accessibilityValue).toEqual({
+      text: `stroke ${stroke}`,
+    });
+  });
+});
+
+describe('CustomErrorWiget', () => {
+  it('without an image shows the empty-data picture, the translated message and the buttons', () => {
+    render(
+      <CustomErrorWiget
+        message="app.error"
+        buttons={[<React.Fragment key="b">{null}</React.Fragment>]}
+      />,
+    );
+    expect(screen.getByTestId('custom-error-empty-data')).toBeTruthy();
+    expect(screen.queryByText('app.error')).toBeNull(); // translated, not the key
+  });
+
+  it('shows a given picture instead', () => {
+    render(<CustomErrorWiget message="plain text" image={{ uri: 'x.png' }} />);
+    expect(screen.getByTestId('custom-error-image')).toBeTruthy();
+    expect(screen.getByText('plain text')).toBeTruthy();
+  });
+});

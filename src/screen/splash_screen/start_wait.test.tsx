@@ -1,0 +1,130 @@
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+
+import { AppNavigator } from '../../define/navigator';
+import { AddressNav } from '../../model/address_nav';
+import { ArgAddressModel } from '../../model/arg_address';
+import { LoginResponse } from '../../model/login_response';
+import { getPackageInfo } from '../../platform/package_info';
+import { Const } from '../../utils/const';
+import { LocalDataAuth } from '../../utils/local_data_auth';
+import { START_WAIT_MS, useStartWait } from './start_wait';
+
+jest.mock('../../utils/local_data_auth', () => ({ LocalDataAuth: { getUserInfo: jest.fn() } }));
+jest.mock('../../platform/package_info', () => ({ getPackageInfo: jest.fn() }));
+
+const getUserInfo = LocalDataAuth.getUserInfo as jest.Mock;
+const packageInfo = getPackageInfo as jest.Mock;
+const info = {
+  appName: 'Trelvo Express',
+  packageName: 'com.trelvo.express',
+  version: '1.2.3',
+  buildNumber: '7',
+};
+
+let pushNamed: jest.SpyInstance;
+let releaseInfo: (fail?: boolean) => void;
+
+function Probe({ tick }: { tick: number }) {
+  const done = useStartWait();
+  return <Text testID="probe">{`${done ? 'main' : 'start'} ${tick}`}</Text>;
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  getUserInfo.mockReset().mockResolvedValue(null);
+  packageInfo.mockReset().mockImplementation(
+    () =>
+      new Promise((resolve, reject) => {
+        releaseInfo = (fail) => (fail ? reject(new Error('no package facts')) : resolve(info));
+      }),
+  );
+  pushNamed = jest.spyOn(AppNavigator, 'pushNamed').mockResolvedValue(undefined);
+});
+
+afterEach(() => {
+  pushNamed.mockRestore();
+  jest.useRealTimers();
+});
+
+const shown = () => screen.getByTestId('probe').props.children as string;
+
+async function advance(ms: number) {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+describe('the start wait', () => {
+  it('lasts three seconds from when the package information arrived, however often the root redraws', async () => {
+    const view = render(<Probe tick={0} />);
+    await advance(5000); // package information still on its way
+    expect(shown()).toBe('start 0');
+    await act(async () => releaseInfo());
+    expect(Const.packageInfo).toEqual(info);
+    for (let tick = 1; tick <= 5; tick++) {
+      view.rerender(<Probe tick={tick} />);
+      await advance(START_WAIT_MS / 6);
+    }
+    expect(shown()).toBe('start 5');
+    await advance(START_WAIT_MS / 6);
+    expect(shown()).toBe('main 5');
+    expect(packageInfo).toHaveBeenCalledTimes(1);
+    expect(getUserInfo).toHaveBeenCalledTimes(1);
+  });
+
+  it('counts from a failed package read too and keeps the placeholder', async () => {
+    const before = Const.packageInfo;
+    render(<Probe tick={0} />);
+    await act(async () => releaseInfo(true));
+    expect(Const.packageInfo).toBe(before);
+    await advance(START_WAIT_MS);
+    expect(shown()).toBe('main 0');
+  });
+
+  it('shows the main screen even when the record cannot be read', async () => {
+    getUserInfo.mockRejectedValue(new Error('unreadable'));
+    render(<Probe tick={0} />);
+    await act(async () => releaseInfo());
+    await advance(START_WAIT_MS);
+    expect(shown()).toBe('main 0');
+    expect(pushNamed).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['no record', null, 0],
+    ['a record with addresses', new LoginResponse({ token: 't', address_count: 3 }), 0],
+    ['a record without addresses', new LoginResponse({ token: 't', address_count: 0 }), 1],
+  ])(
+    'with %s the address editor opens as often as the rule says, redraws included',
+    async (_name, rec, times) => {
+      getUserInfo.mockResolvedValue(rec);
+      const view = render(<Probe tick={0} />);
+      await act(async () => releaseInfo());
+      await advance(START_WAIT_MS);
+      for (let tick = 1; tick <= 3; tick++) {
+        view.rerender(<Probe tick={tick} />);
+        await advance(START_WAIT_MS);
+      }
+      expect(pushNamed).toHaveBeenCalledTimes(times);
+      if (times) {
+        expect(pushNamed).toHaveBeenCalledWith(
+          '/my_address',
+          new ArgAddressModel({ nav: AddressNav.FROMHOME }),
+        );
+        expect((pushNamed.mock.calls[0] as unknown[])[1]).toBeInstanceOf(ArgAddressModel);
+      }
+    },
+  );
+
+  it('a root that goes away before the end opens nothing', async () => {
+    getUserInfo.mockResolvedValue(new LoginResponse({ token: 't', address_count: 0 }));
+    const view = render(<Probe tick={0} />);
+    await act(async () => releaseInfo());
+    view.unmount();
+    await advance(START_WAIT_MS * 2);
+    expect(getUserInfo).not.toHaveBeenCalled();
+    expect(pushNamed).not.toHaveBeenCalled();
+  });
+});
