@@ -1,3 +1,4 @@
 import { main } from './src/main';
+import { Log } from './src/utils/logger';
 
-main();
+main().catch((e: unknown) => Log.e('main', 'the app could not start', e));

@@ -1,8 +1,89 @@
+// The start of the app: localisation, push messaging, the background-message
+// handler and the configuration, then the root element.
 import { registerRootComponent } from 'expo';
+import React, { useSyncExternalStore } from 'react';
+import { I18nextProvider } from 'react-i18next';
 
+import { i18nInstance, initLocalization } from './i18n';
+import { LoadingOverlay } from './elements/loading_overlay';
+import { AppConfig } from './network/appConfig';
+import './network/auth_dialogs';
+import { PushMessaging, type PushMessage } from './platform/push';
+import { Log } from './utils/logger';
 import { Welcome } from './welcome';
 
-// Placeholder start until the start order is built.
-export function main(): void {
-  registerRootComponent(Welcome);
+/** The look of the app-wide loading overlay. */
+export const loadingOverlayStyle = {
+  indicator: 'fadingCircle',
+  style: 'dark',
+  indicatorSize: 45,
+  radius: 10,
+  indicatorColor: '#FFEB3B',
+  progressColor: '#FFEB3B',
+  backgroundColor: '#4CAF50',
+  maskColor: 'rgba(33, 150, 243, 0.5)',
+  userInteractions: true,
+  dismissOnTap: false,
+} as const;
+
+export type LoadingOverlayStyle = typeof loadingOverlayStyle;
+
+/** Applies the overlay's look (the overlay draws this look by default). */
+export function configLoading(): void {
+  const overlay = LoadingOverlay as typeof LoadingOverlay & {
+    configure?: (style: LoadingOverlayStyle) => void;
+  };
+  overlay.configure?.(loadingOverlayStyle);
+}
+
+/** Push messages that arrive while the app is not in the foreground; the system shows them. */
+export async function firebaseMessagingBackgroundHandler(message: PushMessage): Promise<void> {
+  await PushMessaging.initialize();
+  Log.d('Push', `Handling a background message ${message.messageId ?? ''}`);
+}
+
+/** Whether the root may run: only once the start steps before it are done. */
+const rootGate = {
+  running: false,
+  listeners: new Set<() => void>(),
+  subscribe(listener: () => void): () => void {
+    rootGate.listeners.add(listener);
+    return () => rootGate.listeners.delete(listener);
+  },
+  run(): void {
+    rootGate.running = true;
+    for (const listener of [...rootGate.listeners]) listener();
+  },
+};
+
+/** The localisation scope whose single child is `Welcome`. */
+export function AppRoot() {
+  const running = useSyncExternalStore(
+    rootGate.subscribe,
+    () => rootGate.running,
+    () => rootGate.running,
+  );
+  if (!running) return null;
+  return (
+    <I18nextProvider i18n={i18nInstance}>
+      <Welcome />
+    </I18nextProvider>
+  );
+}
+
+/**
+ * The start order. The root component is registered at once (the platform
+ * asks for it when the bundle has loaded) but shows nothing until the steps
+ * before it are done; a failure of the localisation or push set-up stops the
+ * start there.
+ */
+export async function main(): Promise<void> {
+  registerRootComponent(AppRoot);
+  await initLocalization();
+  await PushMessaging.initialize();
+  PushMessaging.setBackgroundHandler(firebaseMessagingBackgroundHandler);
+  // Not awaited: the start picture's wait covers it.
+  AppConfig.forEnvironment('config.json').catch(() => undefined);
+  rootGate.run();
+  configLoading();
 }

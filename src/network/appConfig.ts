@@ -61,24 +61,24 @@ export class AppConfig {
         : undefined;
       if (json === undefined)
         throw new ConfigError(`missing configuration file assets/config/${file}`);
-      if (!isJsonObject(json)) throw new ConfigError(`assets/config/${file} is not a JSON object`);
-      ConfigStore.load(json);
-      const text = (key: string): string => {
-        const value = json[key];
-        if (typeof value !== 'string') throw new ConfigError(`configuration "${key}" is not text`);
-        return value;
-      };
-      return new AppConfig(
-        text('apiUrl'),
-        text('apiUrlDev'),
-        text('apiUrlStag'),
-        text('webviewUrl'),
-      );
+      return AppConfig.fromObject(json, file);
     })();
     loading = run.catch((e: unknown) => {
       Log.w('AppConfig', e);
     });
     return run;
+  }
+
+  /** Loads a decoded configuration file into the store and checks its four addresses. */
+  static fromObject(json: unknown, file = 'config.json'): AppConfig {
+    if (!isJsonObject(json)) throw new ConfigError(`assets/config/${file} is not a JSON object`);
+    ConfigStore.load(json);
+    const text = (key: string): string => {
+      const value = json[key];
+      if (typeof value !== 'string') throw new ConfigError(`configuration "${key}" is not text`);
+      return value;
+    };
+    return new AppConfig(text('apiUrl'), text('apiUrlDev'), text('apiUrlStag'), text('webviewUrl'));
   }
 
   /** Settles when the last started load has finished (successfully or not). */

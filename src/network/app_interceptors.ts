@@ -34,6 +34,18 @@ export function isFormBody(data: unknown): boolean {
   return typeof FormData !== 'undefined' && data instanceof FormData;
 }
 
+/** The two session dialogs; the screens' side installs them at start (they open screens that make requests). */
+export interface AuthDialogs {
+  unAuthorization(screen: ScreenContext): void;
+  unAuthorizationResetPassword(screen: ScreenContext): void;
+}
+
+let authDialogs: AuthDialogs | undefined;
+
+export function installAuthDialogs(dialogs: AuthDialogs | undefined): void {
+  authDialogs = dialogs;
+}
+
 /** Adds the signed-in customer's credentials and the device facts to every request. */
 export class AppInterceptors implements RequestInterceptor {
   constructor(readonly context?: ScreenContext) {}
@@ -60,24 +72,24 @@ export class AppInterceptors implements RequestInterceptor {
 
   async onError(error: AxiosError): Promise<void> {
     const screen = this.context;
-    if (error.response?.status !== 401 || !screen || auThorization) return;
+    if (error.response?.status !== 401 || !screen?.mounted || auThorization) return;
     // Taken before waiting, so that several 401s arriving together open one dialog.
     setAuThorization(true);
     const user = await readOr(() => LocalDataAuth.getUserInfo(), null);
-    if (user && user.response === 0) await AppInterceptors.unAuthorizationResetPassword(screen);
-    else await AppInterceptors.unAuthorization(screen);
+    if (user && user.response === 0) AppInterceptors.unAuthorizationResetPassword(screen);
+    else AppInterceptors.unAuthorization(screen);
   }
 
   /** The expired-session dialog. */
-  static async unAuthorization(screen: ScreenContext): Promise<void> {
-    const dialogs = await import('./auth_dialogs');
-    dialogs.unAuthorization(screen);
+  static unAuthorization(screen: ScreenContext): void {
+    if (authDialogs) authDialogs.unAuthorization(screen);
+    else Log.w(TAG, 'no session dialogs installed');
   }
 
   /** The must-reset-password dialog. */
-  static async unAuthorizationResetPassword(screen: ScreenContext): Promise<void> {
-    const dialogs = await import('./auth_dialogs');
-    dialogs.unAuthorizationResetPassword(screen);
+  static unAuthorizationResetPassword(screen: ScreenContext): void {
+    if (authDialogs) authDialogs.unAuthorizationResetPassword(screen);
+    else Log.w(TAG, 'no session dialogs installed');
   }
 }
 

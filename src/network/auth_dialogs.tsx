@@ -12,7 +12,7 @@ import { Login } from '../screen/login_page/login';
 import { LocalDataAuth } from '../utils/local_data_auth';
 import { Log } from '../utils/logger';
 
-import { setAuThorization } from './authorization_flag';
+import { installAuthDialogs, setAuThorization } from './app_interceptors';
 
 export const AUTHORIZATION_TITLE = 'Authorization';
 export const TOKEN_EXPIRE_TEXT = 'Token Expire';
@@ -93,6 +93,8 @@ export function unAuthorizationResetPassword(screen: ScreenContext): void {
     ],
   });
 }
+
+installAuthDialogs({ unAuthorization, unAuthorizationResetPassword });
 
 const styles = StyleSheet.create({
   content: { paddingVertical: 5 },
