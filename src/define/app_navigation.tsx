@@ -23,6 +23,8 @@ import {
   type StackParamList,
 } from './navigator';
 
+export const APP_TITLE = 'Trelvo Express';
+
 const Stack = createNativeStackNavigator<StackParamList>();
 
 const theme: Theme = {
@@ -70,7 +72,7 @@ export function AppNavigationContainer(props: { children?: ReactNode }) {
       initialState={initialState}
       onReady={onNavigationReady}
       onStateChange={(state) => onNavigationStateChange(state as NavigationState | undefined)}
-      documentTitle={{ enabled: false }}
+      documentTitle={{ formatter: () => APP_TITLE }}
     >
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen

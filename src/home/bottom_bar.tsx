@@ -53,9 +53,11 @@ export function BottomBar({
   const insets = useSafeAreaInsets();
   const centreSelected = selectedIndex === 2;
   const sizes = centreButtonSizes(smallScreen, centreSelected);
-  // The button is centred on the bar's top edge with its top margin included, so the circle
-  // rises above the bar by half its height minus that margin.
-  const circleTop = -(sizes.marginTop + sizes.diameter) / 2 + sizes.marginTop;
+  // The button (its top margin included) is centred on the bar's top edge, so the circle rises
+  // above the bar by half its height minus that margin; it is kept inside the bar's bottom edge
+  // so the large circle is never cut by the screen.
+  const docked = -(sizes.marginTop + sizes.diameter) / 2 + sizes.marginTop;
+  const circleTop = Math.min(docked, BAR_HEIGHT + insets.bottom - sizes.diameter);
   const CentreIcon = centreSelected ? TrackingSelectedIcon : TrackingIcon;
   return (
     <View style={[styles.bar, { paddingBottom: insets.bottom }]} testID="bottom-bar">
