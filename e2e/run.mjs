@@ -23,6 +23,23 @@ async function portFree(port) {
   });
 }
 
+function sleep(ms) {
+  return new Promise((r) => setTimeout(r, ms));
+}
+
+// The web app talks to the service on a fixed port, so runs on one machine take turns.
+async function waitForPort(port) {
+  const waitSeconds = Number(process.env.E2E_PORT_WAIT ?? 900);
+  for (let waited = 0; !(await portFree(port)); waited += 2) {
+    if (waited === 0)
+      console.log(`Port ${port} is busy (another run or the demo); waiting for it…`);
+    if (waited >= waitSeconds) {
+      throw new Error(`Port ${port} stayed in use; the web app expects the service there.`);
+    }
+    await sleep(2000);
+  }
+}
+
 async function main() {
   const files = process.argv.slice(2);
   const journeys = files.length
@@ -32,16 +49,14 @@ async function main() {
         .sort()
         .map((f) => path.join('e2e', f));
 
-  if (!(await portFree(servicePort))) {
-    throw new Error(
-      `Port ${servicePort} is in use; the web app expects the service there. Stop the demo first.`,
-    );
-  }
-  if (!process.env.E2E_SKIP_EXPORT) await exportWeb(root);
+  // Each run builds into its own folder so runs side by side do not overwrite each other.
+  const outDir = process.env.E2E_SKIP_EXPORT ? 'dist' : `dist-e2e-${process.pid}`;
+  if (!process.env.E2E_SKIP_EXPORT) await exportWeb(root, outDir);
+  await waitForPort(servicePort);
 
   const dataDir = mkdtempSync(path.join(tmpdir(), 'trelvo-e2e-'));
   const service = await startService(root, { port: servicePort, db: path.join(dataDir, 'e2e.db') });
-  const web = await serveStatic(path.join(root, 'dist'), 0);
+  const web = await serveStatic(path.join(root, outDir), 0);
   console.log(`web app on ${web.url}, service on ${service.url}`);
 
   let code = 1;
@@ -62,6 +77,7 @@ async function main() {
     await web.close();
     await service.stop();
     rmSync(dataDir, { recursive: true, force: true });
+    if (outDir !== 'dist') rmSync(path.join(root, outDir), { recursive: true, force: true });
   }
   process.exitCode = code;
 }

@@ -33,9 +33,9 @@ function run(cmd, args, opts) {
   });
 }
 
-/** Builds the production web app into dist/. */
-export async function exportWeb(root) {
-  await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+/** Builds the production web app into dist/ (or another folder of the repository). */
+export async function exportWeb(root, outDir = 'dist') {
+  await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
     cwd: root,
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
   });
