@@ -13,8 +13,8 @@ config.resolver = {
   ...config.resolver,
   assetExts: config.resolver.assetExts.filter((ext) => ext !== 'svg').concat(['wasm']),
   sourceExts: [...config.resolver.sourceExts, 'svg'],
-  // The stand-in service, the browser journeys and their data never ship with the app.
-  blockList: [new RegExp(`^${escapeRegExp(__dirname)}/(service|e2e|scripts|\\.data)/.*`)],
+  // The stand-in service, the browser journeys, their data and earlier builds never ship with the app.
+  blockList: [new RegExp(`^${escapeRegExp(__dirname)}/(service|e2e|scripts|dist[^/]*|\\.data)/.*`)],
 };
 
 module.exports = config;
