@@ -2,7 +2,15 @@
 // raised centre button, the home bar only on the home tab, and the sign-in gate of the tabs.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { launchBrowser, newPage, shot, waitForHome } from './helpers.mjs';
+import {
+  launchBrowser,
+  newPage,
+  resetService,
+  seedFacts,
+  shot,
+  signIn,
+  waitForHome,
+} from './helpers.mjs';
 
 let browser;
 before(async () => {
@@ -84,3 +92,46 @@ for (const [width, diameter] of [
     }
   });
 }
+
+test('a sign-in through the gate, then a reload: reset first, the address editor after the start wait', async () => {
+  await resetService();
+  const { username, password } = seedFacts.customers.mustReset;
+  const page = await newPage(browser, { width: 375 });
+  const errors = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  try {
+    await waitForHome(page);
+    await page.getByTestId('tab-2').first().click();
+    await page.getByTestId('login-username').first().waitFor({ state: 'visible' });
+    await signIn(page, username, password);
+    // The customer must replace the password: the reset screen opens over the tracking tab.
+    await page.getByTestId('reset-screen').first().waitFor({ state: 'visible', timeout: 15_000 });
+    assert.equal(
+      await page.getByTestId('login-screen').count(),
+      0,
+      'the sign-in screen has closed',
+    );
+    assert.equal(await page.getByTestId('page-my_address').count(), 0, 'the reset comes first');
+    await shot(page, 'shell-gate-reset');
+
+    // A reload starts a new run at the main screen; the record has no address yet.
+    await page.reload();
+    await page.getByTestId('start-picture').first().waitFor({ state: 'visible' });
+    await page
+      .getByTestId('page-my_address')
+      .first()
+      .waitFor({ state: 'visible', timeout: 20_000 });
+    assert.equal(
+      await page.getByTestId('page-my_address').count(),
+      1,
+      'the address editor opens once',
+    );
+    await shot(page, 'shell-address-rule');
+    await page.getByTestId('app-bar-close').first().click();
+    await page.getByTestId('page-my_address').first().waitFor({ state: 'detached' });
+    assert.equal(await visible(page, 'bottom-bar'), true, 'closing it leaves the main screen');
+    assert.deepEqual(errors, []);
+  } finally {
+    await page.context().close();
+  }
+});

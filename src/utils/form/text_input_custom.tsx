@@ -59,6 +59,7 @@ function DecoratedInput({
   const family = fontFamilyFor(currentLocale(), false);
   return (
     <View
+      testID={input.testID ? `${input.testID}-box` : undefined}
       style={[
         styles.box,
         {
