@@ -1,12 +1,7 @@
+import type { PackageInfo } from '../platform/package_info_types';
 import { argb } from './them';
 
-/** What the platform tells about the running app. */
-export interface PackageInfo {
-  appName: string;
-  packageName: string;
-  version: string;
-  buildNumber: string;
-}
+export type { PackageInfo };
 
 const placeholder: PackageInfo = {
   appName: 'Unknown',

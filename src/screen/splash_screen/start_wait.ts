@@ -4,7 +4,7 @@ import { AppNavigator } from '../../define/navigator';
 import { AddressNav } from '../../model/address_nav';
 import { ArgAddressModel } from '../../model/arg_address';
 import type { LoginResponse } from '../../model/login_response';
-import { getPackageInfo } from '../../platform/package_info';
+import { APIRepositry } from '../../repositry/api_repositry';
 import { Const } from '../../utils/const';
 import { LocalDataAuth } from '../../utils/local_data_auth';
 import { Log } from '../../utils/logger';
@@ -17,7 +17,7 @@ export const START_WAIT_MS = 3000;
 /** Reads the running app's package information into `Const.packageInfo`; a failure keeps the placeholder. */
 export async function onGetInforApp(): Promise<boolean> {
   try {
-    Const.packageInfo = await getPackageInfo();
+    Const.packageInfo = await APIRepositry.initPackageInfo();
     return true;
   } catch (e) {
     Log.w(TAG, 'package information unavailable', e);
