@@ -140,8 +140,15 @@ export async function buildServer(options: BuildOptions): Promise<BuiltServer> {
     );
   });
 
-  app.setErrorHandler((error: Error & { statusCode?: number; code?: string }, _request, reply) => {
-    const status = error instanceof HttpError ? error.statusCode : (error.statusCode ?? 500);
+  // Errors raised before a handler runs come from reading the request (a broken multipart body): 400.
+  const handled = new WeakSet<FastifyRequest>();
+  app.addHook('preHandler', async (request) => {
+    handled.add(request);
+  });
+
+  app.setErrorHandler((error: Error & { statusCode?: number; code?: string }, request, reply) => {
+    const fallback = handled.has(request) ? 500 : 400;
+    const status = error instanceof HttpError ? error.statusCode : (error.statusCode ?? fallback);
     if (status >= 500) {
       log.info(`internal error: ${error.stack ?? error.message}`);
       return reply.code(500).send({ status: false, message: 'Internal error' });

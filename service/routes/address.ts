@@ -175,17 +175,18 @@ export function addressRoutes(app: FastifyInstance, ctx: ServiceContext) {
     };
   });
 
+  /** A book that has addresses always has one primary address: the oldest when none is marked. */
+  const ensurePrimary = (customerId: number) =>
+    ctx.db
+      .prepare(
+        `UPDATE addresses SET is_primary = '1' WHERE id = (SELECT id FROM addresses WHERE customer_id = ? ORDER BY id LIMIT 1)
+         AND NOT EXISTS (SELECT 1 FROM addresses WHERE customer_id = ? AND is_primary = '1')`,
+      )
+      .run(customerId, customerId);
+
   const write = (customerId: number, id: number | null, values: ReturnType<typeof addressFields>) =>
     ctx.db.transaction(() => {
-      const count = (
-        ctx.db
-          .prepare('SELECT COUNT(*) AS n FROM addresses WHERE customer_id = ? AND id IS NOT ?')
-          .get(customerId, id) as {
-          n: number;
-        }
-      ).n;
-      // The first address of a book is its primary one; a new primary replaces the old.
-      if (count === 0) values.is_primary = '1';
+      // A new primary address replaces the old one.
       if (values.is_primary === '1') {
         ctx.db
           .prepare("UPDATE addresses SET is_primary = '0' WHERE customer_id = ?")
@@ -199,6 +200,7 @@ export function addressRoutes(app: FastifyInstance, ctx: ServiceContext) {
              VALUES (@customer_id, @name, @phone, @province_id, @district, @commune, @village, @specific_address, @note, @lat, @long, @type, @is_primary)`,
           )
           .run(params);
+        ensurePrimary(customerId);
         return Number(info.lastInsertRowid);
       }
       ctx.db
@@ -208,6 +210,7 @@ export function addressRoutes(app: FastifyInstance, ctx: ServiceContext) {
            is_primary = @is_primary WHERE id = @id AND customer_id = @customer_id`,
         )
         .run(params);
+      ensurePrimary(customerId);
       return id;
     })();
 
@@ -236,13 +239,7 @@ export function addressRoutes(app: FastifyInstance, ctx: ServiceContext) {
     if (running) throw new HttpError(409, 'The address is used by a running delivery booking');
     ctx.db.transaction(() => {
       ctx.db.prepare('DELETE FROM addresses WHERE id = ?').run(row.id);
-      if (row.is_primary === '1') {
-        ctx.db
-          .prepare(
-            "UPDATE addresses SET is_primary = '1' WHERE id = (SELECT id FROM addresses WHERE customer_id = ? ORDER BY id LIMIT 1)",
-          )
-          .run(customer.id);
-      }
+      ensurePrimary(customer.id);
     })();
     return { status: true, message: 'Address deleted' };
   });
