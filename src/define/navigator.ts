@@ -5,7 +5,7 @@ import {
   type NavigationState,
   type PartialState,
 } from '@react-navigation/native';
-import { createContext, useContext, useEffect, useState, type ReactElement } from 'react';
+import { createContext, useContext, useEffect, useMemo, useState, type ReactElement } from 'react';
 
 import type { ScreenContext } from '../repositry/screen_context';
 import { ChangeNotifier, useListenable } from '../utils/change_notifier';
@@ -220,14 +220,19 @@ export function usePage(): {
 } {
   const page = useContext(PageContext);
   const pageId = page?.pageId;
-  return {
-    pop: (result?: unknown) => {
-      if (pageId) closePage(pageId, result);
-      else AppNavigator.pop(result);
-    },
-    fullScreenDialog: page?.fullScreenDialog ?? false,
-    isFocused: page?.isFocused ?? true,
-  };
+  const fullScreenDialog = page?.fullScreenDialog ?? false;
+  const isFocused = page?.isFocused ?? true;
+  return useMemo(
+    () => ({
+      pop: (result?: unknown) => {
+        if (pageId) closePage(pageId, result);
+        else AppNavigator.pop(result);
+      },
+      fullScreenDialog,
+      isFocused,
+    }),
+    [pageId, fullScreenDialog, isFocused],
+  );
 }
 
 /** Whether the calling screen's page has a page below it (so a back button can close it). */
