@@ -31,7 +31,7 @@ export async function startService(
   opts: { env?: Record<string, string> } = {},
 ): Promise<RunningService> {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'trelvo-service-'));
-  const env: Record<string, string | undefined> = { ...process.env, ...opts.env };
+  const env: NodeJS.ProcessEnv = { ...process.env, ...opts.env };
   delete env.NODE_OPTIONS; // jest's own loader options must not reach the child
   const child = spawn(
     process.execPath,
