@@ -1,10 +1,1 @@
-import * as ExpoClipboard from 'expo-clipboard';
-
-export const Clipboard = {
-  async setText(text: string): Promise<void> {
-    await ExpoClipboard.setStringAsync(text);
-  },
-  async getText(): Promise<string> {
-    return ExpoClipboard.getStringAsync();
-  },
-};
+export { Clipboard } from './expo_clipboard';

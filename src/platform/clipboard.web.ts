@@ -1,2 +1,2 @@
 // expo-clipboard has its own browser implementation (navigator.clipboard).
-export { Clipboard } from './clipboard';
+export { Clipboard } from './expo_clipboard';

@@ -1,14 +1,1 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
-/** The device's persistent text key/value preferences. */
-export const Preferences = {
-  async getString(key: string): Promise<string | null> {
-    return AsyncStorage.getItem(key);
-  },
-  async setString(key: string, value: string): Promise<void> {
-    await AsyncStorage.setItem(key, value);
-  },
-  async remove(key: string): Promise<void> {
-    await AsyncStorage.removeItem(key);
-  },
-};
+export { Preferences } from './async_preferences';

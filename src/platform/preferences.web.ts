@@ -1,2 +1,2 @@
-// AsyncStorage keeps its values in the browser's localStorage on the web.
-export { Preferences } from './preferences';
+// AsyncStorage keeps its values in the browser's localStorage.
+export { Preferences } from './async_preferences';
