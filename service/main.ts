@@ -52,7 +52,14 @@ async function main() {
     sessionTtlSeconds,
     reset: args.reset,
   });
-  await app.listen({ host: '127.0.0.1', port: args.port });
+  try {
+    await app.listen({ host: '127.0.0.1', port: args.port });
+  } catch (error) {
+    if ((error as { code?: string }).code === 'EADDRINUSE') {
+      fail(`port ${args.port} is in use: stop the other service or choose --port / SERVICE_PORT`);
+    }
+    throw error;
+  }
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : args.port;
   console.log(`listening on http://127.0.0.1:${port}`);
