@@ -1,6 +1,10 @@
 // Journeys of the customer's identity: sign-in from a gated tab, the forgotten password with the
-// PIN the stand-in sent, the change of password with a PIN, the forced password reset.
+// PIN the stand-in sent, the change of password with a PIN, the forced password reset, and the
+// language choice (at once and after a reload), with the account screens in all three languages.
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { after, before, beforeEach, test } from 'node:test';
 
 import {
@@ -10,11 +14,16 @@ import {
   resetService,
   seedFacts,
   shot,
-  signIn,
   waitForHome,
 } from './helpers.mjs';
 
 const { demo, mustReset, changePassword, forgotPassword } = seedFacts.customers;
+
+const here = path.dirname(fileURLToPath(import.meta.url));
+const table = (locale) =>
+  JSON.parse(readFileSync(path.join(here, '..', 'assets', 'language', `${locale}.json`), 'utf8'));
+const texts = { en: table('en-US'), km: table('km-KH'), zh: table('zh-CN') };
+const languageRow = { km: 0, en: 1, zh: 2 };
 
 let browser;
 before(async () => {
@@ -27,12 +36,20 @@ beforeEach(async () => {
   await resetService();
 });
 
-const visible = (page, id, timeout = 10_000) =>
-  page.getByTestId(id).first().waitFor({ state: 'visible', timeout });
+// Covered pages stay in the document, so every lookup takes the element the customer sees.
+const shown = (page, id) => page.getByTestId(id).filter({ visible: true }).first();
+const visible = (page, id, timeout = 10_000) => shown(page, id).waitFor({ timeout });
 const gone = (page, id, timeout = 10_000) =>
-  page.getByTestId(id).first().waitFor({ state: 'hidden', timeout });
-const click = (page, id) => page.getByTestId(id).first().click();
-const fill = (page, id, text) => page.getByTestId(id).first().fill(text);
+  page.getByTestId(id).filter({ visible: true }).first().waitFor({ state: 'detached', timeout });
+const click = (page, id) => shown(page, id).click();
+const fill = (page, id, text) => shown(page, id).fill(text);
+
+/** Fills the sign-in screen on top and submits it. */
+async function signInShown(page, username, password) {
+  await fill(page, 'login-username', username);
+  await fill(page, 'login-password', password);
+  await click(page, 'login-submit');
+}
 
 async function openApp() {
   const page = await newPage(browser);
@@ -44,12 +61,16 @@ async function openApp() {
 async function signInFromAccountTab(page, customer) {
   await click(page, 'tab-4');
   await visible(page, 'login-screen');
-  await signIn(page, customer.username, customer.password);
+  await signInShown(page, customer.username, customer.password);
   await gone(page, 'login-screen');
 }
 
-async function tabSelected(page, index) {
-  return (await page.getByTestId(`tab-${index}`).first().getAttribute('aria-selected')) === 'true';
+/** The main screen shows only the selected tab's page. */
+async function shownTab(page) {
+  for (let i = 0; i < 5; i++) {
+    if (await page.getByTestId(`tab-page-${i}`).first().isVisible()) return i;
+  }
+  return -1;
 }
 
 test('a gated tab asks for the sign-in and shows that tab after it', async () => {
@@ -59,18 +80,18 @@ test('a gated tab asks for the sign-in and shows that tab after it', async () =>
   await shot(page, 'auth-login-en');
 
   // Too short: both error lines, no sign-in.
-  await signIn(page, 'TR', demo.password);
+  await signInShown(page, 'TR', demo.password);
   await visible(page, 'login-username-error');
   await visible(page, 'login-password-error');
 
-  await signIn(page, demo.username.toLowerCase(), 'wrong-password');
+  await signInShown(page, demo.username.toLowerCase(), 'wrong-password');
   await page.getByText('Login fail.').first().waitFor({ timeout: 10_000 });
-  assert.equal(await page.getByTestId('login-username').first().inputValue(), demo.username);
+  assert.equal(await shown(page, 'login-username').inputValue(), demo.username);
 
-  await signIn(page, demo.username, demo.password);
+  await signInShown(page, demo.username, demo.password);
   await gone(page, 'login-screen');
   await visible(page, 'tab-page-1');
-  assert.equal(await tabSelected(page, 1), true);
+  assert.equal(await shownTab(page), 1);
   await shot(page, 'auth-signed-in-search-tab');
   await page.context().close();
 });
@@ -88,13 +109,10 @@ test('a forgotten password is replaced with the PIN the service sent', async () 
 
   await visible(page, 'forgot-pin-screen');
   const tail = forgotPassword.phone.slice(-3);
-  assert.match(
-    await page.getByTestId('pin-phone-line').first().innerText(),
-    new RegExp(`${tail}$`),
-  );
+  assert.match(await shown(page, 'pin-phone-line').innerText(), new RegExp(`${tail}$`));
   await fill(page, 'pin-phone', forgotPassword.phone);
   assert.equal(
-    await page.getByTestId('pin-phone').first().inputValue(),
+    await shown(page, 'pin-phone').inputValue(),
     `${forgotPassword.phone.slice(0, 3)} ${forgotPassword.phone.slice(3, 6)} ${forgotPassword.phone.slice(6)}`,
   );
   await click(page, 'pin-request');
@@ -117,9 +135,9 @@ test('a forgotten password is replaced with the PIN the service sent', async () 
 
   // Two seconds later the sign-in screen takes its place; signing in restarts at home.
   await visible(page, 'login-screen');
-  await signIn(page, forgotPassword.username, forgotPassword.password);
+  await signInShown(page, forgotPassword.username, forgotPassword.password);
   await page.getByText('Login fail.').first().waitFor({ timeout: 10_000 });
-  await signIn(page, forgotPassword.username, newPassword);
+  await signInShown(page, forgotPassword.username, newPassword);
   await gone(page, 'login-screen');
   await visible(page, 'tab-page-0');
   await page.context().close();
@@ -147,20 +165,19 @@ test('a password changed with a PIN signs in afterwards', async () => {
   const pin = await devPin({ username: changePassword.username });
   await fill(page, 'pin-input', pin);
 
-  // Success restarts at home, still signed in.
+  // Success restarts at home (the account tab stays selected), still signed in.
   await gone(page, 'change-pin-screen');
-  await visible(page, 'tab-page-0');
+  await gone(page, 'change-password-screen');
+  await visible(page, 'account-signed-in');
 
   // Sign out through the sheet, then sign in with the new password.
-  await click(page, 'tab-4');
-  await visible(page, 'account-signed-in');
   await click(page, 'account-menu-sign-out');
   await visible(page, 'account-sheet');
   await click(page, 'account-sheet-sign-out');
   await visible(page, 'login-screen');
-  await signIn(page, changePassword.username, changePassword.password);
+  await signInShown(page, changePassword.username, changePassword.password);
   await page.getByText('Login fail.').first().waitFor({ timeout: 10_000 });
-  await signIn(page, changePassword.username, newPassword);
+  await signInShown(page, changePassword.username, newPassword);
   await gone(page, 'login-screen');
   await visible(page, 'account-signed-in');
   await page.context().close();
@@ -171,7 +188,7 @@ test('a customer who must replace the password goes through the reset to the add
   await signInFromAccountTab(page, mustReset);
 
   await visible(page, 'reset-screen');
-  assert.equal(await page.getByTestId('reset-username').first().inputValue(), mustReset.username);
+  assert.equal(await shown(page, 'reset-username').inputValue(), mustReset.username);
   const newPassword = 'mixed.Case5';
   await fill(page, 'reset-new-password', newPassword);
   await fill(page, 'reset-new-password-confirm', newPassword);
@@ -180,10 +197,81 @@ test('a customer who must replace the password goes through the reset to the add
   await shot(page, 'auth-reset-en');
   await click(page, 'reset-done');
   await visible(page, 'reset-confirm-dialog');
-  assert.equal(await page.getByTestId('reset-confirm-text').first().innerText(), newPassword);
+  assert.equal(await shown(page, 'reset-confirm-text').innerText(), newPassword);
   await click(page, 'reset-confirm-yes');
 
   await visible(page, 'page-my_address');
   await gone(page, 'reset-screen');
   await page.context().close();
 });
+
+const loginTitle = (page) => shown(page, 'login-title').innerText();
+
+test('switching to Khmer shows Khmer texts at once and after a reload', async () => {
+  const page = await openApp();
+  await click(page, 'tab-4');
+  await visible(page, 'login-screen');
+  assert.equal(await loginTitle(page), texts.en.login.title);
+
+  await click(page, 'login-language');
+  await visible(page, 'change-language-screen');
+  assert.equal(await shown(page, 'language-row-1').getAttribute('aria-checked'), 'true');
+  await shot(page, 'auth-language-en');
+  await click(page, 'language-row-0');
+  // The screen closes once the service has been told; the sign-in screen is Khmer already.
+  await gone(page, 'change-language-screen');
+  assert.equal(await loginTitle(page), texts.km.login.title);
+  await shot(page, 'auth-login-km');
+
+  await page.reload();
+  await waitForHome(page);
+  await page.getByText(texts.km.home.menu_home).first().waitFor({ timeout: 10_000 });
+  await click(page, 'tab-4');
+  await visible(page, 'login-screen');
+  assert.equal(await loginTitle(page), texts.km.login.title);
+
+  await click(page, 'login-language');
+  await visible(page, 'change-language-screen');
+  assert.equal(await shown(page, 'language-row-0').getAttribute('aria-checked'), 'true');
+  await shot(page, 'auth-language-km');
+  await click(page, 'language-row-2');
+  await gone(page, 'change-language-screen');
+  assert.equal(await loginTitle(page), texts.zh.login.title);
+  await page.context().close();
+});
+
+for (const code of ['en', 'km', 'zh']) {
+  test(`the account screens in ${code}`, async () => {
+    const page = await openApp();
+    await click(page, 'tab-4');
+    await visible(page, 'login-screen');
+    if ((await loginTitle(page)) !== texts[code].login.title) {
+      await click(page, 'login-language');
+      await click(page, `language-row-${languageRow[code]}`);
+      await gone(page, 'change-language-screen');
+    }
+    assert.equal(await loginTitle(page), texts[code].login.title);
+    await shot(page, `auth-login-${code}`);
+
+    await click(page, 'login-forgot');
+    await visible(page, 'forgot-screen');
+    await shot(page, `auth-forgot-${code}`);
+    await click(page, 'app-bar-back');
+    await visible(page, 'login-screen');
+
+    await signInShown(page, demo.username, demo.password);
+    await gone(page, 'login-screen');
+    await visible(page, 'account-signed-in');
+    await page.getByText(texts[code].account.menu_sign_out).first().waitFor();
+    await shot(page, `auth-account-${code}`);
+
+    await click(page, 'account-menu-change-password');
+    await visible(page, 'change-password-screen');
+    await shot(page, `auth-change-password-${code}`);
+    await click(page, 'app-bar-close');
+    await click(page, 'account-menu-language');
+    await visible(page, 'change-language-screen');
+    await shot(page, `auth-language-${code}`);
+    await page.context().close();
+  });
+}

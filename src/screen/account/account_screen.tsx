@@ -188,7 +188,7 @@ export function AccountScreen(_props: Record<string, never>) {
   );
 
   const signedIn = (
-    <View style={styles.list} testID="account-signed-in">
+    <View key="signed-in" style={styles.list} testID="account-signed-in">
       <View style={[styles.headerBox, { backgroundColor: Const.backgroundAppColor }]}>
         <HeaderProfile refreshKey={refreshKey} />
       </View>
@@ -240,7 +240,7 @@ export function AccountScreen(_props: Record<string, never>) {
 
   const grey = { color: AppColors.grey, fill: AppColors.grey };
   const signedOut = (
-    <View style={styles.list} testID="account-signed-out">
+    <View key="signed-out" style={styles.list} testID="account-signed-out">
       <View style={[styles.headerBox, { backgroundColor: AppColors.white }]}>
         <HeaderProfile refreshKey={refreshKey} />
       </View>

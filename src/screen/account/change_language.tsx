@@ -72,8 +72,8 @@ export function ChangeLanguage(_props: Record<string, never>) {
           {index > 0 ? <View style={styles.divider} /> : null}
           <Pressable
             testID={`language-row-${index}`}
-            accessibilityRole="radio"
-            accessibilityState={{ checked: index === selectedLanguage }}
+            role="radio"
+            aria-checked={index === selectedLanguage}
             style={styles.row}
             onPress={() => void setSelectRadio(index)}
           >
