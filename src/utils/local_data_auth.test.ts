@@ -89,6 +89,15 @@ describe('signed-in record', () => {
     await expect(LocalDataAuth.getUserInfo()).resolves.toBeNull();
   });
 
+  it.each([
+    ['none', null],
+    ['a list', ['x']],
+  ])('given %s is written as JSON null and reads as none', async (_name, value) => {
+    await LocalDataAuth.saveUserInfo(value as never, 'TRV001');
+    expect(secure.get(USER_AUTH_KEY)).toBe('null');
+    await expect(LocalDataAuth.getUserInfo()).resolves.toBeNull();
+  });
+
   it('without a username keeps the stored one', async () => {
     await LocalDataAuth.saveUserInfo(record, 'TRV001');
     const { username: _u, ...withoutName } = record;

@@ -70,7 +70,7 @@ async function recordForSaving(
   record: JsonObject | null,
   username: string | undefined,
 ): Promise<string> {
-  if (record === null) return 'null';
+  if (record === null || !isJsonObject(record)) return 'null';
   const out: JsonObject = { ...record };
   if (username !== undefined) {
     out.username = String(username);
