@@ -1,8 +1,14 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 import React from 'react';
+import { Keyboard, Text } from 'react-native';
+
+import { AppNavigator } from '../define/navigator';
 
 import { CustomErrorWiget } from './custom_error_wiget';
-import { LoadingWidget, loadingStroke } from './loading_widget';
+import { GestureDetectorCustome } from './gesture_detector_custome';
+import { ImageWidget } from './image_widget';
+import { LoadingWidget, loadingStroke, SimpleLoading } from './loading_widget';
 import { badgeText, SearchAppBar } from './search_app_bar';
 
 describe('SearchAppBar badge', () => {
@@ -58,5 +64,45 @@ describe('CustomErrorWiget', () => {
     render(<CustomErrorWiget message="plain text" image={{ uri: 'x.png' }} />);
     expect(screen.getByTestId('custom-error-image')).toBeTruthy();
     expect(screen.getByText('plain text')).toBeTruthy();
+  });
+});
+
+describe('SimpleLoading', () => {
+  it('covers the page while loading; a tap on the barrier closes the page', () => {
+    const pop = jest.spyOn(AppNavigator, 'pop').mockImplementation(() => undefined);
+    const view = render(<SimpleLoading loading={false} child={<Text>page</Text>} />);
+    expect(screen.queryByTestId('simple-loading')).toBeNull();
+    view.rerender(<SimpleLoading loading child={<Text>page</Text>} />);
+    expect(screen.getByText('page')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('simple-loading-barrier'));
+    expect(pop).toHaveBeenCalledTimes(1);
+    pop.mockRestore();
+  });
+});
+
+describe('ImageWidget', () => {
+  it('shows a loader, then the picture, or the grey error icon when it cannot be loaded', () => {
+    const view = render(<ImageWidget url="https://pictures.example/a.png" fit="contain" />);
+    expect(screen.getByTestId('image-widget-loading')).toBeTruthy();
+    fireEvent(view.UNSAFE_getByType(Image), 'load', {});
+    expect(screen.queryByTestId('image-widget-loading')).toBeNull();
+    view.rerender(<ImageWidget url="https://pictures.example/b.png" fit="contain" />);
+    expect(screen.getByTestId('image-widget-loading')).toBeTruthy();
+    fireEvent(view.UNSAFE_getByType(Image), 'error', {});
+    expect(screen.getByTestId('image-widget-error')).toBeTruthy();
+  });
+});
+
+describe('GestureDetectorCustome', () => {
+  it('a tap that no control takes removes the keyboard focus', () => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    render(
+      <GestureDetectorCustome>
+        <Text>page</Text>
+      </GestureDetectorCustome>,
+    );
+    fireEvent.press(screen.getByTestId('gesture-detector'));
+    expect(dismiss).toHaveBeenCalled();
+    dismiss.mockRestore();
   });
 });
