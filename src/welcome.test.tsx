@@ -1,0 +1,63 @@
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { resetNavigatorForTests } from './define/navigator';
+import { LoginResponse } from './model/login_response';
+import { LocalDataAuth } from './utils/local_data_auth';
+import { Welcome } from './welcome';
+
+jest.mock('./utils/local_data_auth', () => ({ LocalDataAuth: { getUserInfo: jest.fn() } }));
+jest.mock('./elements/app_fonts', () => ({
+  ...jest.requireActual('./elements/app_fonts'),
+  loadAppFonts: jest.fn(async () => undefined),
+}));
+jest.mock('./home/home_notifications', () => ({
+  HomeNotifications: {
+    initizeFirebase: jest.fn(async () => undefined),
+    initPlatformState: jest.fn(async () => undefined),
+    onRequesNotificationCount: jest.fn(async () => undefined),
+  },
+}));
+// The tab pages belong to other screens; the root only needs them to exist.
+jest.mock('./screen/search_tracking/search_tracking', () => ({ SearchTracking: () => null }));
+jest.mock('./screen/tracking/tracking', () => ({ Tracking: () => null }));
+jest.mock('./screen/account/account_screen', () => ({ AccountScreen: () => null }));
+
+const getUserInfo = LocalDataAuth.getUserInfo as jest.Mock;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  resetNavigatorForTests();
+});
+afterEach(() => jest.useRealTimers());
+
+async function advance(ms: number) {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+describe('Welcome', () => {
+  it('shows the start picture, then the main screen; no address rule without a session', async () => {
+    getUserInfo.mockResolvedValue(null);
+    render(<Welcome />);
+    expect(screen.getByTestId('welcome')).toBeTruthy();
+    expect(screen.getByTestId('start-picture')).toBeTruthy();
+    await advance(2900);
+    expect(screen.getByTestId('start-picture')).toBeTruthy();
+    await advance(200);
+    expect(screen.queryByTestId('start-picture')).toBeNull();
+    expect(screen.getByTestId('home')).toBeTruthy();
+    expect(screen.queryByTestId('page-my_address')).toBeNull();
+  });
+
+  it('opens the address editor over the main screen when the customer has no address yet', async () => {
+    getUserInfo.mockResolvedValue(new LoginResponse({ token: 't', address_count: 0 }));
+    render(<Welcome />);
+    await advance(3100);
+    expect(await screen.findByTestId('page-my_address')).toBeTruthy();
+    expect(screen.getByTestId('home', { includeHiddenElements: true })).toBeTruthy();
+    await advance(10_000);
+    expect(screen.getAllByTestId('page-my_address')).toHaveLength(1);
+  });
+});
