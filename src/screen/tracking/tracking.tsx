@@ -12,6 +12,7 @@ import {
 import IcCheckStatus from '../../../assets/image/ic_check_status.svg';
 import { AppBar } from '../../elements/app_bar';
 import { AppText } from '../../elements/app_text';
+import { GestureDetectorCustome } from '../../elements/gesture_detector_custome';
 import { elevation } from '../../elements/tracking_card';
 import { useTr } from '../../i18n';
 import type { TrackingFilter } from '../../repositry/api/tracking_api';
@@ -92,41 +93,43 @@ function TrackingTab({
   );
 
   return (
-    <View style={styles.page} testID="tracking-tab">
-      <AppBar
-        showBack={false}
-        title={
-          <View style={styles.titleRow}>
-            <AppText style={styles.title} numberOfLines={1}>
-              {t('tracking.title')}
-            </AppText>
-            <Pressable
-              onPress={_showOverlay}
-              style={styles.guideButton}
-              accessibilityRole="button"
-              accessibilityLabel={t('tracking.title')}
-              testID="tracking-status-guide"
-              android_ripple={null}
-            >
-              <IcCheckStatus width={25} height={25} />
-            </Pressable>
-            <AppText style={styles.customer} numberOfLines={1} testID="tracking-customer-code">
-              {`${t('tracking.id')}${profile.code ?? ''}`}
-            </AppText>
-          </View>
-        }
-      />
-      <TabView
-        navigationState={navigationState}
-        renderScene={renderScene}
-        renderTabBar={renderTabBar}
-        onIndexChange={onIndexChange}
-        initialLayout={{ width }}
-        lazy
-        style={styles.tabView}
-        pagerStyle={styles.pager}
-      />
-    </View>
+    <GestureDetectorCustome>
+      <View style={styles.page} testID="tracking-tab">
+        <AppBar
+          showBack={false}
+          title={
+            <View style={styles.titleRow}>
+              <AppText style={styles.title} numberOfLines={1}>
+                {t('tracking.title')}
+              </AppText>
+              <Pressable
+                onPress={_showOverlay}
+                style={styles.guideButton}
+                accessibilityRole="button"
+                accessibilityLabel={t('tracking.title')}
+                testID="tracking-status-guide"
+                android_ripple={null}
+              >
+                <IcCheckStatus width={25} height={25} />
+              </Pressable>
+              <AppText style={styles.customer} numberOfLines={1} testID="tracking-customer-code">
+                {`${t('tracking.id')}${profile.code ?? ''}`}
+              </AppText>
+            </View>
+          }
+        />
+        <TabView
+          navigationState={navigationState}
+          renderScene={renderScene}
+          renderTabBar={renderTabBar}
+          onIndexChange={onIndexChange}
+          initialLayout={{ width }}
+          lazy
+          style={styles.tabView}
+          pagerStyle={styles.pager}
+        />
+      </View>
+    </GestureDetectorCustome>
   );
 }
 

@@ -2,7 +2,13 @@
 // cards loaded as the customer scrolls, pull to refresh, and the views of an empty or failed list.
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 import React, { useCallback, useEffect, useReducer, useRef } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import {
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import AirFreight from '../../../assets/image/air-freight.svg';
 import IcServerError from '../../../assets/image/ic_server_error.svg';
@@ -14,6 +20,7 @@ import { useTr } from '../../i18n';
 import type { TrackingModel } from '../../model/tracking_model';
 import { apiGetTracking, type TrackingFilter } from '../../repositry/api/tracking_api';
 import { OfflineView, RetryButton } from './list_views';
+import { WebPullToRefresh } from './pull_to_refresh';
 import {
   initialPagingState,
   listFailureView,
@@ -54,6 +61,13 @@ export function TrackingList({ filter }: { filter: TrackingFilter }) {
       },
     );
   }, [state, ctx, filter]);
+
+  // Where the list is scrolled, for pulling it down from its top edge in the browser.
+  const scrollY = useRef(0);
+  const onScroll = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    scrollY.current = e.nativeEvent.contentOffset.y;
+  }, []);
+  const atTop = useCallback(() => scrollY.current <= 0, []);
 
   const onEndReached = useCallback(() => dispatch({ type: 'demand' }), []);
   const reset = useCallback(() => dispatch({ type: 'reset' }), []);
@@ -129,19 +143,23 @@ export function TrackingList({ filter }: { filter: TrackingFilter }) {
 
   return (
     <View style={styles.page} testID={`tracking-list-${filter}`}>
-      <FlashList
-        data={state.items}
-        renderItem={renderItem}
-        keyExtractor={keyOf}
-        onEndReached={onEndReached}
-        onEndReachedThreshold={0.5}
-        onRefresh={reset}
-        refreshing={false}
-        progressViewOffset={40}
-        ListEmptyComponent={empty}
-        ListFooterComponent={footer}
-        contentContainerStyle={styles.content}
-      />
+      <WebPullToRefresh atTop={atTop} onRefresh={reset}>
+        <FlashList
+          data={state.items}
+          renderItem={renderItem}
+          keyExtractor={keyOf}
+          onEndReached={onEndReached}
+          onEndReachedThreshold={0.5}
+          onRefresh={reset}
+          refreshing={false}
+          progressViewOffset={40}
+          ListEmptyComponent={empty}
+          ListFooterComponent={footer}
+          contentContainerStyle={styles.content}
+          onScroll={onScroll}
+          scrollEventThrottle={100}
+        />
+      </WebPullToRefresh>
     </View>
   );
 }

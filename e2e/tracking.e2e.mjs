@@ -1,0 +1,197 @@
+// Journeys of the tracking tab: the paged shipment lists (scrolling to page 2, switching lists by
+// tab and by swipe, reloading on return to the tab), a shipment's detail and invoices, the
+// offline view, and a parcel found by search opening its dialog.
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+
+import {
+  launchBrowser,
+  newPage,
+  resetService,
+  seedFacts,
+  SERVICE_URL,
+  shot,
+  signIn,
+  waitForHome,
+} from './helpers.mjs';
+
+const { demo } = seedFacts.customers;
+const codes = seedFacts.tracking;
+
+let browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser?.close();
+});
+beforeEach(async () => {
+  await resetService();
+});
+
+const byId = (page, id) => page.getByTestId(id).first();
+const visible = (page, id, timeout = 15_000) =>
+  byId(page, id).waitFor({ state: 'visible', timeout });
+const gone = (page, id, timeout = 15_000) => byId(page, id).waitFor({ state: 'hidden', timeout });
+
+/** Every shipment page the app asked for, as "status:pages". */
+function recordPageRequests(page) {
+  const asked = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (request.method() === 'GET' && url.pathname.endsWith('/api/app_tracking')) {
+      asked.push(`${url.searchParams.get('status')}:${url.searchParams.get('pages')}`);
+    }
+  });
+  return asked;
+}
+
+async function until(check, what, timeout = 15_000) {
+  const end = Date.now() + timeout;
+  while (Date.now() < end) {
+    if (await check()) return;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  assert.fail(`timed out waiting for ${what}`);
+}
+
+/** Opens the app, signs in through the tracking tab's gate and waits for the tracking tab. */
+async function openTrackingTab(page) {
+  await waitForHome(page);
+  await byId(page, 'tab-2').click();
+  await visible(page, 'login-screen');
+  await signIn(page, demo.username, demo.password);
+  await gone(page, 'login-screen');
+  await visible(page, 'tracking-tab');
+}
+
+/** Drags with the mouse across the element `id`, between points given as shares of its box. */
+async function drag(page, id, { from, to }) {
+  const box = await byId(page, id).boundingBox();
+  const at = ([x, y]) => [box.x + box.width * x, box.y + box.height * y];
+  const [x0, y0] = at(from);
+  const [x1, y1] = at(to);
+  await page.mouse.move(x0, y0);
+  await page.mouse.down();
+  for (let i = 1; i <= 12; i += 1) {
+    await page.mouse.move(x0 + ((x1 - x0) * i) / 12, y0 + ((y1 - y0) * i) / 12);
+  }
+  await page.mouse.up();
+}
+
+/** The cards drawn in the list of `filter`. */
+const cards = (page, filter) =>
+  page
+    .getByTestId(`tracking-list-${filter}`)
+    .locator('[data-testid^="tracking-card-"][role="button"]');
+
+test('shipment lists: pages, tabs, swipe, reload on return, detail and invoices', async () => {
+  const page = await newPage(browser);
+  const asked = recordPageRequests(page);
+  await openTrackingTab(page);
+
+  await cards(page, 'all').first().waitFor({ state: 'visible', timeout: 15_000 });
+  assert.deepEqual(asked, ['all:1']);
+  assert.match(await byId(page, 'tracking-customer-code').innerText(), new RegExp(demo.username));
+  await shot(page, 'tracking-list-all');
+
+  // Pulling the list down from its top edge loads it again from page 1.
+  await drag(page, 'tracking-list-all', { from: [0.5, 0.1], to: [0.5, 0.45] });
+  await until(() => asked.filter((a) => a === 'all:1').length === 2, 'page 1 again after a pull');
+  await cards(page, 'all').first().waitFor({ state: 'visible', timeout: 15_000 });
+
+  // Scrolling to the end of the first ten cards asks for the second page.
+  const list = byId(page, 'tracking-list-all');
+  await list.hover();
+  await until(async () => {
+    await page.mouse.wheel(0, 1500);
+    return asked.includes('all:2');
+  }, 'the second page of the "all" list');
+  await until(async () => (await cards(page, 'all').count()) > 0, 'cards after page 2');
+  await shot(page, 'tracking-list-all-page2');
+
+  // A tab of the bar shows its list, loaded from its first page.
+  await byId(page, 'tracking-tab-land').click();
+  await visible(page, 'tracking-list-land');
+  await until(() => asked.includes('land:1'), 'the first page of the land list');
+  await cards(page, 'land').first().waitFor({ state: 'visible', timeout: 15_000 });
+  await shot(page, 'tracking-list-land');
+
+  // A swipe to the left moves on to the sea list.
+  await drag(page, 'tracking-list-land', { from: [0.85, 0.5], to: [0.15, 0.5] });
+  await until(() => asked.includes('sea:1'), 'the first page of the sea list after a swipe');
+  await cards(page, 'sea').first().waitFor({ state: 'visible', timeout: 15_000 });
+
+  // Another main tab discards the lists; coming back loads the visible one from page 1 again.
+  const before = asked.filter((a) => a === 'sea:1').length;
+  await byId(page, 'tab-0').click();
+  await gone(page, 'tracking-tab');
+  await byId(page, 'tab-2').click();
+  await visible(page, 'tracking-list-sea');
+  await until(
+    () => asked.filter((a) => a === 'sea:1').length === before + 1,
+    'page 1 of the sea list again',
+  );
+
+  // A card opens the shipment's detail; its second tab shows the invoices.
+  await byId(page, 'tracking-tab-all').click();
+  await cards(page, 'all').first().waitFor({ state: 'visible', timeout: 15_000 });
+  await cards(page, 'all').first().click();
+  await visible(page, 'invoice-tracking-detail');
+  await visible(page, 'detail-loaded');
+  await visible(page, 'detail-summary');
+  assert.equal(await page.getByTestId('parcel-dialog').count(), 0);
+  await page.waitForTimeout(1200); // the parcel tables slide to their right end
+  await shot(page, 'tracking-detail');
+  await byId(page, 'detail-tab-invoice').click();
+  await visible(page, 'invoice-list');
+  await visible(page, 'invoice-paid-stamp');
+  await shot(page, 'tracking-invoice');
+  await page.getByTestId('app-bar-back').last().click();
+  await visible(page, 'tracking-tab');
+  await page.context().close();
+});
+
+test('the service cannot be reached: the offline view, and its retry loads page 1', async () => {
+  const page = await newPage(browser);
+  const asked = recordPageRequests(page);
+  const shipmentPages = `${SERVICE_URL}/api/app_tracking**`;
+  await page.route(shipmentPages, (route) => route.abort('connectionrefused'));
+  await openTrackingTab(page);
+  await visible(page, 'tracking-offline');
+  await shot(page, 'tracking-offline');
+
+  await page.unroute(shipmentPages);
+  await byId(page, 'tracking-offline-retry').click();
+  await cards(page, 'all').first().waitFor({ state: 'visible', timeout: 15_000 });
+  assert.deepEqual(asked, ['all:1', 'all:1']);
+  await page.context().close();
+});
+
+test('a searched parcel opens its dialog with the code marked, then the invoices', async () => {
+  const page = await newPage(browser);
+  await waitForHome(page);
+  await byId(page, 'tab-1').click();
+  await visible(page, 'login-screen');
+  await signIn(page, demo.username, demo.password);
+  await gone(page, 'login-screen');
+  await visible(page, 'search-tracking');
+  await byId(page, 'search-code').fill(codes.foundParcelPart);
+  await byId(page, 'search-submit').click();
+
+  await visible(page, 'invoice-tracking-detail');
+  await visible(page, 'parcel-dialog');
+  const marked = await byId(page, 'parcel-dialog-code').innerText();
+  assert.ok(marked.includes(codes.foundParcelPart), `${marked} holds the searched text`);
+  await shot(page, 'tracking-parcel-dialog');
+
+  const dialogs = await page.getByTestId('parcel-dialog').count();
+  for (let i = 0; i < dialogs; i += 1) {
+    await page.getByTestId('parcel-dialog-close').last().click();
+  }
+  await gone(page, 'parcel-dialog');
+  await byId(page, 'detail-tab-invoice').click();
+  await visible(page, 'invoice-list');
+  await shot(page, 'tracking-search-invoice');
+  await page.context().close();
+});

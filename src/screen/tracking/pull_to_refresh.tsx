@@ -1,0 +1,80 @@
+// Pull to refresh for the shipment lists in the browser, where the platform's refresh control
+// does nothing: pulling the list down from its top edge by more than the trigger distance
+// reloads it. On phones the list's own refresh control does this.
+import React, { useMemo, useState, type ReactNode } from 'react';
+import { PanResponder, Platform, StyleSheet, View } from 'react-native';
+
+import { CircularProgress } from '../../elements/circular_progress';
+import { AppColors } from '../../utils/them';
+
+/** How far the list must be pulled down, and where the indicator rests. */
+export const PULL_TRIGGER = 60;
+const DISPLACEMENT = 40;
+
+/** Whether a drag is a downward pull (not a sideways swipe between lists). */
+export function isDownwardPull(dx: number, dy: number): boolean {
+  return dy > 10 && dy > Math.abs(dx) * 2;
+}
+
+/** The drag handling: `show` moves the indicator, a release past the trigger refreshes. */
+function pullResponder(atTop: () => boolean, onRefresh: () => void, show: (pull: number) => void) {
+  let pulled = 0;
+  const end = () => {
+    pulled = 0;
+    show(0);
+  };
+  return PanResponder.create({
+    onMoveShouldSetPanResponderCapture: (_e, g) => atTop() && isDownwardPull(g.dx, g.dy),
+    onPanResponderMove: (_e, g) => {
+      pulled = Math.max(0, g.dy);
+      show(Math.min(pulled / 2, DISPLACEMENT * 2));
+    },
+    onPanResponderRelease: () => {
+      if (pulled > PULL_TRIGGER) onRefresh();
+      end();
+    },
+    onPanResponderTerminate: end,
+  });
+}
+
+export function WebPullToRefresh({
+  atTop,
+  onRefresh,
+  children,
+}: {
+  /** Tells whether the list is scrolled to its top edge. */
+  atTop: () => boolean;
+  onRefresh: () => void;
+  children: ReactNode;
+}) {
+  const [pull, setPull] = useState(0);
+  const responder = useMemo(() => pullResponder(atTop, onRefresh, setPull), [atTop, onRefresh]);
+  const handlers = Platform.OS === 'web' ? responder.panHandlers : {};
+  return (
+    <View style={styles.fill} {...handlers}>
+      {pull > 0 ? (
+        <View style={[styles.indicator, { top: pull - 20 }]} testID="tracking-pull-indicator">
+          <CircularProgress size={24} strokeWidth={2} />
+        </View>
+      ) : null}
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  indicator: {
+    position: 'absolute',
+    alignSelf: 'center',
+    zIndex: 2,
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: AppColors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 3,
+    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.25)',
+  },
+});
