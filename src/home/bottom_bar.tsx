@@ -77,7 +77,8 @@ export function BottomBar({
               testID={item.index === 2 ? 'tab-2-placeholder' : `tab-${item.index}`}
             >
               {Icon ? (
-                <Icon width={24} height={24} color={color} />
+                // Not selected: the picture's own colour; selected: tinted.
+                <Icon width={24} height={24} {...(selected ? { color } : null)} />
               ) : (
                 <View style={styles.placeholderIcon} />
               )}
@@ -106,11 +107,7 @@ export function BottomBar({
           ]}
         >
           <View style={{ height: sizes.iconSpace }} />
-          <CentreIcon
-            width={sizes.icon}
-            height={sizes.icon}
-            color={centreSelected ? AppColors.white : undefined}
-          />
+          <CentreIcon width={sizes.icon} height={sizes.icon} />
           <AppText
             style={[
               styles.centreLabel,
