@@ -69,10 +69,6 @@ export function describeRequest(request: FastifyRequest): string {
   return line;
 }
 
-function parseJson(text: string): unknown {
-  return text.trim() === '' ? {} : JSON.parse(text);
-}
-
 export async function buildServer(options: BuildOptions): Promise<BuiltServer> {
   const log: ServiceLog =
     options.log === false ? { info() {} } : (options.log ?? { info: (l) => console.log(l) });
@@ -92,13 +88,11 @@ export async function buildServer(options: BuildOptions): Promise<BuiltServer> {
   };
 
   // Bodies: JSON (an empty body counts as {}), url-encoded forms and multipart forms without files.
+  const jsonParser = app.getDefaultJsonParser('error', 'error');
   app.removeContentTypeParser('application/json');
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
-    try {
-      done(null, parseJson(body as string));
-    } catch {
-      done(new HttpError(400, 'The body is not valid JSON'), undefined);
-    }
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    if ((body as string).trim() === '') return done(null, {});
+    return jsonParser(request, body as string, done);
   });
   app.addContentTypeParser(
     'application/x-www-form-urlencoded',

@@ -90,6 +90,23 @@ interface NotificationRow {
   shipment_id_no: string | null;
 }
 
+/** Shipment fields copied into a shipment notification (empty texts for the other kinds). */
+const SHIPMENT_KEYS = [
+  'qty',
+  'weight',
+  'cbm',
+  'remark_code',
+  'remark_no',
+  'code_id',
+  'warehouse',
+  'delivery',
+  'container_no',
+  'loading_date',
+  'title',
+  'estimate_date',
+  'id_no',
+] as const;
+
 function notificationItem(ctx: ServiceContext, row: NotificationRow) {
   const shipment = row.shipment_id_no
     ? (ctx.db.prepare('SELECT * FROM shipments WHERE id_no = ?').get(row.shipment_id_no) as
@@ -100,19 +117,7 @@ function notificationItem(ctx: ServiceContext, row: NotificationRow) {
     header: row.header,
     body: row.body,
     date_no: row.at,
-    qty: shipment?.qty ?? '',
-    weight: shipment?.weight ?? '',
-    cbm: shipment?.cbm ?? '',
-    remark_code: shipment?.remark_code ?? '',
-    remark_no: shipment?.remark_no ?? '',
-    code_id: shipment?.code_id ?? '',
-    warehouse: shipment?.warehouse ?? '',
-    delivery: shipment?.delivery ?? '',
-    container_no: shipment?.container_no ?? '',
-    loading_date: shipment?.loading_date ?? '',
-    title: shipment?.title ?? '',
-    estimate_date: shipment?.estimate_date ?? '',
-    id_no: shipment?.id_no ?? '',
+    ...Object.fromEntries(SHIPMENT_KEYS.map((key) => [key, shipment?.[key] ?? ''])),
     status: shipment ? shipment.mode : row.status,
     time: row.at.slice(11, 16),
     notification_title: row.header,

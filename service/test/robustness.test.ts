@@ -96,6 +96,15 @@ describe('bad input gets a 4xx JSON answer with a message', () => {
       }),
     ],
     [
+      'a JSON body that sets __proto__',
+      'request_booking',
+      () => ({
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: '{"address_id":"1","__proto__":{"admin":true}}',
+      }),
+    ],
+    [
       'an unknown body type',
       'login',
       () => ({ method: 'POST', headers: { 'content-type': 'text/xml' }, body: '<a/>' }),
