@@ -7,7 +7,10 @@ require('react-native-reanimated').setUpTests();
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
 
 jest.mock('react-native-webview', () => {
   const { View } = require('react-native');
@@ -21,18 +24,25 @@ jest.mock('@react-native-cookies/cookies', () => ({
   __esModule: true,
   default: { set: jest.fn(async () => true), clearAll: jest.fn(async () => true) },
 }));
-jest.mock('@react-native-firebase/app', () => ({ __esModule: true, default: () => ({}), getApp: () => ({}) }));
+jest.mock('@react-native-firebase/app', () => ({
+  __esModule: true,
+  default: () => ({}),
+  getApp: () => ({}),
+}));
+// The modular API of firebase messaging: every function takes the messaging instance first.
 jest.mock('@react-native-firebase/messaging', () => {
-  const instance = {
+  const instance = {};
+  return {
+    __esModule: true,
+    getMessaging: jest.fn(() => instance),
     getToken: jest.fn(async () => 'test-fcm-token'),
     subscribeToTopic: jest.fn(async () => undefined),
     requestPermission: jest.fn(async () => 1),
+    hasPermission: jest.fn(async () => 1),
     onMessage: jest.fn(() => () => undefined),
     onNotificationOpenedApp: jest.fn(() => () => undefined),
     getInitialNotification: jest.fn(async () => null),
     setBackgroundMessageHandler: jest.fn(),
     onTokenRefresh: jest.fn(() => () => undefined),
   };
-  const messaging = () => instance;
-  return { __esModule: true, default: messaging };
 });
