@@ -453,7 +453,7 @@ function seedNotifications(db: Database.Database, customerId: number, now: Date,
             : '<p>We received your delivery booking and will confirm it soon.</p>',
           '0',
           accepted ? 'accept' : 'pending',
-          vehicles[n % 3],
+          '',
           null,
           isRead,
         );
@@ -470,7 +470,7 @@ function seedNotifications(db: Database.Database, customerId: number, now: Date,
           null,
           isRead,
         );
-      } else {
+      } else if (n % 8 === 3) {
         insert.run(
           customerId,
           stamp,
@@ -480,6 +480,19 @@ function seedNotifications(db: Database.Database, customerId: number, now: Date,
           '1',
           '',
           '',
+          null,
+          isRead,
+        );
+      } else {
+        insert.run(
+          customerId,
+          stamp,
+          'general',
+          'Your goods are on the way',
+          '<p>A driver is bringing your goods. Please keep your phone at hand.</p>',
+          '1',
+          'delivery',
+          vehicles[n % 3],
           null,
           isRead,
         );

@@ -95,13 +95,16 @@ function notifyBooking(ctx: ServiceContext, customer: CustomerRow, status: strin
   const info = ctx.db
     .prepare(
       `INSERT INTO notifications (customer_id, at, kind, header, body, type, status, vehicle_type, shipment_id_no, is_read)
-       VALUES (?, ?, 'booking', ?, ?, '0', ?, ?, NULL, 0)`,
+       VALUES (?, ?, 'booking', ?, ?, ?, ?, ?, NULL, 0)`,
     )
     .run(
       customer.id,
       new Date().toISOString().slice(0, 16),
       title,
       `<p>${body}</p>`,
+      // The list shows "pending" and "accept" as booking cards; the driver's trip and its end are
+      // general notices, the trip with the vehicle's picture.
+      status === 'pending' || status === 'accept' ? '0' : '1',
       status,
       vehicle,
     );

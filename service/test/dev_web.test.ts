@@ -113,6 +113,16 @@ test('notifications: unread count, day groups of 20 per page, reading clears the
     items.map((i) => (i.type === '1' ? 'general' : i.id_no ? 'shipment' : i.status)),
   );
   assert.deepEqual([...kinds].sort(), ['accept', 'anouncement', 'general', 'pending', 'shipment']);
+  // A type "0" notification that is neither a booking nor an announcement opens a shipment: it must name one.
+  for (const i of items.filter((n) => n.type === '0')) {
+    assert.ok(
+      ['pending', 'accept', 'anouncement'].includes(i.status) || i.id_no,
+      JSON.stringify(i),
+    );
+  }
+  assert.ok(
+    items.some((i) => i.type === '1' && ['moto', 'toktok', 'truck'].includes(i.vehicle_type)),
+  );
   assert.equal((await c.get('notification_number')).json.result_notification, 0);
 });
 
