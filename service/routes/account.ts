@@ -74,7 +74,6 @@ function checkPin(
     const wrong = row.wrong_attempts + 1;
     if (wrong >= PIN_MAX_WRONG) {
       ctx.db.prepare('DELETE FROM pins WHERE customer_id = ?').run(customerId);
-      ctx.devPins.delete(customerId);
     } else {
       ctx.db
         .prepare('UPDATE pins SET wrong_attempts = ? WHERE customer_id = ?')
@@ -84,7 +83,6 @@ function checkPin(
   }
   if (consume) {
     ctx.db.prepare('DELETE FROM pins WHERE customer_id = ?').run(customerId);
-    ctx.devPins.delete(customerId);
   }
   return 'ok';
 }

@@ -254,7 +254,11 @@ describe('forgotten password', () => {
     }
     const late = await checkPing(pin);
     assert.equal(late, false);
-    assert.equal((await devPin({ username: forgotPassword.username })).status, 404);
+    assert.equal(
+      (await devPin({ username: forgotPassword.username })).pin,
+      pin,
+      'the look-up keeps the last PIN issued',
+    );
     const confirm = await c.post('confirm_pin', {
       newpassword: 'X@123',
       pincode: pin,
