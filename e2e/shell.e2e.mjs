@@ -86,6 +86,13 @@ for (const [width, diameter] of [
       await signInFields.first().waitFor({ state: 'visible', timeout: 10_000 });
       await shot(page, `shell-gate-${width}`);
 
+      // The browser's back button closes the sign-in screen without a result: home stays selected.
+      await page.goBack();
+      await signInFields.first().waitFor({ state: 'detached', timeout: 10_000 });
+      await page.getByTestId('search-app-bar').first().waitFor({ state: 'visible' });
+      assert.equal(await visible(page, 'tab-page-0'), true, 'the home tab is still selected');
+      assert.equal(new URL(page.url()).pathname, '/', 'the address bar stays at the root');
+
       assert.deepEqual(errors, []);
     } finally {
       await page.context().close();

@@ -2,6 +2,7 @@ import {
   DefaultTheme,
   NavigationContainer,
   useIsFocused,
+  type LinkingOptions,
   type NavigationState,
   type Theme,
 } from '@react-navigation/native';
@@ -10,6 +11,7 @@ import {
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
 import React, { useMemo, useState, type ReactNode } from 'react';
+import { Platform } from 'react-native';
 
 import { AppColors } from '../utils/them';
 import { RouteFallback } from './route_fallback';
@@ -38,7 +40,7 @@ const theme: Theme = {
 };
 
 function GeneratedPage({ route }: NativeStackScreenProps<StackParamList, 'Page'>) {
-  const { pageId } = route.params;
+  const pageId = route.params?.pageId ?? '';
   const isFocused = useIsFocused();
   // The page is built once; its builder stays the same for the page's whole life.
   const [page] = useState(() => {
@@ -54,6 +56,17 @@ function GeneratedPage({ route }: NativeStackScreenProps<StackParamList, 'Page'>
   );
   return <PageContext.Provider value={info}>{page.element}</PageContext.Provider>;
 }
+
+/**
+ * In the browser every page adds a history entry, so the browser's back button closes the top
+ * page. The address bar always shows the app's root: a reload starts at the main screen.
+ */
+const webLinking: LinkingOptions<StackParamList> = {
+  prefixes: [],
+  getPathFromState: () => '/',
+  // A history entry of an earlier load of the app: start over at the main screen.
+  getStateFromPath: () => ({ routes: [{ name: 'Page', params: { pageId: initialPageId() } }] }),
+};
 
 /**
  * The app's navigator: one native stack of generated pages, starting with the main screen.
@@ -73,14 +86,15 @@ export function AppNavigationContainer(props: { children?: ReactNode }) {
       onReady={onNavigationReady}
       onStateChange={(state) => onNavigationStateChange(state as NavigationState | undefined)}
       documentTitle={{ formatter: () => APP_TITLE }}
+      linking={Platform.OS === 'web' ? webLinking : undefined}
     >
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen
           name="Page"
           component={GeneratedPage}
-          getId={({ params }) => params.pageId}
+          getId={({ params }) => params?.pageId}
           options={({ route }) =>
-            getPageEntry(route.params.pageId)?.route.fullScreenDialog
+            getPageEntry(route.params?.pageId)?.route.fullScreenDialog
               ? { presentation: 'fullScreenModal', animation: 'slide_from_bottom' }
               : {}
           }

@@ -33,6 +33,11 @@ interface PageEntry {
 }
 
 const pages = new Map<string, PageEntry>();
+/**
+ * Every page built so far, kept after it closed: the browser's forward button may bring a
+ * closed page back (nobody waits for it then).
+ */
+const routesById = new Map<string, PageRoute>();
 let nextId = 1;
 let generator: RouteGenerator | undefined;
 let pending: (() => void)[] = [];
@@ -74,6 +79,7 @@ function register(route: PageRoute): { entry: PageEntry; promise: Promise<unknow
   });
   const entry: PageEntry = { id, route, resolve, result: undefined, shown: false };
   pages.set(id, entry);
+  routesById.set(id, route);
   return { entry, promise };
 }
 
@@ -83,8 +89,9 @@ function whenReady(action: () => void): void {
   else pending.push(action);
 }
 
-export function getPageEntry(pageId: string): { route: PageRoute } | undefined {
-  return pages.get(pageId);
+export function getPageEntry(pageId: string | undefined): { route: PageRoute } | undefined {
+  const route = pageId === undefined ? undefined : routesById.get(pageId);
+  return route ? { route } : undefined;
 }
 
 function routeIds(state: NavigationState | PartialState<NavigationState> | undefined): string[] {
@@ -268,6 +275,7 @@ export function useScreenContext(): ScreenContext {
 /** Tests only: forget every page and queued action. */
 export function resetNavigatorForTests(): void {
   pages.clear();
+  routesById.clear();
   pending = [];
   pageStack.set([]);
 }
