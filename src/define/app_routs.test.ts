@@ -79,7 +79,7 @@ const cases = [
   ],
   ['/information_htm', info, PendingPage, { titleKey: 'home.menu_help' }, false],
   ['/notification', undefined, PendingPage, { titleKey: 'notification.title' }, false],
-  ['/booking_delivery', undefined, PendingPage, {}, false],
+  ['/booking_delivery', undefined, PendingPage, { titleKey: 'home.title_booking_delivery' }, false],
   ['/my_address', address, PendingPage, {}, true],
   ['/list_address', address, PendingPage, {}, false],
 ] as const;

@@ -87,7 +87,7 @@ function withAddress(titleKey: string, testID: string): Builder {
 const routes: Record<string, RouteDef> = {
   '/booking_delivery': {
     fullScreenDialog: false,
-    builder: () => pending('', 'page-booking_delivery'),
+    builder: () => pending('home.title_booking_delivery', 'page-booking_delivery'),
   },
   '/splash_screen': { fullScreenDialog: false, builder: plain(SplashScreen) },
   '/update_new_password_screen': {
