@@ -153,15 +153,16 @@ function resetTo(route: PageRoute): void {
 
 /** Closes the page `pageId` with `result`, whether or not it is on top. */
 function closePage(pageId: string, result: unknown): void {
-  const entry = pages.get(pageId);
-  if (!entry || !navigationRef.isReady()) return;
+  if (!navigationRef.isReady()) return;
   const state = navigationRef.getRootState() as NavigationState | undefined;
   if (!state) return;
   const route = state.routes.find(
     (r) => (r.params as { pageId?: string } | undefined)?.pageId === pageId,
   );
   if (!route || state.routes.length <= 1) return;
-  entry.result = result;
+  // A page brought back by the browser's forward button has nobody waiting for it.
+  const entry = pages.get(pageId);
+  if (entry) entry.result = result;
   navigationRef.dispatch({ ...StackActions.pop(), source: route.key, target: state.key });
 }
 
@@ -190,7 +191,7 @@ export const AppNavigator = {
     whenReady(() => navigationRef.dispatch(StackActions.replace('Page', { pageId: entry.id })));
   },
 
-  /** Clears the whole stack and opens `name` ("/" leaves the main screen alone). */
+  /** Clears the whole stack and opens `name` ("/": a fresh main screen only). */
   pushNamedAndRemoveAll(name: string, args?: unknown): void {
     resetTo(generate(name, args));
   },
