@@ -24,7 +24,10 @@ let server: EchoServer;
 
 beforeAll(async () => {
   server = await startEchoServer();
-  await LocalDataAuth.saveUserInfo({ profile: { code: 'TRV001' }, token: 't', response: 1 }, 'TRV001');
+  await LocalDataAuth.saveUserInfo(
+    { profile: { code: 'TRV001' }, token: 't', response: 1 },
+    'TRV001',
+  );
 });
 afterAll(() => server.close());
 beforeEach(() => {
@@ -51,7 +54,11 @@ describe('apiGetTracking', () => {
     });
     const page = await apiGetTracking(undefined, 2, 'air');
     expect(server.received.at(-1)?.url.startsWith('/api/app_tracking?')).toBe(true);
-    expect(Object.fromEntries(query())).toEqual({ pages: '2', status: 'air', customer_code: 'TRV001' });
+    expect(Object.fromEntries(query())).toEqual({
+      pages: '2',
+      status: 'air',
+      customer_code: 'TRV001',
+    });
     expect(page.map((m) => [m.code_id, m.status_booking, m.isBooked])).toEqual([
       ['A', 'Booking', true],
       ['B', 'Booking', true],
@@ -109,7 +116,10 @@ describe('apiGetTrackingDetail', () => {
   });
 
   it('reads the detail of the shipment named by its id', async () => {
-    server.reply('lcl_tracking_detail', 200, { status: true, result: { qty: '2', data: [{ subcode: 'S1' }] } });
+    server.reply('lcl_tracking_detail', 200, {
+      status: true,
+      result: { qty: '2', data: [{ subcode: 'S1' }] },
+    });
     const detail = await apiGetTrackingDetail('77', { path: 'lcl_tracking_detail' });
     expect(Object.fromEntries(query())).toEqual({ id_no: '77', customer_code: 'TRV001' });
     expect(detail?.result?.data[0].subcode).toBe('S1');
@@ -117,9 +127,13 @@ describe('apiGetTrackingDetail', () => {
 
   it('gives no value for an empty body and fails on a wrong type', async () => {
     server.reply('air_tracking_detail', 200, '');
-    await expect(apiGetTrackingDetail('1', { path: 'air_tracking_detail' })).resolves.toBeUndefined();
+    await expect(
+      apiGetTrackingDetail('1', { path: 'air_tracking_detail' }),
+    ).resolves.toBeUndefined();
     server.reply('air_tracking_detail', 200, { result: { qty: 2 } });
-    expect(await failure(apiGetTrackingDetail('1', { path: 'air_tracking_detail' }))).toBeInstanceOf(ParseError);
+    expect(
+      await failure(apiGetTrackingDetail('1', { path: 'air_tracking_detail' })),
+    ).toBeInstanceOf(ParseError);
   });
 });
 
@@ -127,7 +141,11 @@ describe('apiGetTrackingInvoice', () => {
   it('reads the invoices, sending the shipment type', async () => {
     server.reply('invoice', 200, { result: [{ debit_note_no: 'DN-1', status: '1' }] });
     const invoices = await apiGetTrackingInvoice('77', { path: 'invoice', qsType: 'exp' });
-    expect(Object.fromEntries(query())).toEqual({ id_no: '77', customer_code: 'TRV001', type: 'exp' });
+    expect(Object.fromEntries(query())).toEqual({
+      id_no: '77',
+      customer_code: 'TRV001',
+      type: 'exp',
+    });
     expect(invoices.map((i) => i.debit_note_no)).toEqual(['DN-1']);
   });
 
@@ -138,21 +156,27 @@ describe('apiGetTrackingInvoice', () => {
     ['a number in an invoice', { result: [{ total_amount: 5 }] }],
   ])('gives an empty list for %s', async (_name, body) => {
     server.reply('invoice', 200, body);
-    await expect(apiGetTrackingInvoice('1', { path: 'invoice', qsType: 'lcl' })).resolves.toEqual([]);
+    await expect(apiGetTrackingInvoice('1', { path: 'invoice', qsType: 'lcl' })).resolves.toEqual(
+      [],
+    );
   });
 
   it('fails when the request fails', async () => {
     server.reply('invoice', 500, {});
-    expect(await failure(apiGetTrackingInvoice('1', { path: 'invoice', qsType: 'lcl' }))).toBeInstanceOf(
-      FetchDataException,
-    );
+    expect(
+      await failure(apiGetTrackingInvoice('1', { path: 'invoice', qsType: 'lcl' })),
+    ).toBeInstanceOf(FetchDataException);
   });
 });
 
 describe('apiSearchTracking', () => {
   it('sends the code as the single query field "search"', async () => {
     server.reply('search', 200, { result: null, exp: [], cargo: [] });
-    await expect(apiSearchTracking('SF 1400/23?x')).resolves.toEqual({ result: null, exp: [], cargo: [] });
+    await expect(apiSearchTracking('SF 1400/23?x')).resolves.toEqual({
+      result: null,
+      exp: [],
+      cargo: [],
+    });
     expect([...query().entries()]).toEqual([['search', 'SF 1400/23?x']]);
   });
 });
