@@ -1,25 +1,32 @@
 // Test helpers of the account screens: the app's real navigator and route table with a plain
 // stand-in for the main screen, the dialog host, and a reader of multipart form bodies.
-import { act, render } from '@testing-library/react-native';
-import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React, { type ReactElement } from 'react';
 import { View } from 'react-native';
 
 import { AppNavigationContainer } from '../../define/app_navigation';
 import { DefineRouts } from '../../define/app_routs';
 import {
+  AppNavigator,
   getPageEntry,
   installRouteGenerator,
   navigationRef,
   resetNavigatorForTests,
 } from '../../define/navigator';
 import { DialogHost } from '../../elements/dialog_host';
+import { SnackBar } from '../../elements/snack_bar';
+import { ConfigStore } from '../../network/appConfig';
+import { startEchoServer, type EchoServer } from '../../network/test_echo_server';
 
-/** Mounts the navigator with the route table; "/" is a plain page with the testID "home". */
-export async function mountNavigator(): Promise<void> {
+/**
+ * Mounts the navigator with the route table; "/" is `home`, by default a plain page with the
+ * testID "home".
+ */
+export async function mountNavigator(home: () => ReactElement = () => <View testID="home" />) {
   resetNavigatorForTests();
   installRouteGenerator((settings) =>
     settings.name === '/'
-      ? { name: '/', fullScreenDialog: false, build: () => <View testID="home" /> }
+      ? { name: '/', fullScreenDialog: false, build: home }
       : DefineRouts.generateRouts(settings),
   );
   render(
@@ -47,9 +54,54 @@ export function formFields(body: string): [string, string][] {
   return out;
 }
 
-/** Lets pending promises and timers of `ms` run (fake timers). */
-export async function advance(ms: number): Promise<void> {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
+/**
+ * A local stand-in of the service for the whole test file: the app points at it before every
+ * test, which starts with no snack bar and no recorded requests.
+ */
+export function echoServiceForTests(): {
+  readonly server: EchoServer;
+  sent(path: string): [string, string][][];
+} {
+  let server: EchoServer | undefined;
+  beforeAll(async () => {
+    server = await startEchoServer();
   });
+  afterAll(() => server?.close());
+  beforeEach(() => {
+    ConfigStore.clear();
+    ConfigStore.load({ apiUrl: server!.apiUrl, apiKey: 'test-key' });
+    server!.received.length = 0;
+    SnackBar.hide();
+  });
+  return {
+    get server() {
+      return server!;
+    },
+    /** The form fields of every request to `path`, in order. */
+    sent(path: string) {
+      return server!.received
+        .filter((r) => r.url === `/api/${path}`)
+        .map((r) => formFields(r.body));
+    },
+  };
+}
+
+/** Opens a named page on the mounted navigator. */
+export function openRoute(name: string, arg?: unknown): void {
+  act(() => {
+    AppNavigator.pushNamed(name, arg).catch(() => undefined);
+  });
+}
+
+export function typeInto(testID: string, text: string): void {
+  fireEvent.changeText(screen.getByTestId(testID), text);
+}
+
+export function pressOn(testID: string): void {
+  fireEvent.press(screen.getByTestId(testID));
+}
+
+/** Lets real time pass (requests answer, delayed steps run). */
+export function pause(ms: number): Promise<void> {
+  return act(async () => new Promise((r) => setTimeout(r, ms)));
 }

@@ -3,12 +3,12 @@ import React from 'react';
 
 import { AppNavigator } from '../../define/navigator';
 import { LoginArgument } from '../../define/route_arguments';
-import { currentSnackForTests, SnackBar } from '../../elements/snack_bar';
+import { currentSnackForTests } from '../../elements/snack_bar';
 import { ConfigStore } from '../../network/appConfig';
-import { refusedUrl, startEchoServer, type EchoServer } from '../../network/test_echo_server';
+import { refusedUrl } from '../../network/test_echo_server';
 import { appState } from '../../utils/app_state';
 import { LocalDataAuth } from '../../utils/local_data_auth';
-import { formFields, mountNavigator, stackNames } from '../auth/auth_test_kit';
+import { mountNavigator, pause, stackNames, echoServiceForTests } from '../auth/auth_test_kit';
 import { Login, loginFailText } from './login';
 
 jest.mock('expo-secure-store', () =>
@@ -24,20 +24,12 @@ const session = {
   address_count: 2,
 };
 
-let server: EchoServer;
-beforeAll(async () => {
-  server = await startEchoServer();
-});
-afterAll(() => server.close());
+const service = echoServiceForTests();
 beforeEach(async () => {
-  ConfigStore.clear();
-  ConfigStore.load({ apiUrl: server.apiUrl, apiKey: 'test-key' });
-  server.received.length = 0;
-  SnackBar.hide();
   await LocalDataAuth.saveUserInfo({ profile: { code: 'OLD' }, token: 'old' }, 'OLD');
 });
 
-const loginRequests = () => server.received.filter((r) => r.url === '/api/login');
+const loginRequests = () => service.sent('login');
 
 function typeIn(testID: string, text: string) {
   fireEvent.changeText(screen.getByTestId(testID), text);
@@ -68,7 +60,7 @@ describe('the sign-in form', () => {
     fireEvent.press(screen.getByTestId('login-submit'));
     expect(screen.getByTestId('login-username-error')).toBeTruthy();
     expect(screen.getByTestId('login-password-error')).toBeTruthy();
-    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    await pause(50);
     expect(loginRequests()).toHaveLength(0);
   });
 
@@ -90,7 +82,7 @@ async function submit(username = 'TRV001', password = 'Secret1') {
 
 describe('the reply to "login"', () => {
   test('"result" present: the session is stored without the password and the opener gets the tab', async () => {
-    server.reply('login', 200, { status: true, result: session });
+    service.server.reply('login', 200, { status: true, result: session });
     await mountNavigator();
     let result: Promise<unknown> = Promise.resolve();
     act(() => {
@@ -107,7 +99,7 @@ describe('the reply to "login"', () => {
     expect(stored?.password).toBe('');
     expect(appState.profile.code).toBe('TRV001');
 
-    const fields = formFields(loginRequests()[0].body);
+    const fields = loginRequests()[0];
     expect(fields.map(([name]) => name)).toEqual([
       'username',
       'password',
@@ -128,7 +120,7 @@ describe('the reply to "login"', () => {
     ['a "result" that is not a session', 200, { result: 'ok' }],
     ['a bare status number', 500, { message: 'boom' }],
   ])('%s: "Login fail." a second later and the old session is gone', async (_n, status, body) => {
-    server.reply('login', status, body);
+    service.server.reply('login', status, body);
     render(<Login />);
     await submit();
     await waitFor(() => expect(loginRequests()).toHaveLength(1));
@@ -153,7 +145,7 @@ describe('the reply to "login"', () => {
   });
 
   test('restartAtHome leaves exactly the home route', async () => {
-    server.reply('login', 200, { result: session });
+    service.server.reply('login', 200, { result: session });
     await mountNavigator();
     act(() => {
       void AppNavigator.pushNamed('/register');
