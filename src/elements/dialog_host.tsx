@@ -1,5 +1,13 @@
 import React, { type ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import {
+  Modal,
+  Pressable,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { pageStack, ROOT_PAGE_ID } from '../define/navigator';
 import { ChangeNotifier, useListenable } from '../utils/change_notifier';
@@ -81,6 +89,32 @@ pageStack.addListener(() => {
   if (pageStack.ids.length > 0) store.dropClosedPages(pageStack.ids);
 });
 
+function ActionButton({
+  action,
+  onPress,
+  style,
+  textStyle,
+}: {
+  action: DialogAction;
+  onPress: () => void;
+  style: StyleProp<ViewStyle>;
+  textStyle: StyleProp<TextStyle>;
+}) {
+  return (
+    <Pressable onPress={onPress} testID={action.testID} accessibilityRole="button" style={style}>
+      <AppText
+        style={[
+          textStyle,
+          action.isDefault && styles.bold,
+          action.color ? { color: action.color } : null,
+        ]}
+      >
+        {action.label}
+      </AppText>
+    </Pressable>
+  );
+}
+
 function AlertBody({ spec, close }: { spec: DialogSpec; close: () => void }) {
   const look = spec.style ?? 'material';
   const press = (action: DialogAction) => {
@@ -105,27 +139,17 @@ function AlertBody({ spec, close }: { spec: DialogSpec; close: () => void }) {
         </View>
         <View style={[styles.iosActions, row && styles.row]}>
           {spec.actions.map((a, i) => (
-            <Pressable
+            <ActionButton
               key={i}
+              action={a}
               onPress={() => press(a)}
-              testID={a.testID}
-              accessibilityRole="button"
               style={[
                 styles.iosAction,
                 row && i > 0 && styles.iosDividerLeft,
                 !row && i > 0 && styles.iosDividerTop,
               ]}
-            >
-              <AppText
-                style={[
-                  styles.iosActionText,
-                  a.isDefault && styles.bold,
-                  a.color ? { color: a.color } : null,
-                ]}
-              >
-                {a.label}
-              </AppText>
-            </Pressable>
+              textStyle={styles.iosActionText}
+            />
           ))}
         </View>
       </View>
@@ -137,23 +161,13 @@ function AlertBody({ spec, close }: { spec: DialogSpec; close: () => void }) {
       {content}
       <View style={styles.materialActions}>
         {spec.actions.map((a, i) => (
-          <Pressable
+          <ActionButton
             key={i}
+            action={a}
             onPress={() => press(a)}
-            testID={a.testID}
-            accessibilityRole="button"
             style={styles.materialAction}
-          >
-            <AppText
-              style={[
-                styles.materialActionText,
-                a.isDefault && styles.bold,
-                a.color ? { color: a.color } : null,
-              ]}
-            >
-              {a.label}
-            </AppText>
-          </Pressable>
+            textStyle={styles.materialActionText}
+          />
         ))}
       </View>
     </View>
