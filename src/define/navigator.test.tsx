@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React, { createElement } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
+import type { ScreenContext } from '../repositry/screen_context';
 import { AppNavigationContainer } from './app_navigation';
 import {
   AppNavigator,
@@ -10,6 +11,7 @@ import {
   pageStack,
   resetNavigatorForTests,
   usePage,
+  useScreenContext,
 } from './navigator';
 import { RouteError } from './page_route';
 
@@ -20,6 +22,7 @@ function Page({ label }: { label: string }) {
   return (
     <View testID={`page-${label}`}>
       <Text>{`${label}${page.fullScreenDialog ? ' (dialog)' : ''}`}</Text>
+      <Text>{`${label} ${page.isFocused ? 'focused' : 'covered'}`}</Text>
       <Pressable testID={`close-${label}`} onPress={() => page.pop(`result of ${label}`)} />
       <Pressable testID={`back-${label}`} onPress={() => page.pop()} />
     </View>
@@ -148,10 +151,36 @@ describe('AppNavigator', () => {
     expect(labels()).toHaveLength(1);
   });
 
+  it('tells a page whether it is on top', async () => {
+    await start();
+    expect(screen.getByText('home1 focused')).toBeTruthy();
+    act(() => {
+      void AppNavigator.pushNamed('/a');
+    });
+    await screen.findByText('a focused');
+    expect(screen.getByText('home1 covered', { includeHiddenElements: true })).toBeTruthy();
+  });
+
   it('never closes the last page', async () => {
     await start();
     act(() => AppNavigator.pop('x'));
     expect(labels()).toHaveLength(1);
     expect(screen.getByTestId('page-home1')).toBeTruthy();
+  });
+});
+
+describe('useScreenContext', () => {
+  it('says mounted while the screen is there and not after it went away', () => {
+    const seen: ScreenContext[] = [];
+    function Screen() {
+      seen.push(useScreenContext());
+      return null;
+    }
+    const view = render(<Screen />);
+    view.rerender(<Screen />);
+    expect(seen[0]).toBe(seen[1]);
+    expect(seen[0].mounted).toBe(true);
+    view.unmount();
+    expect(seen[0].mounted).toBe(false);
   });
 });
