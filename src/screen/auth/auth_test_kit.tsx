@@ -15,8 +15,7 @@ import {
 } from '../../define/navigator';
 import { DialogHost } from '../../elements/dialog_host';
 import { SnackBar } from '../../elements/snack_bar';
-import { ConfigStore } from '../../network/appConfig';
-import { startEchoServer, type EchoServer } from '../../network/test_echo_server';
+import { withEchoServer, type EchoServer } from '../../network/test_echo_server';
 
 /**
  * Mounts the navigator with the route table; "/" is `home`, by default a plain page with the
@@ -62,25 +61,19 @@ export function echoServiceForTests(): {
   readonly server: EchoServer;
   sent(path: string): [string, string][][];
 } {
-  let server: EchoServer | undefined;
-  beforeAll(async () => {
-    server = await startEchoServer();
-  });
-  afterAll(() => server?.close());
+  const server = withEchoServer();
   beforeEach(() => {
-    ConfigStore.clear();
-    ConfigStore.load({ apiUrl: server!.apiUrl, apiKey: 'test-key' });
-    server!.received.length = 0;
+    server().received.length = 0;
     SnackBar.hide();
   });
   return {
     get server() {
-      return server!;
+      return server();
     },
     /** The form fields of every request to `path`, in order. */
     sent(path: string) {
-      return server!.received
-        .filter((r) => r.url === `/api/${path}`)
+      return server()
+        .received.filter((r) => r.url === `/api/${path}`)
         .map((r) => formFields(r.body));
     },
   };
