@@ -4,6 +4,7 @@ import React from 'react';
 import { resetNavigatorForTests } from './define/navigator';
 import { LoginResponse } from './model/login_response';
 import { LocalDataAuth } from './utils/local_data_auth';
+import { SplashScreen } from './screen/splash_screen/splash_screen';
 import { Welcome } from './welcome';
 
 jest.mock('./utils/local_data_auth', () => ({ LocalDataAuth: { getUserInfo: jest.fn() } }));
@@ -59,5 +60,16 @@ describe('Welcome', () => {
     expect(screen.getByTestId('home', { includeHiddenElements: true })).toBeTruthy();
     await advance(10_000);
     expect(screen.getAllByTestId('page-my_address')).toHaveLength(1);
+  });
+
+  it('the splash page repeats the start wait, then shows the main screen inside itself', async () => {
+    getUserInfo.mockResolvedValue(null);
+    render(<SplashScreen />);
+    expect(screen.getByTestId('splash-screen')).toBeTruthy();
+    await advance(2900);
+    expect(screen.queryByTestId('home')).toBeNull();
+    await advance(200);
+    expect(screen.queryByTestId('splash-screen')).toBeNull();
+    expect(screen.getByTestId('home')).toBeTruthy();
   });
 });
