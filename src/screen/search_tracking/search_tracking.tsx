@@ -258,7 +258,7 @@ export function SearchTracking() {
             </AppText>
           ) : null}
           <Pressable
-            style={[styles.searchButton, { marginHorizontal: width * 0.2 }]}
+            style={[styles.searchButton, { paddingHorizontal: width * 0.2 }]}
             onPress={() => {
               Keyboard.dismiss();
               void onSubmitSearch(code);
@@ -325,6 +325,7 @@ const styles = StyleSheet.create({
   codeText: { color: AppColors.black, fontSize: 15 },
   hint: { color: hintRed, fontSize: 13 },
   searchButton: {
+    alignSelf: 'center',
     backgroundColor: AppColors.primary,
     borderRadius: 6,
     paddingVertical: 12,
