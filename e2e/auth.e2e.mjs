@@ -273,11 +273,23 @@ for (const code of ['en', 'km', 'zh']) {
     await click(page, 'login-forgot');
     await visible(page, 'forgot-screen');
     await shot(page, `auth-forgot-${code}`);
+    await fill(page, 'forgot-username', forgotPassword.username);
+    await click(page, 'forgot-submit');
+    await visible(page, 'forgot-pin-screen');
+    await fill(page, 'pin-phone', forgotPassword.phone);
+    await click(page, 'pin-request');
+    await visible(page, 'pin-countdown');
+    await shot(page, `auth-forgot-pin-${code}`);
+    await click(page, 'app-bar-close');
     await click(page, 'app-bar-back');
     await visible(page, 'login-screen');
 
-    await signInShown(page, demo.username, demo.password);
-    await gone(page, 'login-screen');
+    // A customer who must replace the password sees the reset screen first.
+    await signInShown(page, mustReset.username, mustReset.password);
+    await visible(page, 'reset-screen');
+    await fill(page, 'reset-new-password', 'abc.123');
+    await shot(page, `auth-reset-${code}`);
+    await click(page, 'app-bar-close');
     await visible(page, 'account-signed-in');
     await page.getByText(texts[code].account.menu_sign_out).first().waitFor();
     await shot(page, `auth-account-${code}`);

@@ -20,6 +20,7 @@ import { AppNavigator, usePage } from '../../define/navigator';
 import { InformationWidgetArgument, LoginArgument } from '../../define/route_arguments';
 import { AppBar } from '../../elements/app_bar';
 import { AppText } from '../../elements/app_text';
+import { GestureDetectorCustome } from '../../elements/gesture_detector_custome';
 import { SimpleLoading } from '../../elements/loading_widget';
 import { currentLanguageCode, useTr } from '../../i18n';
 import { AddressNav, ArgAddressModel } from '../../model/arg_address';
@@ -278,39 +279,42 @@ export function AccountScreen(_props: Record<string, never>) {
   );
 
   return (
-    <Pressable style={styles.page} accessible={false} testID="account-screen">
-      <AppBar
-        showBack={false}
-        title={<AppText style={styles.title}>{t('account.profile')}</AppText>}
-      />
-      <SimpleLoading loading={busy}>
-        <ScrollView style={styles.page}>{record ? signedIn : signedOut}</ScrollView>
-      </SimpleLoading>
-      <Modal
-        visible={sheetOpen}
-        transparent
-        animationType="slide"
-        onRequestClose={() => setSheetOpen(false)}
-      >
-        <Pressable style={styles.sheetBackdrop} onPress={() => setSheetOpen(false)}>
-          <Pressable style={[styles.sheet, { height: height * 0.3 }]} testID="account-sheet">
-            <AppText style={styles.sheetQuestion}>{t('app.do_you_want_exit')}</AppText>
-            <Divider />
-            <Pressable testID="account-sheet-sign-out" onPress={() => void login(true)}>
-              <AppText style={[styles.sheetAction, { color: AppColors.error }]}>
-                {t('account.menu_sign_out')}
-              </AppText>
-            </Pressable>
-            <Divider />
-            <Pressable testID="account-sheet-cancel" onPress={() => setSheetOpen(false)}>
-              <AppText style={[styles.sheetAction, { color: AppColors.accent }]}>
-                {t('account.cancel')}
-              </AppText>
+    <GestureDetectorCustome>
+      <View style={styles.page} testID="account-screen">
+        <AppBar
+          showBack={false}
+          centerTitle={false}
+          title={<AppText style={styles.title}>{t('account.profile')}</AppText>}
+        />
+        <SimpleLoading loading={busy}>
+          <ScrollView style={styles.page}>{record ? signedIn : signedOut}</ScrollView>
+        </SimpleLoading>
+        <Modal
+          visible={sheetOpen}
+          transparent
+          animationType="slide"
+          onRequestClose={() => setSheetOpen(false)}
+        >
+          <Pressable style={styles.sheetBackdrop} onPress={() => setSheetOpen(false)}>
+            <Pressable style={[styles.sheet, { height: height * 0.3 }]} testID="account-sheet">
+              <AppText style={styles.sheetQuestion}>{t('app.do_you_want_exit')}</AppText>
+              <Divider />
+              <Pressable testID="account-sheet-sign-out" onPress={() => void login(true)}>
+                <AppText style={[styles.sheetAction, { color: AppColors.error }]}>
+                  {t('account.menu_sign_out')}
+                </AppText>
+              </Pressable>
+              <Divider />
+              <Pressable testID="account-sheet-cancel" onPress={() => setSheetOpen(false)}>
+                <AppText style={[styles.sheetAction, { color: AppColors.accent }]}>
+                  {t('account.cancel')}
+                </AppText>
+              </Pressable>
             </Pressable>
           </Pressable>
-        </Pressable>
-      </Modal>
-    </Pressable>
+        </Modal>
+      </View>
+    </GestureDetectorCustome>
   );
 }
 
