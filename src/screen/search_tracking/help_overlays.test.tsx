@@ -21,9 +21,12 @@ describe('search tutorial', () => {
     expect(screen.getByTestId('search-tutorial')).toBeTruthy();
     fireEvent.press(screen.getByTestId('tutorial-picture-2'));
     expect(push).toHaveBeenCalledTimes(1);
-    const viewer = push.mock.calls[0][0]();
-    expect(viewer.props).toMatchObject({ initialIndex: 2 });
-    expect(viewer.props.images.map((p: { name: string }) => p.name)).toEqual([
+    const viewer = push.mock.calls[0][0]() as React.ReactElement<{
+      initialIndex: number;
+      images: { name: string }[];
+    }>;
+    expect(viewer.props.initialIndex).toBe(2);
+    expect(viewer.props.images.map((p) => p.name)).toEqual([
       'guide_01.png',
       'guide_02.png',
       'guide_03.png',
