@@ -146,6 +146,7 @@ test('shipment lists: pages, tabs, swipe, reload on return, detail and invoices'
   await byId(page, 'detail-tab-invoice').click();
   await visible(page, 'invoice-list');
   await visible(page, 'invoice-paid-stamp');
+  await page.waitForTimeout(1200); // the tab slides in, the line tables slide to their end
   await shot(page, 'tracking-invoice');
   await page.getByTestId('app-bar-back').last().click();
   await visible(page, 'tracking-tab');
@@ -183,6 +184,7 @@ test('a searched parcel opens its dialog with the code marked, then the invoices
   await visible(page, 'parcel-dialog');
   const marked = await byId(page, 'parcel-dialog-code').innerText();
   assert.ok(marked.includes(codes.foundParcelPart), `${marked} holds the searched text`);
+  await page.waitForTimeout(600); // the dialog fades in
   await shot(page, 'tracking-parcel-dialog');
 
   const dialogs = await page.getByTestId('parcel-dialog').count();
@@ -192,6 +194,7 @@ test('a searched parcel opens its dialog with the code marked, then the invoices
   await gone(page, 'parcel-dialog');
   await byId(page, 'detail-tab-invoice').click();
   await visible(page, 'invoice-list');
+  await page.waitForTimeout(1200);
   await shot(page, 'tracking-search-invoice');
   await page.context().close();
 });

@@ -31,6 +31,20 @@ describe('shipment card', () => {
     push.mockRestore();
   });
 
+  it('does not open when the press ends a sideways swipe', () => {
+    const push = jest.spyOn(AppNavigator, 'pushNamed').mockResolvedValue(undefined);
+    render(<TrackingItemsWidget record={arrived('')} onBooking={jest.fn()} />);
+    const card = screen.getByTestId('tracking-card-9');
+    const at = (pageX: number) => ({ nativeEvent: { pageX, pageY: 400 } });
+    fireEvent(card, 'pressIn', at(320));
+    fireEvent.press(card, at(60));
+    expect(push).not.toHaveBeenCalled();
+    fireEvent(card, 'pressIn', at(200));
+    fireEvent.press(card, at(204));
+    expect(push).toHaveBeenCalledTimes(1);
+    push.mockRestore();
+  });
+
   it('shows the express card without volume and weight rows, with its status text and badge', () => {
     render(<TrackingItemsWidget record={arrived('')} onBooking={jest.fn()} />);
     expect(screen.queryByTestId('tracking-card-row-volume')).toBeNull();

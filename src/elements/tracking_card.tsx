@@ -1,7 +1,14 @@
 // The shipment card of the tracking lists: a coloured progress stripe, the shipment's rows, its
 // progress line, the transport badge and, for arrived goods, the home-delivery booking pill.
-import React, { memo, useCallback } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import React, { memo, useCallback, useRef } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type GestureResponderEvent,
+  type PointerEvent,
+} from 'react-native';
 
 import IconBooked from '../../assets/image/icon_booked.svg';
 import IconBookingList from '../../assets/image/icon_booking_list.svg';
@@ -33,6 +40,45 @@ export function openTrackingDetail(record: TrackingModel): Promise<unknown> {
   ).catch(() => undefined);
 }
 
+/** A press that ends this far from where it began was a swipe or a scroll, not a tap. */
+export const TAP_SLOP = 10;
+
+type PressPoint = { pageX: number; pageY: number } | undefined;
+
+function pointOf(e: GestureResponderEvent | PointerEvent | undefined): PressPoint {
+  const { pageX, pageY } = e?.nativeEvent ?? {};
+  return typeof pageX === 'number' && typeof pageY === 'number' ? { pageX, pageY } : undefined;
+}
+
+/** Whether a press from `start` to `end` stayed in place (unknown points count as a tap). */
+export function isTap(start: PressPoint, end: PressPoint): boolean {
+  if (!start || !end) return true;
+  return Math.hypot(end.pageX - start.pageX, end.pageY - start.pageY) <= TAP_SLOP;
+}
+
+/**
+ * Press handlers that ignore the release of a drag: in the browser a sideways swipe between the
+ * lists ends on the card that moved along under the finger, and would otherwise open it.
+ */
+function useTapOnly(action: () => void) {
+  const start = useRef<PressPoint>(undefined);
+  // The pointer's own down event: in the browser a press taken over by a swipe reports no
+  // press-in, only the click at its end.
+  const onPointerDown = useCallback((e: PointerEvent) => {
+    start.current = pointOf(e);
+  }, []);
+  const onPressIn = useCallback((e: GestureResponderEvent) => {
+    start.current = pointOf(e) ?? start.current;
+  }, []);
+  const onPress = useCallback(
+    (e: GestureResponderEvent) => {
+      if (isTap(start.current, pointOf(e))) action();
+    },
+    [action],
+  );
+  return { onPointerDown, onPressIn, onPress };
+}
+
 export interface TrackingItemsWidgetProps {
   record: TrackingModel;
   /** Called by the active booking pill; keep it stable so cards are not redrawn. */
@@ -45,14 +91,16 @@ function TrackingItemsWidgetImpl({ record, onBooking }: TrackingItemsWidgetProps
   const fontSize = narrow ? 13 : 15;
   const color = record.trackingStatusColor;
   const button = bookingButton(record, color);
-  const onOpen = useCallback(() => {
+  const open = useCallback(() => {
     void openTrackingDetail(record);
   }, [record]);
+  const cardPress = useTapOnly(open);
+  const bookingPress = useTapOnly(onBooking);
   const id = record.id_no ?? record.code_id ?? '';
 
   return (
     <Pressable
-      onPress={onOpen}
+      {...cardPress}
       style={styles.card}
       testID={`tracking-card-${id}`}
       accessibilityRole="button"
@@ -86,7 +134,7 @@ function TrackingItemsWidgetImpl({ record, onBooking }: TrackingItemsWidgetProps
       {button ? (
         <View style={styles.bookingHolder} pointerEvents="box-none">
           <Pressable
-            onPress={button.active ? onBooking : undefined}
+            {...(button.active ? bookingPress : {})}
             disabled={!button.active}
             style={[styles.bookingPill, { borderColor: button.color }]}
             testID={button.active ? 'tracking-card-booking' : 'tracking-card-booked'}

@@ -8,6 +8,7 @@ import {
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type ViewStyle,
 } from 'react-native';
 
 import AirFreight from '../../../assets/image/air-freight.svg';
@@ -169,7 +170,9 @@ function keyOf(item: TrackingModel, index: number): string {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
+  // In the browser a mouse drag across the cards swipes between the lists instead of selecting
+  // their texts.
+  page: { flex: 1, userSelect: 'none' } as ViewStyle,
   content: { paddingVertical: 5 },
   centred: { alignItems: 'center', justifyContent: 'center' },
   moreLoading: { height: 110 },
