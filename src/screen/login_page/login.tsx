@@ -7,7 +7,7 @@ import IcLanguage from '../../../assets/image/ic_language.svg';
 import IcPassword from '../../../assets/image/ic_password.svg';
 import IcUsername from '../../../assets/image/ic_username.svg';
 import { AppNavigator, usePage } from '../../define/navigator';
-import { AppBar } from '../../elements/app_bar';
+import { AppBar, APP_BAR_HEIGHT } from '../../elements/app_bar';
 import { AppText } from '../../elements/app_text';
 import { GestureDetectorCustome } from '../../elements/gesture_detector_custome';
 import { currentLocale, useTr } from '../../i18n';
@@ -153,9 +153,15 @@ export function Login(props: { tabIndex?: number; restartAtHome?: boolean }) {
   return (
     <GestureDetectorCustome>
       <View style={styles.page} testID="login-screen">
-        <ScrollView bounces alwaysBounceVertical contentContainerStyle={styles.scroll}>
+        {/* The bar with the back arrow stays pinned while the logo block scrolls away. */}
+        <ScrollView
+          bounces
+          alwaysBounceVertical
+          stickyHeaderIndices={[0]}
+          contentContainerStyle={styles.scroll}
+        >
+          <AppBar title="" />
           <View style={styles.header}>
-            <AppBar title="" />
             <View style={styles.headerBody}>
               <Image
                 source={require('../../../assets/image/logo_white.png')}
@@ -312,7 +318,8 @@ export function Login(props: { tabIndex?: number; restartAtHome?: boolean }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Const.backgroundAppColor },
   scroll: { flexGrow: 1 },
-  header: { height: 200, backgroundColor: AppColors.primary },
+  // With the pinned bar above it the expanded header is 200 high.
+  header: { height: 200 - APP_BAR_HEIGHT, backgroundColor: AppColors.primary },
   headerBody: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   title: { color: AppColors.white, fontSize: 23, fontWeight: 'bold', textAlign: 'center' },
   panel: {
