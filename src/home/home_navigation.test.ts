@@ -63,17 +63,12 @@ describe('navigateTo, the sign-in gate', () => {
     },
   );
 
-  it('a record without a token counts as signed out', async () => {
-    getUserInfo.mockResolvedValue(record({ token: null }));
+  // A language chosen while signed out leaves a record with an empty token behind.
+  it.each([null, ''])('a record with token %j counts as signed out', async (token) => {
+    getUserInfo.mockResolvedValue(record({ token }));
     await navigateTo(1);
     expect(pushed().map((p) => p[0])).toEqual(['/login']);
-  });
-
-  it('a record with an empty token lets the customer through', async () => {
-    getUserInfo.mockResolvedValue(record({ token: '' }));
-    await navigateTo(1);
-    expect(pushed()).toEqual([]);
-    expect(appState.loadingModify.selectedIndex).toBe(1);
+    expect(appState.loadingModify.selectedIndex).toBe(0);
   });
 
   it.each([

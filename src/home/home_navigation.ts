@@ -4,6 +4,7 @@ import { LoginArgument, InvoiceTrackingDetailArgument } from '../define/route_ar
 import { AppNavigator } from '../define/navigator';
 import { AddressNav } from '../model/address_nav';
 import { ArgAddressModel } from '../model/arg_address';
+import { hasSession } from '../model/login_response';
 import type { TrackingModel } from '../model/tracking_model';
 import { appState } from '../utils/app_state';
 import { LocalDataAuth } from '../utils/local_data_auth';
@@ -40,7 +41,7 @@ export async function navigateTo(index: number): Promise<void> {
   }
   try {
     const record = await LocalDataAuth.getUserInfo();
-    if (!record || record.token === null || record.token === undefined) {
+    if (!hasSession(record)) {
       const result = await AppNavigator.pushNamed(
         '/login',
         new LoginArgument({ tabIndex: index, restartAtHome: false }),

@@ -134,3 +134,11 @@ export class LoginResponse extends ChangeNotifier {
     };
   }
 }
+
+/**
+ * Whether a stored record is a real session. Choosing a language while signed out stores a
+ * record with an empty token; that customer is still signed out.
+ */
+export function hasSession(record: LoginResponse | null | undefined): record is LoginResponse {
+  return !!record && typeof record.token === 'string' && record.token !== '';
+}

@@ -96,6 +96,8 @@ describe('the start wait', () => {
     ['no record', null, 0],
     ['a record with addresses', new LoginResponse({ token: 't', address_count: 3 }), 0],
     ['a record without addresses', new LoginResponse({ token: 't', address_count: 0 }), 1],
+    // left behind by a language chosen while signed out
+    ['a record with an empty token', new LoginResponse({ token: '', address_count: 0 }), 0],
   ])(
     'with %s the address editor opens as often as the rule says, redraws included',
     async (_name, rec, times) => {

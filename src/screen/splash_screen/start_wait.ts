@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { AppNavigator } from '../../define/navigator';
 import { AddressNav } from '../../model/address_nav';
 import { ArgAddressModel } from '../../model/arg_address';
-import type { LoginResponse } from '../../model/login_response';
+import { hasSession, type LoginResponse } from '../../model/login_response';
 import { APIRepositry } from '../../repositry/api_repositry';
 import { Const } from '../../utils/const';
 import { LocalDataAuth } from '../../utils/local_data_auth';
@@ -39,7 +39,7 @@ async function readRecord(): Promise<LoginResponse | null> {
  * yet, at most once for `shown`.
  */
 export function applyAddressRule(record: LoginResponse | null, shown: { current: boolean }): void {
-  if (!record || record.address_count !== 0 || shown.current) return;
+  if (!hasSession(record) || record.address_count !== 0 || shown.current) return;
   shown.current = true;
   AppNavigator.pushNamed('/my_address', new ArgAddressModel({ nav: AddressNav.FROMHOME })).catch(
     (e: unknown) => Log.w(TAG, 'could not open the address editor', e),
