@@ -91,7 +91,7 @@ export function startService(root, { port, db, reset = true, env = {}, quiet = t
     const timer = setTimeout(() => reject(new Error(`service did not start:\n${out}`)), 30_000);
     const onData = (chunk) => {
       const text = chunk.toString();
-      if (!quiet || out.includes('listening on')) process.stdout.write(text);
+      if (!quiet) process.stdout.write(text);
       out += text;
       const m = /listening on (http:\/\/127\.0\.0\.1:\d+)/.exec(out);
       if (m && timer) {
