@@ -75,9 +75,14 @@ async function drag(page, id, { from, to }) {
   await page.mouse.down();
   for (let i = 1; i <= 12; i += 1) {
     await page.mouse.move(x0 + ((x1 - x0) * i) / 12, y0 + ((y1 - y0) * i) / 12);
+    await page.waitForTimeout(16);
   }
   await page.mouse.up();
 }
+
+/** Whether the tab of the list `filter` is the selected one ("true" or "false"). */
+const selected = (page, filter) =>
+  byId(page, `tracking-tab-${filter}`).getAttribute('aria-selected');
 
 /** The cards drawn in the list of `filter`. */
 const cards = (page, filter) =>
@@ -114,12 +119,14 @@ test('shipment lists: pages, tabs, swipe, reload on return, detail and invoices'
   await byId(page, 'tracking-tab-land').click();
   await visible(page, 'tracking-list-land');
   await until(() => asked.includes('land:1'), 'the first page of the land list');
+  assert.equal(await selected(page, 'land'), 'true');
   await cards(page, 'land').first().waitFor({ state: 'visible', timeout: 15_000 });
   await shot(page, 'tracking-list-land');
 
   // A swipe to the left moves on to the sea list.
   await drag(page, 'tracking-list-land', { from: [0.85, 0.5], to: [0.15, 0.5] });
   await until(() => asked.includes('sea:1'), 'the first page of the sea list after a swipe');
+  await until(async () => (await selected(page, 'sea')) === 'true', 'the sea tab selected');
   await cards(page, 'sea').first().waitFor({ state: 'visible', timeout: 15_000 });
 
   // Another main tab discards the lists; coming back loads the visible one from page 1 again.
