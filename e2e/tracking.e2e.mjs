@@ -100,6 +100,14 @@ test('shipment lists: pages, tabs, swipe, reload on return, detail and invoices'
   assert.match(await byId(page, 'tracking-customer-code').innerText(), new RegExp(demo.username));
   await shot(page, 'tracking-list-all');
 
+  // The status guide explains the colours of the cards.
+  await byId(page, 'tracking-status-guide').click();
+  await visible(page, 'status-guide-card');
+  await page.waitForTimeout(300);
+  await shot(page, 'tracking-status-guide');
+  await byId(page, 'status-guide-close').click();
+  await gone(page, 'status-guide-card');
+
   // Pulling the list down from its top edge loads it again from page 1.
   await drag(page, 'tracking-list-all', { from: [0.5, 0.1], to: [0.5, 0.45] });
   await until(() => asked.filter((a) => a === 'all:1').length === 2, 'page 1 again after a pull');

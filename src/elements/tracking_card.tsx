@@ -181,7 +181,7 @@ const styles = StyleSheet.create({
   rows: { paddingLeft: 8, paddingRight: 8, paddingTop: 8, paddingBottom: 6 },
   warehouse: { fontWeight: 'bold', color: AppColors.black, marginRight: 70, marginBottom: 2 },
   row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 1, marginRight: 90 },
-  label: { maxWidth: 120, color: AppColors.black },
+  label: { maxWidth: 120, flexShrink: 0, color: AppColors.black },
   value: { flexShrink: 1, color: AppColors.black },
   expressGap: { height: 10 },
   statusLine: {

@@ -151,7 +151,7 @@ const styles = StyleSheet.create({
   customer: { flex: 1, color: AppColors.white, fontSize: 15, textAlign: 'right' },
   tabCard: { backgroundColor: AppColors.white, ...elevation(5), zIndex: 1 },
   tabBar: { backgroundColor: AppColors.white, elevation: 0, shadowOpacity: 0, boxShadow: 'none' },
-  tab: { width: 'auto', minWidth: 80, paddingHorizontal: 12 },
+  tab: { width: 'auto', minWidth: 70, paddingHorizontal: 10 },
   indicator: { backgroundColor: AppColors.accent },
   tabView: { flex: 1 },
   pager: { backgroundColor: Const.backgroundAppColor },

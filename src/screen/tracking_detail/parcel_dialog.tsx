@@ -39,7 +39,9 @@ function ParcelDialog({
         </Pressable>
       </View>
       <View style={styles.row}>
-        <AppText style={styles.label}>{`${t('tracking.detail.table_tracking_title')}:`}</AppText>
+        <AppText style={[styles.label, styles.codeLabel]}>
+          {`${t('tracking.detail.table_tracking_title')}:`}
+        </AppText>
         <View style={styles.valueBox}>
           <TextHighlight
             term={term}
@@ -85,7 +87,8 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: 20, fontWeight: '500', color: AppColors.black },
   row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 4 },
-  label: { fontSize: 16, color: AppColors.black, marginRight: 4, flexShrink: 0 },
+  label: { fontSize: 16, color: AppColors.black, flexShrink: 0 },
+  codeLabel: { marginRight: 4 },
   value: { flex: 1, fontSize: 16, color: AppColors.black },
   valueBox: { flex: 1 },
   code: { fontSize: 16, color: AppColors.black },

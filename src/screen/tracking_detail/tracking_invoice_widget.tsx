@@ -194,7 +194,7 @@ const styles = StyleSheet.create({
   },
   warehouse: { fontWeight: 'bold', fontSize: 14, color: AppColors.black, marginRight: 70 },
   summaryRow: { flexDirection: 'row', paddingVertical: 2 },
-  summaryLabel: { maxWidth: 120, fontSize: 14, color: AppColors.black },
+  summaryLabel: { maxWidth: 120, flexShrink: 0, fontSize: 14, color: AppColors.black },
   summaryValue: { flexShrink: 1, fontSize: 14, color: AppColors.black },
   pill: {
     flexDirection: 'row',
