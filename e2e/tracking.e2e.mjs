@@ -213,3 +213,45 @@ test('a searched parcel opens its dialog with the code marked, then the invoices
   await shot(page, 'tracking-search-invoice');
   await page.context().close();
 });
+
+test('the guide pictures: opened at the third of four, swiped, zoomed and closed', async () => {
+  const page = await newPage(browser);
+  await waitForHome(page);
+  await byId(page, 'tab-1').click();
+  await visible(page, 'login-screen');
+  await signIn(page, demo.username, demo.password);
+  await gone(page, 'login-screen');
+  await visible(page, 'search-tracking');
+  await byId(page, 'search-help').click();
+  await visible(page, 'tutorial-picture-2');
+  await byId(page, 'tutorial-picture-2').click();
+
+  await visible(page, 'picture-viewer');
+  const caption = () => byId(page, 'picture-viewer-caption').innerText();
+  assert.match(await caption(), / 3\/4$/);
+  await page.waitForTimeout(500);
+  await shot(page, 'picture-viewer');
+
+  // Swipes go on to the last picture and no further.
+  for (const expected of [/ 4\/4$/, / 4\/4$/]) {
+    await drag(page, 'picture-viewer', { from: [0.8, 0.5], to: [0.2, 0.5] });
+    await page.waitForTimeout(400);
+    assert.match(await caption(), expected);
+  }
+  await drag(page, 'picture-viewer', { from: [0.2, 0.5], to: [0.8, 0.5] });
+  await until(async () => / 3\/4$/.test(await caption()), 'the third picture again');
+
+  // A double click zooms in; the page stays the same.
+  const box = await byId(page, 'picture-viewer').boundingBox();
+  await page.mouse.dblclick(box.x + box.width / 2, box.y + box.height / 2);
+  await page.waitForTimeout(400);
+  await shot(page, 'picture-viewer-zoomed');
+  // A zoomed picture moves under the pointer instead of paging.
+  await drag(page, 'picture-viewer', { from: [0.7, 0.5], to: [0.3, 0.5] });
+  await page.waitForTimeout(400);
+  assert.match(await caption(), / 3\/4$/);
+
+  await byId(page, 'picture-viewer-close').click();
+  await gone(page, 'picture-viewer');
+  await page.context().close();
+});

@@ -10,6 +10,7 @@ import {
   useWindowDimensions,
   View,
   type ImageSourcePropType,
+  type ViewStyle,
 } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, {
@@ -190,6 +191,8 @@ function PhotoViewer({ variant, count, initialIndex, keyOf, renderPicture }: Pag
   // A double tap (or double click on the web) toggles between the starting zoom and twice it.
   const doubleTap = Gesture.Tap()
     .numberOfTaps(2)
+    // Two quick swipes are not a double tap.
+    .maxDistance(10)
     .onEnd(() => {
       const limits = zoomLimits(variant, index.get(), cover.get());
       const zoomed = scale.get() > limits.initial * 1.05;
@@ -225,6 +228,9 @@ function PhotoViewer({ variant, count, initialIndex, keyOf, renderPicture }: Pag
                 />
               ))}
             </Animated.View>
+            {/* Takes the pointer above the pictures, so a mouse drag pages instead of dragging
+                the picture out of the browser. */}
+            <View style={StyleSheet.absoluteFill} testID="picture-viewer-surface" />
           </View>
         </GestureDetector>
         <Pressable
@@ -373,7 +379,7 @@ export function openGalleryPhotoView(items: readonly SliderPicture[], initialInd
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  black: { backgroundColor: '#000000', overflow: 'hidden' },
+  black: { backgroundColor: '#000000', overflow: 'hidden', userSelect: 'none' } as ViewStyle,
   fill: { flex: 1, width: '100%', height: '100%' },
   strip: { flexDirection: 'row' },
   page: { overflow: 'hidden', backgroundColor: '#000000' },
