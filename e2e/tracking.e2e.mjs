@@ -121,6 +121,7 @@ test('shipment lists: pages, tabs, swipe, reload on return, detail and invoices'
     return asked.includes('all:2');
   }, 'the second page of the "all" list');
   await until(async () => (await cards(page, 'all').count()) > 0, 'cards after page 2');
+  await page.waitForTimeout(1000); // the cards under the new scroll position are drawn
   await shot(page, 'tracking-list-all-page2');
 
   // A tab of the bar shows its list, loaded from its first page.
