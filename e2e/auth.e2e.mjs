@@ -224,36 +224,20 @@ test('switching to Khmer shows Khmer texts at once and after a reload', async ()
   await shot(page, 'auth-login-km');
 
   await page.reload();
-  // The language report left a minimal session record without addresses, so the start wait may
-  // open the address editor over the main screen; close it to reach the tabs.
-  await page
-    .locator('[data-testid="tab-0"], [data-testid="page-my_address"]')
-    .filter({ visible: true })
-    .first()
-    .waitFor({ timeout: 20_000 });
-  if (await shown(page, 'page-my_address').isVisible()) await click(page, 'app-bar-close');
+  // Choosing a language while signed out leaves the customer signed out: the main screen comes
+  // back in Khmer and the account tab still asks for the sign-in.
   await waitForHome(page);
   await page.getByText(texts.km.home.menu_home).first().waitFor({ timeout: 10_000 });
-  // That record carries a token (empty), so the gate may let the account tab through.
   await click(page, 'tab-4');
-  await page
-    .locator('[data-testid="login-screen"], [data-testid="account-signed-in"]')
-    .filter({ visible: true })
-    .first()
-    .waitFor();
-  if (await shown(page, 'login-screen').isVisible()) {
-    assert.equal(await loginTitle(page), texts.km.login.title);
-    await click(page, 'login-language');
-  } else {
-    await page.getByText(texts.km.account.profile).first().waitFor();
-    await click(page, 'account-menu-language');
-  }
+  await visible(page, 'login-screen');
+  assert.equal(await loginTitle(page), texts.km.login.title);
+  await click(page, 'login-language');
   await visible(page, 'change-language-screen');
   assert.equal(await shown(page, 'language-row-0').getAttribute('aria-checked'), 'true');
   await shot(page, 'auth-language-km');
   await click(page, 'language-row-2');
   await gone(page, 'change-language-screen');
-  await page.getByText(texts.zh.home.menu_home).first().waitFor();
+  assert.equal(await loginTitle(page), texts.zh.login.title);
   await page.context().close();
 });
 
