@@ -80,6 +80,14 @@ async function drag(page, id, { from, to }) {
   await page.mouse.up();
 }
 
+/** The parts of the open parcel dialog's code drawn in the primary colour (the marked term). */
+const markedTexts = (page) =>
+  byId(page, 'parcel-dialog-code').evaluate((code) =>
+    [...code.querySelectorAll('*')]
+      .filter((part) => getComputedStyle(part).color === 'rgb(22, 76, 156)')
+      .map((part) => part.textContent),
+  );
+
 /** Whether the tab of the list `filter` is the selected one ("true" or "false"). */
 const selected = (page, filter) =>
   byId(page, `tracking-tab-${filter}`).getAttribute('aria-selected');
@@ -159,6 +167,12 @@ test('shipment lists: pages, tabs, swipe, reload on return, detail and invoices'
   assert.equal(await page.getByTestId('parcel-dialog').count(), 0);
   await page.waitForTimeout(1200); // the parcel tables slide to their right end
   await shot(page, 'tracking-detail');
+  // A parcel row opens its dialog, unmarked.
+  await page.locator('[data-testid^="parcel-row-"]').first().click();
+  await visible(page, 'parcel-dialog');
+  assert.deepEqual(await markedTexts(page), []);
+  await byId(page, 'parcel-dialog-close').click();
+  await gone(page, 'parcel-dialog');
   await byId(page, 'detail-tab-invoice').click();
   await visible(page, 'invoice-list');
   await visible(page, 'invoice-paid-stamp');
@@ -200,6 +214,7 @@ test('a searched parcel opens its dialog with the code marked, then the invoices
   await visible(page, 'parcel-dialog');
   const marked = await byId(page, 'parcel-dialog-code').innerText();
   assert.ok(marked.includes(codes.foundParcelPart), `${marked} holds the searched text`);
+  assert.deepEqual(await markedTexts(page), [codes.foundParcelPart]);
   await page.waitForTimeout(600); // the dialog fades in
   await shot(page, 'tracking-parcel-dialog');
 

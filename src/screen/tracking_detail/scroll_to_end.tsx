@@ -1,6 +1,13 @@
 // The tables of the detail screen slide to their right end once drawn (one second, ease curve).
 import React, { useCallback, useEffect, useRef, type ReactNode } from 'react';
-import { ScrollView, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Platform,
+  ScrollView,
+  View,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 /** The "ease" curve (cubic Bézier 0.25, 0.1, 0.25, 1) at progress `t` in [0, 1]. */
 export function ease(t: number): number {
@@ -20,6 +27,19 @@ export function ease(t: number): number {
 }
 
 export const SLIDE_MS = 1000;
+
+/**
+ * In the browser the tabs of the screen are swiped through the responder system, which would
+ * take a sideways drag over a table for a tab swipe; holding the responder over the tables lets
+ * the browser scroll them instead. Phones settle this natively.
+ */
+const keepSidewaysDrags =
+  Platform.OS === 'web'
+    ? {
+        onStartShouldSetResponderCapture: () => true,
+        onResponderTerminationRequest: () => false,
+      }
+    : {};
 
 /** A sideways-scrolling table that slides to its right end once its content is laid out. */
 export function SlideToEndScrollView({
@@ -75,17 +95,19 @@ export function SlideToEndScrollView({
   );
 
   return (
-    <ScrollView
-      horizontal
-      ref={ref}
-      onLayout={onLayout}
-      onContentSizeChange={onContentSizeChange}
-      onScrollBeginDrag={stop}
-      style={style}
-      contentContainerStyle={contentContainerStyle}
-      testID={testID}
-    >
-      {children}
-    </ScrollView>
+    <View {...keepSidewaysDrags}>
+      <ScrollView
+        horizontal
+        ref={ref}
+        onLayout={onLayout}
+        onContentSizeChange={onContentSizeChange}
+        onScrollBeginDrag={stop}
+        style={style}
+        contentContainerStyle={contentContainerStyle}
+        testID={testID}
+      >
+        {children}
+      </ScrollView>
+    </View>
   );
 }
