@@ -1,17 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import { launchBrowser, newPage, shot } from './helpers.mjs';
+import { test } from 'node:test';
+import { journeyBrowser, newPage, shot } from './helpers.mjs';
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
+const journey = journeyBrowser({ reset: false });
 
 test('the web app opens without errors in the page', async () => {
-  const page = await newPage(browser);
+  const page = await newPage(journey.browser);
   const errors = [];
   page.on('pageerror', (e) => errors.push(e.message));
   await page.waitForTimeout(4000);

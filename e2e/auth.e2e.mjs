@@ -5,17 +5,9 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import {
-  devPin,
-  launchBrowser,
-  newPage,
-  resetService,
-  seedFacts,
-  shot,
-  waitForHome,
-} from './helpers.mjs';
+import { devPin, journeyBrowser, newPage, seedFacts, shot, waitForHome } from './helpers.mjs';
 
 const { demo, mustReset, changePassword, forgotPassword } = seedFacts.customers;
 
@@ -25,16 +17,7 @@ const table = (locale) =>
 const texts = { en: table('en-US'), km: table('km-KH'), zh: table('zh-CN') };
 const languageRow = { km: 0, en: 1, zh: 2 };
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
-beforeEach(async () => {
-  await resetService();
-});
+const journey = journeyBrowser();
 
 // Covered pages stay in the document, so every lookup takes the element the customer sees.
 const shown = (page, id) => page.getByTestId(id).filter({ visible: true }).first();
@@ -52,7 +35,7 @@ async function signInShown(page, username, password) {
 }
 
 async function openApp() {
-  const page = await newPage(browser);
+  const page = await newPage(journey.browser);
   await waitForHome(page);
   return page;
 }

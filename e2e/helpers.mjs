@@ -4,6 +4,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { after, before, beforeEach } from 'node:test';
 import { chromium } from 'playwright-core';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
@@ -104,4 +105,26 @@ export async function signIn(page, username, password) {
   await page.getByTestId('login-username').first().fill(username);
   await page.getByTestId('login-password').first().fill(password);
   await page.getByTestId('login-submit').first().click();
+}
+
+export const byId = (page, id) => page.getByTestId(id).first();
+export const visible = (page, id, timeout = 15_000) =>
+  byId(page, id).waitFor({ state: 'visible', timeout });
+export const gone = (page, id, timeout = 15_000) =>
+  byId(page, id).waitFor({ state: 'hidden', timeout });
+
+/**
+ * The hooks of a journey file: one browser for the file and, unless `reset` is false, a freshly
+ * seeded service before each journey. Read `.browser` inside the journeys.
+ */
+export function journeyBrowser({ reset = true } = {}) {
+  const journey = { browser: undefined };
+  before(async () => {
+    journey.browser = await launchBrowser();
+  });
+  after(async () => {
+    await journey.browser?.close();
+  });
+  if (reset) beforeEach(resetService);
+  return journey;
 }

@@ -1,40 +1,28 @@
 // Journeys of the search tab: a found code opens the shipment, a no-code code the service desks,
 // an unknown code the not-found dialog; the searched codes come back as recent searches.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import {
-  launchBrowser,
+  byId,
+  gone,
+  journeyBrowser,
   newPage,
-  resetService,
   seedFacts,
   shot,
   signIn,
+  visible,
   waitForHome,
 } from './helpers.mjs';
 
 const { demo } = seedFacts.customers;
 const codes = seedFacts.tracking;
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
-beforeEach(async () => {
-  await resetService();
-});
-
-const byId = (page, id) => page.getByTestId(id).first();
-const visible = (page, id, timeout = 15_000) =>
-  byId(page, id).waitFor({ state: 'visible', timeout });
-const gone = (page, id, timeout = 15_000) => byId(page, id).waitFor({ state: 'hidden', timeout });
+const journey = journeyBrowser();
 
 /** Opens the app, signs in through the search tab's gate and waits for the search tab. */
 async function openSearchTab() {
-  const page = await newPage(browser);
+  const page = await newPage(journey.browser);
   await waitForHome(page);
   await byId(page, 'tab-1').click();
   await visible(page, 'login-screen');

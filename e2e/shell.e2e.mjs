@@ -1,9 +1,9 @@
 // The app's frame in the browser: the start picture, the main screen with its five tabs and the
 // raised centre button, the home bar only on the home tab, and the sign-in gate of the tabs.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import {
-  launchBrowser,
+  journeyBrowser,
   newPage,
   resetService,
   seedFacts,
@@ -12,13 +12,7 @@ import {
   waitForHome,
 } from './helpers.mjs';
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
+const journey = journeyBrowser({ reset: false });
 
 const visible = (page, id) => page.getByTestId(id).first().isVisible();
 
@@ -27,7 +21,7 @@ for (const [width, diameter] of [
   [414, 80],
 ]) {
   test(`main screen and sign-in gate at ${width} wide`, async () => {
-    const page = await newPage(browser, { width });
+    const page = await newPage(journey.browser, { width });
     const errors = [];
     page.on('pageerror', (e) => errors.push(e.message));
     try {
@@ -103,7 +97,7 @@ for (const [width, diameter] of [
 test('a sign-in through the gate, then a reload: reset first, the address editor after the start wait', async () => {
   await resetService();
   const { username, password } = seedFacts.customers.mustReset;
-  const page = await newPage(browser, { width: 375 });
+  const page = await newPage(journey.browser, { width: 375 });
   const errors = [];
   page.on('pageerror', (e) => errors.push(e.message));
   try {

@@ -2,37 +2,25 @@
 // tab and by swipe, reloading on return to the tab), a shipment's detail and invoices, the
 // offline view, and a parcel found by search opening its dialog.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import {
-  launchBrowser,
+  byId,
+  gone,
+  journeyBrowser,
   newPage,
-  resetService,
   seedFacts,
   SERVICE_URL,
   shot,
   signIn,
+  visible,
   waitForHome,
 } from './helpers.mjs';
 
 const { demo } = seedFacts.customers;
 const codes = seedFacts.tracking;
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
-beforeEach(async () => {
-  await resetService();
-});
-
-const byId = (page, id) => page.getByTestId(id).first();
-const visible = (page, id, timeout = 15_000) =>
-  byId(page, id).waitFor({ state: 'visible', timeout });
-const gone = (page, id, timeout = 15_000) => byId(page, id).waitFor({ state: 'hidden', timeout });
+const journey = journeyBrowser();
 
 /** Every shipment page the app asked for, as "status:pages". */
 function recordPageRequests(page) {
@@ -99,7 +87,7 @@ const cards = (page, filter) =>
     .locator('[data-testid^="tracking-card-"][role="button"]');
 
 test('shipment lists: pages, tabs, swipe, reload on return, detail and invoices', async () => {
-  const page = await newPage(browser);
+  const page = await newPage(journey.browser);
   const asked = recordPageRequests(page);
   await openTrackingTab(page);
 
@@ -184,7 +172,7 @@ test('shipment lists: pages, tabs, swipe, reload on return, detail and invoices'
 });
 
 test('the service cannot be reached: the offline view, and its retry loads page 1', async () => {
-  const page = await newPage(browser);
+  const page = await newPage(journey.browser);
   const asked = recordPageRequests(page);
   const shipmentPages = `${SERVICE_URL}/api/app_tracking**`;
   await page.route(shipmentPages, (route) => route.abort('connectionrefused'));
@@ -200,7 +188,7 @@ test('the service cannot be reached: the offline view, and its retry loads page 
 });
 
 test('a searched parcel opens its dialog with the code marked, then the invoices', async () => {
-  const page = await newPage(browser);
+  const page = await newPage(journey.browser);
   await waitForHome(page);
   await byId(page, 'tab-1').click();
   await visible(page, 'login-screen');
@@ -231,7 +219,7 @@ test('a searched parcel opens its dialog with the code marked, then the invoices
 });
 
 test('the guide pictures: opened at the third of four, swiped, zoomed and closed', async () => {
-  const page = await newPage(browser);
+  const page = await newPage(journey.browser);
   await waitForHome(page);
   await byId(page, 'tab-1').click();
   await visible(page, 'login-screen');
