@@ -89,6 +89,20 @@ describe('navigateTo, the sign-in gate', () => {
       expect(pushed()[1][1]).toBeInstanceOf(ArgAddressModel);
   });
 
+  it('a second tap while the sign-in screen is open opens no second one', async () => {
+    getUserInfo.mockResolvedValue(null);
+    let close: (v: unknown) => void = () => undefined;
+    pushNamed.mockImplementationOnce(() => new Promise((r) => (close = r)));
+    const first = navigateTo(2);
+    await navigateTo(4);
+    await Promise.resolve();
+    expect(pushed().map((p) => p[0])).toEqual(['/login']);
+    close(undefined);
+    await first;
+    await navigateTo(4);
+    expect(pushed().map((p) => p[0])).toEqual(['/login', '/login']);
+  });
+
   it('signed in, the tab opens and the app-wide profile takes the customer code', async () => {
     getUserInfo.mockResolvedValue(record({ code: 'TRV042' }));
     await navigateTo(4);

@@ -31,6 +31,10 @@ function afterSignIn(record: { response: number | null; address_count: number } 
     open('/my_address', new ArgAddressModel({ nav: AddressNav.FROMHOME }));
 }
 
+// A second tap on a gated tab while the first is still checking the session (or its sign-in
+// screen is open) would stack a second sign-in screen.
+let gateBusy = false;
+
 /** Switches the main screen's tab; the search, tracking and account tabs ask for sign-in first. */
 export async function navigateTo(index: number): Promise<void> {
   Keyboard.dismiss();
@@ -39,6 +43,8 @@ export async function navigateTo(index: number): Promise<void> {
     loadingModify.setSelectedIndex(index);
     return;
   }
+  if (gateBusy) return;
+  gateBusy = true;
   try {
     const record = await LocalDataAuth.getUserInfo();
     if (!hasSession(record)) {
@@ -56,6 +62,8 @@ export async function navigateTo(index: number): Promise<void> {
     profile.setCustomerCode(record.profile.code);
   } catch (e) {
     Log.w(TAG, 'tab switch failed', e);
+  } finally {
+    gateBusy = false;
   }
 }
 
