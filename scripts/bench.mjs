@@ -2,13 +2,15 @@
 //   - size of the JavaScript bundles, raw and gzipped
 //   - in headless Chromium against the stand-in: time until the app's root renders, time until the
 //     main screen shows (includes the 3-second start picture), and the page's JS heap afterwards
+//   - list scrolling: the demo customer's shipment list scrolled by the mouse wheel for a few
+//     seconds (pages load on the way); frames drawn per second and the longest frame
 // Pass --no-export to reuse dist/.
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
-import { launchBrowser } from '../e2e/helpers.mjs';
+import { launchBrowser, seedFacts, signIn } from '../e2e/helpers.mjs';
 import { exportWeb, serveStatic, startService } from './serve_lib.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -36,6 +38,51 @@ const browser = await launchBrowser();
 const rootMs = [];
 const homeMs = [];
 const heapMb = [];
+let scrolling = { fps: 0, longestFrameMs: 0, cards: 0 };
+
+/** Scrolls the "all" shipment list with the wheel while counting animation frames. */
+async function measureScrolling(b, url) {
+  const context = await b.newContext({ viewport: { width: 375, height: 812 } });
+  const page = await context.newPage();
+  await page.goto(url);
+  await page.getByTestId('tab-2').first().waitFor({ state: 'visible', timeout: 30_000 });
+  await page.getByTestId('tab-2').first().click();
+  const { username, password } = seedFacts.customers.demo;
+  await signIn(page, username, password);
+  const list = page.getByTestId('tracking-list-all').first();
+  await list.locator('[data-testid^="tracking-card-"]').first().waitFor({ timeout: 30_000 });
+  const box = await list.boundingBox();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.evaluate(() => {
+    const frames = [];
+    window.__frames = frames;
+    const tick = (t) => {
+      frames.push(t);
+      if (frames.length < 100_000) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+  const started = Date.now();
+  while (Date.now() - started < 4000) {
+    await page.mouse.wheel(0, 120);
+    await page.waitForTimeout(16);
+  }
+  const frames = await page.evaluate(() => window.__frames);
+  const cards = await list
+    .locator(
+      '[data-testid^="tracking-card-"]:not([data-testid^="tracking-card-row-"]):not([data-testid^="tracking-card-book"])',
+    )
+    .count();
+  await context.close();
+  const gaps = frames.slice(1).map((t, i) => t - frames[i]);
+  const seconds = (frames[frames.length - 1] - frames[0]) / 1000;
+  return {
+    fps: Math.round(frames.length / seconds),
+    longestFrameMs: Math.round(Math.max(...gaps)),
+    cards,
+  };
+}
+
 try {
   for (let i = 0; i < runs; i += 1) {
     const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
@@ -50,6 +97,7 @@ try {
     heapMb.push(heap / 1024 / 1024);
     await context.close();
   }
+  scrolling = await measureScrolling(browser, web.url);
 } finally {
   await browser.close();
   await web.close();
@@ -63,4 +111,7 @@ console.table({
   'root rendered (ms, median)': { value: median(rootMs) },
   'main screen shown (ms, median, incl. 3 s start picture)': { value: median(homeMs) },
   'JS heap after start (MiB, median)': { value: median(heapMb).toFixed(1) },
+  'list scrolling (frames per second)': { value: scrolling.fps },
+  'list scrolling (longest frame, ms)': { value: scrolling.longestFrameMs },
+  'list scrolling (cards in the page at the end)': { value: scrolling.cards },
 });
