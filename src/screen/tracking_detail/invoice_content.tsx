@@ -8,15 +8,12 @@ import IcNoInvoice from '../../../assets/image/ic_no_invoice.svg';
 import IcPaid from '../../../assets/image/ic_paid.svg';
 import { AppText } from '../../elements/app_text';
 import { CustomErrorWiget } from '../../elements/custom_error_wiget';
-import { LoadingWidget } from '../../elements/loading_widget';
 import { useTr } from '../../i18n';
 import type { TrackingInvoiceModel } from '../../model/tracking_invoice_model';
 import type { TrackingModel } from '../../model/tracking_model';
 import { apiGetTrackingInvoice } from '../../repositry/api/tracking_api';
 import { Const } from '../../utils/const';
 import { AppColors } from '../../utils/them';
-import { failureText } from '../tracking/tracking_paging';
-import { RetryButton } from '../tracking/list_views';
 import { isAirShipment } from './detail_rules';
 import {
   invoiceColumns,
@@ -26,6 +23,7 @@ import {
   signedAmount,
 } from './invoice_rules';
 import { SlideToEndScrollView } from './scroll_to_end';
+import { PendingRequestView } from './request_views';
 import { useRequest } from './use_request';
 
 const receiptEdge = require('../../../assets/image/icon_receipt.png');
@@ -43,22 +41,8 @@ export function InvoiceContent({ record }: { record: TrackingModel }) {
     apiGetTrackingInvoice(record.id_no ?? '', { path: 'invoice', qsType: record.statusType ?? '' }),
   );
 
-  if (state.status === 'loading') {
-    return (
-      <View style={styles.centred} testID="invoice-loading">
-        <LoadingWidget size={110} />
-      </View>
-    );
-  }
-  if (state.status === 'failed') {
-    return (
-      <View style={styles.centred} testID="invoice-failed">
-        <CustomErrorWiget
-          message={failureText(state.error)}
-          buttons={[<RetryButton key="retry" onPress={retry} radius={6} testID="invoice-retry" />]}
-        />
-      </View>
-    );
+  if (state.status !== 'done') {
+    return <PendingRequestView state={state} retry={retry} testPrefix="invoice" />;
   }
   const invoices = state.value ?? [];
   if (invoices.length === 0) {
@@ -207,7 +191,6 @@ function DottedLine() {
 }
 
 const styles = StyleSheet.create({
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   none: {
     flex: 1,
     alignItems: 'center',

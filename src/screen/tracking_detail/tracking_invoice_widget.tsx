@@ -7,7 +7,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../elements/app_text';
 import { CustomErrorWiget } from '../../elements/custom_error_wiget';
-import { LoadingWidget } from '../../elements/loading_widget';
 import { StatusPicture } from '../../elements/status_pictures';
 import { elevation } from '../../elements/tracking_card';
 import { useTr } from '../../i18n';
@@ -16,11 +15,10 @@ import type { TrackingModel } from '../../model/tracking_model';
 import { apiGetTrackingDetail, trackingDetailPath } from '../../repositry/api/tracking_api';
 import { Log } from '../../utils/logger';
 import { AppColors } from '../../utils/them';
-import { failureText } from '../tracking/tracking_paging';
-import { RetryButton } from '../tracking/list_views';
 import { matchingParcels, summaryRows } from './detail_rules';
 import { ParcelTable } from './parcel_table';
 import { showDetail } from './parcel_dialog';
+import { PendingRequestView } from './request_views';
 import { useRequest } from './use_request';
 
 function requestDetail(record: TrackingModel): Promise<TrackingDetailModel | undefined> {
@@ -32,22 +30,8 @@ export function TrackingInvoiceWidget({ record }: { record: TrackingModel }) {
   const { state, retry } = useRequest(() => requestDetail(record));
   useOpenSearchedParcels(record);
 
-  if (state.status === 'loading') {
-    return (
-      <View style={styles.centred} testID="detail-loading">
-        <LoadingWidget size={110} />
-      </View>
-    );
-  }
-  if (state.status === 'failed') {
-    return (
-      <View style={styles.centred} testID="detail-failed">
-        <CustomErrorWiget
-          message={failureText(state.error)}
-          buttons={[<RetryButton key="retry" onPress={retry} radius={6} testID="detail-retry" />]}
-        />
-      </View>
-    );
+  if (state.status !== 'done') {
+    return <PendingRequestView state={state} retry={retry} testPrefix="detail" />;
   }
   if (!state.value) {
     return (
