@@ -3,6 +3,7 @@ import {
   asObject,
   items,
   readArray,
+  readArrayOrNull,
   readBool,
   readInt,
   readIntOrNull,
@@ -38,6 +39,9 @@ describe('json readers', () => {
     ['readObject absent', () => readObject(json, 'zz'), undefined],
     ['readArray', () => readArray(json, 'a', items.string), ['x', 'y']],
     ['readArray absent', () => readArray(json, 'zz', items.string), []],
+    ['readArrayOrNull', () => readArrayOrNull(json, 'a', items.string), ['x', 'y']],
+    ['readArrayOrNull absent', () => readArrayOrNull(json, 'zz', items.string), null],
+    ['readArrayOrNull null', () => readArrayOrNull(json, 'n', items.string), null],
   ])('%s', (_name, read, expected) => {
     expect(read()).toEqual(expected);
   });
@@ -50,6 +54,7 @@ describe('json readers', () => {
     ['bool from number', () => readBool(json, 'i')],
     ['object from array', () => readObject(json, 'a')],
     ['array from object', () => readArray(json, 'o', items.string)],
+    ['array-or-null from object', () => readArrayOrNull(json, 'o', items.string)],
     ['wrong array element', () => readArray({ a: ['x', 1] }, 'a', items.string)],
     ['top level not an object', () => asObject([1])],
   ])('throws ParseError: %s', (_name, read) => {

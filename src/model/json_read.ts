@@ -117,6 +117,15 @@ export function readArray<T>(
   return value.map((element, index) => item(element, index));
 }
 
+/** Like `readArray`, but an absent key or JSON null reads as null. */
+export function readArrayOrNull<T>(
+  json: JsonObject,
+  key: string,
+  item: (value: unknown, index: number) => T,
+): T[] | null {
+  return present(json, key) ? readArray(json, key, item) : null;
+}
+
 /** Element readers for `readArray`. */
 export const items = {
   string(value: unknown, index: number): string {

@@ -5,6 +5,7 @@ import {
   items,
   ParseError,
   readArray,
+  readArrayOrNull,
   readBool,
   readObject,
   readRaw,
@@ -123,14 +124,12 @@ export class TrackingSearch {
       if (readRaw(j, key) === undefined) throw new ParseError(`"${key}": required`);
       return readArray(j, key, items.string);
     };
-    const optional = <T>(key: string, read: (v: unknown) => T): T[] | null =>
-      readRaw(j, key) === undefined ? null : readArray(j, key, read);
     return new TrackingSearch(
       result === undefined ? null : Result.fromJson(result),
       required('exp'),
       required('cargo'),
-      optional('telegram_exp', TelegramExp.fromJson),
-      optional('telegram_cargo', TelegramCargo.fromJson),
+      readArrayOrNull(j, 'telegram_exp', TelegramExp.fromJson),
+      readArrayOrNull(j, 'telegram_cargo', TelegramCargo.fromJson),
     );
   }
 

@@ -2,6 +2,7 @@
 import {
   asObject,
   readArray,
+  readArrayOrNull,
   readBool,
   readObject,
   readRaw,
@@ -49,9 +50,7 @@ export class Data {
       readStringOrNull(j, 'total_qty'),
       readStringOrNull(j, 'total_cbm'),
       readStringOrNull(j, 'total_weight'),
-      readRaw(j, 'tracking_items') === undefined
-        ? null
-        : readArray(j, 'tracking_items', TrackingItems.fromJson),
+      readArrayOrNull(j, 'tracking_items', TrackingItems.fromJson),
     );
   }
 

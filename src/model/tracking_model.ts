@@ -1,7 +1,14 @@
 // One shipment as the lists, the search and the booking screens hold it, with the
 // values the cards derive from it (status text, icon, colour, transport labels).
 import { tr } from '../i18n';
-import { asObject, JsonObject, ParseError, readArray, readRaw, readString } from './json_read';
+import {
+  asObject,
+  JsonObject,
+  ParseError,
+  readArrayOrNull,
+  readRaw,
+  readString,
+} from './json_read';
 
 /** A plain JSON value as the service may send it where the app expects text. */
 export type JsonScalar = string | number | boolean;
@@ -154,7 +161,6 @@ export class TrackingModel {
 
   static fromJson(json: unknown): TrackingModel {
     const j = asObject(json, 'shipment');
-    const items = readRaw(j, 'tracking_items');
     return new TrackingModel(
       readText(j, 'qty', 'N/A'),
       readText(j, 'weight', 'N/A'),
@@ -170,7 +176,7 @@ export class TrackingModel {
       readText(j, 'id_no', null),
       readText(j, 'status', null),
       readText(j, 'payment', ''),
-      items === undefined ? null : readArray(j, 'tracking_items', TrackingItem.fromJson),
+      readArrayOrNull(j, 'tracking_items', TrackingItem.fromJson),
       readText(j, 'status_booking', ''),
     );
   }
