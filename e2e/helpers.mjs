@@ -107,6 +107,22 @@ export async function signIn(page, username, password) {
   await page.getByTestId('login-submit').first().click();
 }
 
+/**
+ * Opens main-screen tab `tab` of a page showing the main screen, signs in on the sign-in screen
+ * its gate opens, and waits until the sign-in screen has closed.
+ */
+export async function signInThroughTab(
+  page,
+  tab,
+  { username, password } = seedFacts.customers.demo,
+) {
+  await waitForHome(page);
+  await byId(page, `tab-${tab}`).click();
+  await visible(page, 'login-screen');
+  await signIn(page, username, password);
+  await gone(page, 'login-screen');
+}
+
 export const byId = (page, id) => page.getByTestId(id).first();
 export const visible = (page, id, timeout = 15_000) =>
   byId(page, id).waitFor({ state: 'visible', timeout });

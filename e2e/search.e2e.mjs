@@ -10,12 +10,10 @@ import {
   newPage,
   seedFacts,
   shot,
-  signIn,
+  signInThroughTab,
   visible,
-  waitForHome,
 } from './helpers.mjs';
 
-const { demo } = seedFacts.customers;
 const codes = seedFacts.tracking;
 
 const journey = journeyBrowser();
@@ -23,11 +21,7 @@ const journey = journeyBrowser();
 /** Opens the app, signs in through the search tab's gate and waits for the search tab. */
 async function openSearchTab() {
   const page = await newPage(journey.browser);
-  await waitForHome(page);
-  await byId(page, 'tab-1').click();
-  await visible(page, 'login-screen');
-  await signIn(page, demo.username, demo.password);
-  await gone(page, 'login-screen');
+  await signInThroughTab(page, 1);
   await visible(page, 'search-tracking');
   return page;
 }

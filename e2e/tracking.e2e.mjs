@@ -12,9 +12,8 @@ import {
   seedFacts,
   SERVICE_URL,
   shot,
-  signIn,
+  signInThroughTab,
   visible,
-  waitForHome,
 } from './helpers.mjs';
 
 const { demo } = seedFacts.customers;
@@ -45,11 +44,7 @@ async function until(check, what, timeout = 15_000) {
 
 /** Opens the app, signs in through the tracking tab's gate and waits for the tracking tab. */
 async function openTrackingTab(page) {
-  await waitForHome(page);
-  await byId(page, 'tab-2').click();
-  await visible(page, 'login-screen');
-  await signIn(page, demo.username, demo.password);
-  await gone(page, 'login-screen');
+  await signInThroughTab(page, 2);
   await visible(page, 'tracking-tab');
 }
 
@@ -189,11 +184,7 @@ test('the service cannot be reached: the offline view, and its retry loads page 
 
 test('a searched parcel opens its dialog with the code marked, then the invoices', async () => {
   const page = await newPage(journey.browser);
-  await waitForHome(page);
-  await byId(page, 'tab-1').click();
-  await visible(page, 'login-screen');
-  await signIn(page, demo.username, demo.password);
-  await gone(page, 'login-screen');
+  await signInThroughTab(page, 1);
   await visible(page, 'search-tracking');
   await byId(page, 'search-code').fill(codes.foundParcelPart);
   await byId(page, 'search-submit').click();
@@ -220,11 +211,7 @@ test('a searched parcel opens its dialog with the code marked, then the invoices
 
 test('the guide pictures: opened at the third of four, swiped, zoomed and closed', async () => {
   const page = await newPage(journey.browser);
-  await waitForHome(page);
-  await byId(page, 'tab-1').click();
-  await visible(page, 'login-screen');
-  await signIn(page, demo.username, demo.password);
-  await gone(page, 'login-screen');
+  await signInThroughTab(page, 1);
   await visible(page, 'search-tracking');
   await byId(page, 'search-help').click();
   await visible(page, 'tutorial-picture-2');
