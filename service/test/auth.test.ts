@@ -27,11 +27,8 @@ beforeEach(async () => {
 });
 
 async function devPin(query: Record<string, string>) {
-  const res = await fetch(`${service.url}/dev/pin?${new URLSearchParams(query)}`);
-  return {
-    status: res.status,
-    pin: res.status === 200 ? ((await res.json()) as { pincode: string }).pincode : '',
-  };
+  const reply = await dev(service, `pin?${new URLSearchParams(query)}`);
+  return { status: reply.status, pin: reply.status === 200 ? String(reply.json.pincode) : '' };
 }
 
 describe('seed facts', () => {
