@@ -155,7 +155,6 @@ export function SearchTracking() {
         onDialogNotFound();
         return;
       case 'error':
-        setLoading(false);
         showMessageError();
         return;
       case 'nocode':
