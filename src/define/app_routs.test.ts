@@ -44,9 +44,11 @@ function build(name: string, args?: unknown) {
 }
 
 const cases = [
-  // name, argument, screen, props it gets, full-screen dialog
-  ['/', undefined, Home, {}, false],
+  // in the order of the table: name, argument, screen, props it gets, full-screen dialog
+  ['/booking_delivery', undefined, PendingPage, { titleKey: 'home.title_booking_delivery' }, false],
   ['/splash_screen', undefined, SplashScreen, {}, false],
+  ['/update_new_password_screen', arg, UpdateNewPassword, { arg }, false],
+  ['/', undefined, Home, {}, false],
   [
     '/login',
     new LoginArgument({ tabIndex: 2 }),
@@ -61,15 +63,6 @@ const cases = [
     { tabIndex: 0, restartAtHome: true },
     false,
   ],
-  ['/register', undefined, Register, {}, false],
-  ['/forgotpassword', undefined, ForgorPassword, {}, false],
-  ['/forgor_confirm_pincode', arg, ForgotPasswordPhone, { arg }, true],
-  ['/update_new_password_screen', arg, UpdateNewPassword, { arg }, false],
-  ['/reset_password', undefined, ResetPassword, {}, true],
-  ['/change_password_screen', undefined, ChangePassword, {}, true],
-  ['/request_pincode', arg, RequestPindPage, { arg }, false],
-  ['/change_language', undefined, ChangeLanguage, {}, true],
-  ['/scan_tracking', undefined, ScanTracking, {}, true],
   [
     '/invoice_tracking_detail',
     new InvoiceTrackingDetailArgument(tracking),
@@ -78,10 +71,17 @@ const cases = [
     false,
   ],
   ['/information_htm', info, PendingPage, { titleKey: 'home.menu_help' }, false],
+  ['/register', undefined, Register, {}, false],
+  ['/reset_password', undefined, ResetPassword, {}, true],
+  ['/change_password_screen', undefined, ChangePassword, {}, true],
   ['/notification', undefined, PendingPage, { titleKey: 'notification.title' }, false],
-  ['/booking_delivery', undefined, PendingPage, { titleKey: 'home.title_booking_delivery' }, false],
+  ['/forgotpassword', undefined, ForgorPassword, {}, false],
   ['/my_address', address, PendingPage, {}, true],
   ['/list_address', address, PendingPage, {}, false],
+  ['/change_language', undefined, ChangeLanguage, {}, true],
+  ['/scan_tracking', undefined, ScanTracking, {}, true],
+  ['/request_pincode', arg, RequestPindPage, { arg }, false],
+  ['/forgor_confirm_pincode', arg, ForgotPasswordPhone, { arg }, true],
 ] as const;
 
 describe('DefineRouts.generateRouts', () => {
@@ -94,27 +94,7 @@ describe('DefineRouts.generateRouts', () => {
   });
 
   it('compares names in the fixed order and knows every name of that order', () => {
-    expect(ROUTE_ORDER).toEqual([
-      '/booking_delivery',
-      '/splash_screen',
-      '/update_new_password_screen',
-      '/',
-      '/login',
-      '/invoice_tracking_detail',
-      '/information_htm',
-      '/register',
-      '/reset_password',
-      '/change_password_screen',
-      '/notification',
-      '/forgotpassword',
-      '/my_address',
-      '/list_address',
-      '/change_language',
-      '/scan_tracking',
-      '/request_pincode',
-      '/forgor_confirm_pincode',
-    ]);
-    expect([...new Set(cases.map((c) => c[0]))].sort()).toEqual([...ROUTE_ORDER].sort());
+    expect(ROUTE_ORDER).toEqual([...new Set(cases.map((c) => c[0]))]);
   });
 
   it.each([
