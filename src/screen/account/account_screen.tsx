@@ -96,6 +96,30 @@ async function onFeedback(): Promise<void> {
   );
 }
 
+const greyPicture = { color: AppColors.grey, fill: AppColors.grey };
+
+/** The address book, change of password and language entries, in the order both lists show them. */
+const sessionEntries = [
+  {
+    testID: 'account-menu-address',
+    Icon: IcMap,
+    titleKey: 'account.menu_address',
+    onPress: () => open('/list_address', new ArgAddressModel({ nav: AddressNav.FROMADDRESSLIST })),
+  },
+  {
+    testID: 'account-menu-change-password',
+    Icon: IcSetPassword,
+    titleKey: 'account.menu_change_password',
+    onPress: () => open('/change_password_screen'),
+  },
+  {
+    testID: 'account-menu-language',
+    Icon: IcLanguage,
+    titleKey: 'account.menu_language',
+    onPress: () => open('/change_language'),
+  },
+];
+
 export function AccountScreen(_props: Record<string, never>) {
   const t = useTr();
   const page = usePage();
@@ -179,6 +203,21 @@ export function AccountScreen(_props: Record<string, never>) {
     await onLoginOut(fromSheet);
   };
 
+  /** The entries of both lists; without a session they are grey and do nothing. */
+  const sessionRows = (live: boolean) =>
+    sessionEntries.map(({ testID, Icon, titleKey, onPress }) => (
+      <React.Fragment key={testID}>
+        <MenuRow
+          testID={testID}
+          leading={<Icon width={24} height={24} {...(live ? null : greyPicture)} />}
+          title={t(titleKey)}
+          titleStyle={live ? undefined : styles.greyText}
+          onPress={live ? onPress : undefined}
+        />
+        <Divider />
+      </React.Fragment>
+    ));
+
   const versionRow = (
     <MenuRow
       testID="account-version"
@@ -193,29 +232,7 @@ export function AccountScreen(_props: Record<string, never>) {
       <View style={[styles.headerBox, { backgroundColor: Const.backgroundAppColor }]}>
         <HeaderProfile refreshKey={refreshKey} />
       </View>
-      <MenuRow
-        testID="account-menu-address"
-        leading={<IcMap width={24} height={24} />}
-        title={t('account.menu_address')}
-        onPress={() =>
-          open('/list_address', new ArgAddressModel({ nav: AddressNav.FROMADDRESSLIST }))
-        }
-      />
-      <Divider />
-      <MenuRow
-        testID="account-menu-change-password"
-        leading={<IcSetPassword width={24} height={24} />}
-        title={t('account.menu_change_password')}
-        onPress={() => open('/change_password_screen')}
-      />
-      <Divider />
-      <MenuRow
-        testID="account-menu-language"
-        leading={<IcLanguage width={24} height={24} />}
-        title={t('account.menu_language')}
-        onPress={() => open('/change_language')}
-      />
-      <Divider />
+      {sessionRows(true)}
       <MenuRow
         testID="account-menu-help"
         leading={
@@ -239,36 +256,15 @@ export function AccountScreen(_props: Record<string, never>) {
     </View>
   );
 
-  const grey = { color: AppColors.grey, fill: AppColors.grey };
   const signedOut = (
     <View key="signed-out" style={styles.list} testID="account-signed-out">
       <View style={[styles.headerBox, { backgroundColor: AppColors.white }]}>
         <HeaderProfile refreshKey={refreshKey} />
       </View>
-      <MenuRow
-        testID="account-menu-address"
-        leading={<IcMap width={24} height={24} {...grey} />}
-        title={t('account.menu_address')}
-        titleStyle={{ color: AppColors.grey }}
-      />
-      <Divider />
-      <MenuRow
-        testID="account-menu-change-password"
-        leading={<IcSetPassword width={24} height={24} {...grey} />}
-        title={t('account.menu_change_password')}
-        titleStyle={{ color: AppColors.grey }}
-      />
-      <Divider />
-      <MenuRow
-        testID="account-menu-language"
-        leading={<IcLanguage width={24} height={24} {...grey} />}
-        title={t('account.menu_language')}
-        titleStyle={{ color: AppColors.grey }}
-      />
-      <Divider />
+      {sessionRows(false)}
       <MenuRow
         testID="account-menu-sign-in"
-        leading={<IcSignOut width={24} height={24} {...grey} />}
+        leading={<IcSignOut width={24} height={24} {...greyPicture} />}
         title={t('login.login')}
         titleStyle={styles.signInText}
         onPress={() => void login(false)}
@@ -327,6 +323,7 @@ const styles = StyleSheet.create({
   leading: { width: 40, alignItems: 'flex-start', justifyContent: 'center' },
   rowTitle: { flex: 1, fontSize: 16, color: AppColors.black },
   versionText: { color: AppColors.black },
+  greyText: { color: AppColors.grey },
   signInText: { color: AppColors.primary, fontWeight: '600' },
   png: { width: 24, height: 24, resizeMode: 'contain' },
   divider: {
