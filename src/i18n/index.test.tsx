@@ -53,6 +53,15 @@ describe('initLocalization', () => {
     expect(currentLocale()).toBe(expected);
   });
 
+  it("looks at the device's first language only", async () => {
+    deviceLocales.mockReturnValue([
+      { languageCode: 'fr', regionCode: 'FR', languageTag: 'fr-FR' },
+      { languageCode: 'km', regionCode: 'KH', languageTag: 'km-KH' },
+    ] as never);
+    await initLocalization();
+    expect(currentLocale()).toBe('en-US');
+  });
+
   it('restores the language chosen before, whatever the device says', async () => {
     device('km', 'KH');
     await setLocale('zh-CN');

@@ -60,12 +60,10 @@ export function matchLocale(
 
 function deviceLocale(): AppLocale {
   try {
-    for (const locale of getLocales()) {
-      const match = matchLocale(locale.languageCode, locale.regionCode);
-      if (match) return match;
-      // Only the device's first language counts.
-      break;
-    }
+    // Only the device's first language counts.
+    const first = getLocales()[0];
+    const match = first ? matchLocale(first.languageCode, first.regionCode) : null;
+    if (match) return match;
   } catch (e) {
     Log.w('i18n', e);
   }
