@@ -1,5 +1,5 @@
 import React, { type ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { usePage } from '../define/navigator';
 import { AppColors } from '../utils/them';
@@ -18,7 +18,7 @@ export function LoadingWidget({ message: _message, size }: { message?: string; s
   return (
     <View style={{ width: size, height: size }} testID="loading-widget">
       <View style={styles.under} />
-      <View style={styles.centre}>
+      <View style={styles.centreAbs}>
         <View style={[styles.disc, { width: half }]}>
           <Image source={logo} style={{ width: size / 2.5, height: half }} resizeMode="contain" />
           <View style={styles.centreAbs}>
@@ -68,26 +68,6 @@ export function SimpleLoading({
   );
 }
 
-/**
- * Loading state of the paged lists: a large loader while the first page loads, a smaller one
- * at the end of the list while a further page loads.
- */
-export function ListLoadingIndicator({ pagesLoaded }: { pagesLoaded: number }) {
-  const { height } = useWindowDimensions();
-  if (pagesLoaded === 0) {
-    return (
-      <View style={[styles.centreBox, { height: height * 0.8 }]} testID="list-loading-first">
-        <LoadingWidget size={110} />
-      </View>
-    );
-  }
-  return (
-    <View style={[styles.centreBox, { height: 110 }]} testID="list-loading-more">
-      <LoadingWidget size={100} />
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   under: {
@@ -99,7 +79,6 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     backgroundColor: AppColors.transparent,
   },
-  centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   centreAbs: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   disc: {
     backgroundColor: AppColors.white,
@@ -117,5 +96,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  centreBox: { alignItems: 'center', justifyContent: 'center' },
 });
