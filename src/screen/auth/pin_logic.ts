@@ -7,16 +7,11 @@ export const RESEND_TIMEOUT_MS = 60000;
 /** Digits the PIN entry takes. */
 export const PIN_LENGTH = 4;
 
-function twoDigits(n: number): string {
-  return n < 10 ? `0${n}` : String(n);
-}
-
 /** The countdown line's time for the remaining milliseconds: "00:59" … "00:01", "00:00". */
 export function countdownText(remainingMs: number): string {
   const seconds = Math.floor(Math.max(0, remainingMs) / 1000);
   const minutes = Math.floor(seconds / 60);
-  const rest = seconds % 60;
-  return rest !== 0 ? `0${minutes}:${twoDigits(rest)}` : `0${minutes}:00`;
+  return `0${minutes}:${String(seconds % 60).padStart(2, '0')}`;
 }
 
 /**
