@@ -1,11 +1,11 @@
 // The camera code scanner and its permission (phones).
-import { Camera, useCameraPermissions } from 'expo-camera';
+import { useCameraPermissions } from 'expo-camera';
 import React from 'react';
 import { Linking } from 'react-native';
 
 import {
+  askCameraPermission,
   CodeCamera,
-  permissionOf,
   type CameraPermission,
   type ScannerViewProps,
 } from './camera_scanner_common';
@@ -13,12 +13,8 @@ import {
 export type { CameraPermission, ScannerViewProps } from './camera_scanner_common';
 
 export const CameraScanner = {
-  async requestPermission(): Promise<CameraPermission> {
-    try {
-      return permissionOf(await Camera.requestCameraPermissionsAsync());
-    } catch {
-      return 'unavailable';
-    }
+  requestPermission(): Promise<CameraPermission> {
+    return askCameraPermission();
   },
 
   /** Opens the app's page in the system settings. */

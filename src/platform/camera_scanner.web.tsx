@@ -1,12 +1,11 @@
 // The camera code scanner in the browser: the browser's camera with the bundled code reader.
 // Without a camera (or without camera access in this browser) the scan screen explains that
 // scanning needs one.
-import { Camera } from 'expo-camera';
 import React, { useEffect, useState } from 'react';
 
 import {
+  askCameraPermission,
   CodeCamera,
-  permissionOf,
   type CameraPermission,
   type ScannerViewProps,
 } from './camera_scanner_common';
@@ -45,11 +44,7 @@ export async function cameraAvailable(): Promise<boolean> {
 export const CameraScanner = {
   async requestPermission(): Promise<CameraPermission> {
     if (!(await cameraAvailable())) return 'unavailable';
-    try {
-      return permissionOf(await Camera.requestCameraPermissionsAsync());
-    } catch {
-      return 'unavailable';
-    }
+    return askCameraPermission();
   },
 
   /** Browsers have no settings page to open; the customer allows the camera in the address bar. */

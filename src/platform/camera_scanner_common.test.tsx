@@ -1,10 +1,12 @@
 import { render } from '@testing-library/react-native';
 import React from 'react';
 
-import { CodeCamera, permissionOf } from './camera_scanner_common';
+import { askCameraPermission, CodeCamera, permissionOf } from './camera_scanner_common';
 
 const mockScans: ((result: { data: string }) => void)[] = [];
+const mockRequest = jest.fn();
 jest.mock('expo-camera', () => ({
+  Camera: { requestCameraPermissionsAsync: () => mockRequest() },
   CameraView: ({ onBarcodeScanned }: { onBarcodeScanned: (result: { data: string }) => void }) => {
     mockScans.push(onBarcodeScanned);
     return null;
@@ -19,6 +21,26 @@ describe('permissionOf', () => {
     [{ granted: false, status: 'undetermined', canAskAgain: true }, 'other'],
   ])('%p → %p', (response, status) => {
     expect(permissionOf(response)).toBe(status);
+  });
+});
+
+describe('askCameraPermission', () => {
+  it.each([
+    [
+      'reads the answer',
+      async () => ({ granted: false, status: 'denied', canAskAgain: true }),
+      'denied',
+    ],
+    [
+      'counts a failing request as no camera',
+      async () => {
+        throw new Error('no camera');
+      },
+      'unavailable',
+    ],
+  ])('%s', async (_name, answer, status) => {
+    mockRequest.mockImplementationOnce(answer);
+    await expect(askCameraPermission()).resolves.toBe(status);
   });
 });
 

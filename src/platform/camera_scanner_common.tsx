@@ -1,6 +1,6 @@
 // What the phone and browser code scanners share: the permission reading and the camera
 // picture that reports the first code it recognises.
-import { CameraView, type BarcodeType } from 'expo-camera';
+import { Camera, CameraView, type BarcodeType } from 'expo-camera';
 import React, { useRef } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
@@ -19,6 +19,15 @@ export function permissionOf(response: {
   if (response.granted) return 'granted';
   if (response.status === 'denied' && response.canAskAgain) return 'denied';
   return 'other';
+}
+
+/** Asks for the camera; a failing request counts as no usable camera. */
+export async function askCameraPermission(): Promise<CameraPermission> {
+  try {
+    return permissionOf(await Camera.requestCameraPermissionsAsync());
+  } catch {
+    return 'unavailable';
+  }
 }
 
 /** The symbologies printed on parcel labels. */
