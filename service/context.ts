@@ -93,6 +93,15 @@ export function optionalField(fields: unknown, key: string, maxLength = 500): st
   return value;
 }
 
+/** The "pages" query parameter: a page number from 1, 1 when absent. */
+export function pageNumber(query: unknown): number {
+  const pagesText = text(query, 'pages') || '1';
+  const page = Number(pagesText);
+  if (!/^\d{1,6}$/.test(pagesText) || page < 1)
+    throw new HttpError(400, '"pages" must be a page number from 1');
+  return page;
+}
+
 export function customerByCode(ctx: ServiceContext, code: string): CustomerRow | undefined {
   return ctx.db.prepare('SELECT * FROM customers WHERE code = ?').get(code.trim().toUpperCase()) as
     CustomerRow | undefined;

@@ -6,6 +6,7 @@ import {
   HttpError,
   customerById,
   findSession,
+  pageNumber,
   requireCustomer,
   text,
 } from '../context';
@@ -169,10 +170,7 @@ export function contentRoutes(app: FastifyInstance, ctx: ServiceContext) {
 
   app.get('/api/notification_list', async (request) => {
     const { customer } = requireCustomer(ctx, request);
-    const pagesText = text(request.query, 'pages') || '1';
-    const page = Number(pagesText);
-    if (!/^\d{1,6}$/.test(pagesText) || page < 1)
-      throw new HttpError(400, '"pages" must be a page number from 1');
+    const page = pageNumber(request.query);
     const days = ctx.db
       .prepare(
         `SELECT substr(at, 1, 10) AS day FROM notifications WHERE customer_id = ?

@@ -1,7 +1,14 @@
 // Shipments: search by code, the paged lists, the detail per transport kind and the invoices.
 import type { FastifyInstance } from 'fastify';
 
-import { type ServiceContext, HttpError, requireCustomer, requireField, text } from '../context';
+import {
+  type ServiceContext,
+  HttpError,
+  pageNumber,
+  requireCustomer,
+  requireField,
+  text,
+} from '../context';
 
 export const TRACKING_PAGE_SIZE = 10;
 
@@ -164,10 +171,7 @@ export function trackingRoutes(app: FastifyInstance, ctx: ServiceContext) {
 
   app.get('/api/app_tracking', async (request) => {
     const { customer } = requireCustomer(ctx, request);
-    const pagesText = text(request.query, 'pages') || '1';
-    const page = Number(pagesText);
-    if (!/^\d{1,6}$/.test(pagesText) || page < 1)
-      throw new HttpError(400, '"pages" must be a page number from 1');
+    const page = pageNumber(request.query);
     const filter = (text(request.query, 'status') || 'all').toLowerCase();
     if (!FILTERS.has(filter))
       throw new HttpError(400, '"status" must be all, land, sea, exp or air');
