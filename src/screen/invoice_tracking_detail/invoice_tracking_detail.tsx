@@ -1,15 +1,10 @@
 // The detail and invoice screen of one shipment: the parcels tab first, the invoices second.
 import React, { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import {
-  TabBar,
-  TabView,
-  type NavigationState,
-  type SceneRendererProps,
-} from 'react-native-tab-view';
+import { TabView, type NavigationState, type SceneRendererProps } from 'react-native-tab-view';
 
 import { AppBar } from '../../elements/app_bar';
-import { elevation } from '../../elements/tracking_card';
+import { CardTabBar, tabLabelStyle } from '../../elements/card_tab_bar';
 import { useTr } from '../../i18n';
 import type { TrackingModel } from '../../model/tracking_model';
 import { AppColors } from '../../utils/them';
@@ -46,16 +41,7 @@ export function InvoiceTrackingDetail({ tracking }: { tracking: TrackingModel })
 
   const renderTabBar = useCallback(
     (props: SceneRendererProps & { navigationState: NavigationState<DetailRoute> }) => (
-      <View style={styles.tabCard}>
-        <TabBar
-          {...props}
-          activeColor={AppColors.accent}
-          inactiveColor={AppColors.black}
-          style={styles.tabBar}
-          indicatorStyle={styles.indicator}
-          options={labelOptions}
-        />
-      </View>
+      <CardTabBar {...props} options={labelOptions} />
     ),
     [],
   );
@@ -76,16 +62,12 @@ export function InvoiceTrackingDetail({ tracking }: { tracking: TrackingModel })
   );
 }
 
-const label = { fontSize: 15, fontWeight: '400' as const, textTransform: 'none' as const };
 const labelOptions = {
-  detail: { labelStyle: label, testID: 'detail-tab-detail' },
-  invoice: { labelStyle: label, testID: 'detail-tab-invoice' },
+  detail: { labelStyle: tabLabelStyle, testID: 'detail-tab-detail' },
+  invoice: { labelStyle: tabLabelStyle, testID: 'detail-tab-invoice' },
 };
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
-  tabCard: { backgroundColor: AppColors.white, ...elevation(5), zIndex: 1 },
-  tabBar: { backgroundColor: AppColors.white, elevation: 0, shadowOpacity: 0, boxShadow: 'none' },
-  indicator: { backgroundColor: AppColors.accent },
   tabView: { flex: 1 },
 });

@@ -2,18 +2,13 @@
 // one per transport mode). The lists exist only while the tab is shown.
 import React, { useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import {
-  TabBar,
-  TabView,
-  type SceneRendererProps,
-  type NavigationState,
-} from 'react-native-tab-view';
+import { TabView, type SceneRendererProps, type NavigationState } from 'react-native-tab-view';
 
 import IcCheckStatus from '../../../assets/image/ic_check_status.svg';
 import { AppBar } from '../../elements/app_bar';
 import { AppText } from '../../elements/app_text';
+import { CardTabBar, tabLabelStyle } from '../../elements/card_tab_bar';
 import { GestureDetectorCustome } from '../../elements/gesture_detector_custome';
-import { elevation } from '../../elements/tracking_card';
 import { useTr } from '../../i18n';
 import type { TrackingFilter } from '../../repositry/api/tracking_api';
 import { useProfile } from '../../utils/app_state';
@@ -76,18 +71,7 @@ function TrackingTab({
 
   const renderTabBar = useCallback(
     (props: SceneRendererProps & { navigationState: NavigationState<ListRoute> }) => (
-      <View style={styles.tabCard}>
-        <TabBar
-          {...props}
-          scrollEnabled
-          activeColor={AppColors.accent}
-          inactiveColor={AppColors.black}
-          style={styles.tabBar}
-          tabStyle={styles.tab}
-          indicatorStyle={styles.indicator}
-          options={labelOptions}
-        />
-      </View>
+      <CardTabBar {...props} scrollEnabled tabStyle={styles.tab} options={labelOptions} />
     ),
     [],
   );
@@ -137,7 +121,7 @@ const labelOptions = Object.fromEntries(
   ROUTES.map((r) => [
     r.key,
     {
-      labelStyle: { fontSize: 15, fontWeight: '400' as const, textTransform: 'none' as const },
+      labelStyle: tabLabelStyle,
       testID: `tracking-tab-${r.key}`,
     },
   ]),
@@ -149,10 +133,7 @@ const styles = StyleSheet.create({
   title: { flex: 1, color: AppColors.white, fontSize: 20, fontWeight: '400' },
   guideButton: { paddingHorizontal: 8, paddingVertical: 4 },
   customer: { flex: 1, color: AppColors.white, fontSize: 15, textAlign: 'right' },
-  tabCard: { backgroundColor: AppColors.white, ...elevation(5), zIndex: 1 },
-  tabBar: { backgroundColor: AppColors.white, elevation: 0, shadowOpacity: 0, boxShadow: 'none' },
   tab: { width: 'auto', minWidth: 70, paddingHorizontal: 10 },
-  indicator: { backgroundColor: AppColors.accent },
   tabView: { flex: 1 },
   pager: { backgroundColor: Const.backgroundAppColor },
 });
