@@ -6,11 +6,10 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppDialog } from '../../elements/dialog_host';
 import { MaterialIcon } from '../../elements/icons';
+import { NARROW_WIDTH } from '../../elements/tracking_card';
 import { AppColors } from '../../utils/them';
 
-/** Below this width the overlays use their small sizes. */
-export const NARROW_WIDTH = 400;
-
+/** Below the width where cards shrink, the overlays use their small sizes too. */
 export function useNarrow(): boolean {
   return useWindowDimensions().width < NARROW_WIDTH;
 }
