@@ -2,6 +2,11 @@
 
 export type Translate = (key: string) => string;
 
+/** Air shipments, whatever the capitals of their transport text, weigh by volume. */
+export function isAirShipment(status: string | null | undefined): boolean {
+  return (status ?? '').toLowerCase() === 'air';
+}
+
 /** Values of a shipment that its card reads. */
 export interface CardFacts {
   readonly loading_date: string;
@@ -25,7 +30,7 @@ export interface CardRow {
 
 export function cardRows(record: CardFacts, t: Translate): CardRow[] {
   const rows: CardRow[] = [];
-  const air = (record.status ?? '').toLowerCase() === 'air';
+  const air = isAirShipment(record.status);
   if (record.loading_date !== '' && record.loadingStatus !== 1) {
     rows.push({
       id: 'loadingDate',

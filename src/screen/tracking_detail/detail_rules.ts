@@ -1,7 +1,7 @@
 // What the detail tab shows for a shipment: the summary rows, the parcel tables of every sub-code,
 // the parcel dialog rows and which parcels a searched code opens. Plain functions of the records.
 
-export type Translate = (key: string) => string;
+import { isAirShipment, type Translate } from '../../elements/tracking_card_rules';
 
 /** A text the service may leave out. */
 export type MaybeText = string | null | undefined;
@@ -55,10 +55,6 @@ export function shortenGoods(text: MaybeText): string {
   const chars = Array.from(text ?? '');
   if (chars.length < SHORT_LENGTH) return chars.join('');
   return `${chars.slice(-SHORT_LENGTH).join('')}...`;
-}
-
-export function isAirShipment(status: MaybeText): boolean {
-  return (status ?? '').toLowerCase() === 'air';
 }
 
 /** The express table is chosen by the exact transport text (capitals give the other table). */

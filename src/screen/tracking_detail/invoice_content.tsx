@@ -8,13 +8,13 @@ import IcNoInvoice from '../../../assets/image/ic_no_invoice.svg';
 import IcPaid from '../../../assets/image/ic_paid.svg';
 import { AppText } from '../../elements/app_text';
 import { CustomErrorWiget } from '../../elements/custom_error_wiget';
+import { isAirShipment } from '../../elements/tracking_card_rules';
 import { useTr } from '../../i18n';
 import type { TrackingInvoiceModel } from '../../model/tracking_invoice_model';
 import type { TrackingModel } from '../../model/tracking_model';
 import { apiGetTrackingInvoice } from '../../repositry/api/tracking_api';
 import { Const } from '../../utils/const';
 import { AppColors } from '../../utils/them';
-import { isAirShipment } from './detail_rules';
 import {
   invoiceColumns,
   invoiceLineCells,

@@ -1,7 +1,8 @@
 // What an invoice card shows: its line table, its fees, its totals and its payment state. The
 // amounts are the service's texts, shown after "$" exactly as sent.
 
-import { isAirShipment, type LabelledRow, type MaybeText, type Translate } from './detail_rules';
+import { isAirShipment, type Translate } from '../../elements/tracking_card_rules';
+import type { LabelledRow, MaybeText } from './detail_rules';
 
 export interface InvoiceLine {
   readonly description: string;
