@@ -4,7 +4,7 @@
 //   node e2e/run.mjs e2e/auth.e2e.mjs
 //   E2E_SKIP_EXPORT=1 reuses dist/ from an earlier run.
 import { spawn } from 'node:child_process';
-import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -40,6 +40,27 @@ async function waitForPort(port) {
   }
 }
 
+/**
+ * The exported app has the service's address from config.json built in. A run on another
+ * port (E2E_SERVICE_PORT, so that several checkouts can run journeys side by side) points
+ * the built files at that port.
+ */
+function pointBuildAtPort(dir, port) {
+  if (port === 8787) return;
+  const walk = (d) => {
+    for (const entry of readdirSync(d, { withFileTypes: true })) {
+      const file = path.join(d, entry.name);
+      if (entry.isDirectory()) walk(file);
+      else if (/\.(js|html|json)$/.test(entry.name)) {
+        const text = readFileSync(file, 'utf8');
+        const next = text.replaceAll('127.0.0.1:8787', `127.0.0.1:${port}`);
+        if (next !== text) writeFileSync(file, next);
+      }
+    }
+  };
+  walk(dir);
+}
+
 async function main() {
   const files = process.argv.slice(2);
   const journeys = files.length
@@ -51,7 +72,10 @@ async function main() {
 
   // Each run builds into its own folder so runs side by side do not overwrite each other.
   const outDir = process.env.E2E_SKIP_EXPORT ? 'dist' : `dist-e2e-${process.pid}`;
-  if (!process.env.E2E_SKIP_EXPORT) await exportWeb(root, outDir);
+  if (!process.env.E2E_SKIP_EXPORT) {
+    await exportWeb(root, outDir);
+    pointBuildAtPort(path.join(root, outDir), servicePort);
+  }
   await waitForPort(servicePort);
 
   const dataDir = mkdtempSync(path.join(tmpdir(), 'trelvo-e2e-'));

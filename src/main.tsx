@@ -9,6 +9,7 @@ import { LoadingOverlay } from './elements/loading_overlay';
 import { AppConfig } from './network/appConfig';
 import './network/auth_dialogs';
 import { PushMessaging, type PushMessage } from './platform/push';
+import { hydrateSession } from './utils/local_data_auth';
 import { Log } from './utils/logger';
 import { Welcome } from './welcome';
 
@@ -84,6 +85,7 @@ export async function main(): Promise<void> {
   PushMessaging.setBackgroundHandler(firebaseMessagingBackgroundHandler);
   // Not awaited: the start picture's wait covers it.
   AppConfig.forEnvironment('config.json').catch(() => undefined);
+  await hydrateSession();
   rootGate.run();
   configLoading();
 }

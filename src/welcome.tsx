@@ -1,5 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
-import React from 'react';
+import { QueryClientProvider } from '@tanstack/react-query';
+import React, { useEffect, useState } from 'react';
 import { Image, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -10,6 +11,7 @@ import { loadAppFonts } from './elements/app_fonts';
 import { DialogHost } from './elements/dialog_host';
 import { LoadingOverlayHost } from './elements/loading_overlay';
 import { SnackBarHost } from './elements/snack_bar';
+import { createAppQueryClient, setActiveQueryClient } from './repositry/query_client';
 import { plashscreen } from './screen/splash_screen/splash_screen';
 import { useStartWait } from './screen/splash_screen/start_wait';
 import { AppStateProvider } from './utils/app_state';
@@ -39,18 +41,25 @@ function StartPicture() {
  */
 export function Welcome() {
   const done = useStartWait(loadAppFonts);
+  const [queryClient] = useState(() => createAppQueryClient());
+  useEffect(() => {
+    setActiveQueryClient(queryClient);
+    return () => setActiveQueryClient(undefined);
+  }, [queryClient]);
   return (
-    <SafeAreaProvider>
-      <AppStateProvider>
-        <View style={styles.root} testID="welcome">
-          <StatusBar style="light" />
-          {done ? <AppNavigationContainer /> : <StartPicture />}
-          <LoadingOverlayHost />
-          <SnackBarHost />
-          <DialogHost />
-        </View>
-      </AppStateProvider>
-    </SafeAreaProvider>
+    <QueryClientProvider client={queryClient}>
+      <SafeAreaProvider>
+        <AppStateProvider>
+          <View style={styles.root} testID="welcome">
+            <StatusBar style="light" />
+            {done ? <AppNavigationContainer /> : <StartPicture />}
+            <LoadingOverlayHost />
+            <SnackBarHost />
+            <DialogHost />
+          </View>
+        </AppStateProvider>
+      </SafeAreaProvider>
+    </QueryClientProvider>
   );
 }
 

@@ -11,6 +11,7 @@ import { Preferences } from '../platform/preferences';
 import { SecureStorage } from '../platform/secure_store';
 
 import { Log } from './logger';
+import { sessionStore } from './session_store';
 
 export const USER_AUTH_KEY = 'user_auth';
 export const USER_AUTH_FORGOT_KEY = 'user_auth_forgot';
@@ -94,10 +95,21 @@ function writeQuietly(task: () => Promise<void>, what: string): Promise<void> {
   });
 }
 
+/** Writes of the signed-in record go through to the session store once they are done. */
+async function writeSession(task: () => Promise<void>, what: string): Promise<void> {
+  await writeQuietly(task, what);
+  sessionStore.set(await readRecord(USER_AUTH_KEY));
+}
+
+/** Reads the stored session once at start into the session store. */
+export async function hydrateSession(): Promise<void> {
+  sessionStore.set(await readRecord(USER_AUTH_KEY));
+}
+
 export const LocalDataAuth = {
   /** Stores the signed-in record with `username` merged in (the stored username when none is given). */
   saveUserInfo(record: JsonObject | null | undefined, username?: string): Promise<void> {
-    return writeQuietly(async () => {
+    return writeSession(async () => {
       const text = await recordForSaving(record ?? null, username);
       await SecureStorage.setString(USER_AUTH_KEY, text);
     }, 'save the signed-in record');
@@ -109,12 +121,12 @@ export const LocalDataAuth = {
   },
 
   removeUserInfo(): Promise<void> {
-    return writeQuietly(() => SecureStorage.remove(USER_AUTH_KEY), 'delete the signed-in record');
+    return writeSession(() => SecureStorage.remove(USER_AUTH_KEY), 'delete the signed-in record');
   },
 
   /** Sets "address_count" of the stored record; does nothing without a readable record. */
   updateAddress(count: number): Promise<void> {
-    return writeQuietly(async () => {
+    return writeSession(async () => {
       const stored = await readStoredObject(USER_AUTH_KEY);
       if (stored === null) {
         Log.w(TAG, 'no signed-in record to update the address count of');
@@ -127,7 +139,7 @@ export const LocalDataAuth = {
 
   /** Sets the profile's "language"; without a session a minimal record with an empty token is created. */
   updateLanguage(language: string): Promise<void> {
-    return writeQuietly(async () => {
+    return writeSession(async () => {
       let stored: JsonObject | null = null;
       try {
         stored = await readStoredObject(USER_AUTH_KEY);

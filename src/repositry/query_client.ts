@@ -1,0 +1,38 @@
+// The one cache of server state. Its defaults keep the app's request pattern: a screen loads
+// when it opens and reloads only when the customer asks (pull, retry) or a page hands back a
+// result; nothing is retried or refetched behind the customer's back.
+import { QueryClient } from '@tanstack/react-query';
+
+export function createAppQueryClient(options: { forTests?: boolean } = {}): QueryClient {
+  return new QueryClient({
+    defaultOptions: {
+      queries: {
+        retry: false,
+        refetchOnWindowFocus: false,
+        refetchOnReconnect: false,
+        refetchOnMount: true,
+        refetchInterval: false,
+        staleTime: 0,
+        ...(options.forTests ? { gcTime: Infinity } : {}),
+      },
+      mutations: { retry: false },
+    },
+  });
+}
+
+let active: QueryClient | undefined;
+
+/** The root element's client, for code outside React (sign-out, the 401 interceptor). */
+export function setActiveQueryClient(client: QueryClient | undefined): void {
+  active = client;
+}
+
+export function activeQueryClient(): QueryClient | undefined {
+  return active;
+}
+
+/** Drops every cached reply, so that one customer's data never shows for the next. */
+export function clearServerState(): void {
+  active?.cancelQueries().catch(() => undefined);
+  active?.clear();
+}
