@@ -144,3 +144,27 @@ export function journeyBrowser({ reset = true } = {}) {
   if (reset) beforeEach(resetService);
   return journey;
 }
+
+/**
+ * Runs axe on the page as it stands and fails on any serious or critical violation.
+ * `exclude` lists selectors to leave out (content the app does not draw, such as an iframe).
+ */
+export async function expectAccessible(page, name, { exclude = [] } = {}) {
+  const { AxeBuilder } = await import('@axe-core/playwright');
+  let builder = new AxeBuilder({ page });
+  for (const selector of exclude) builder = builder.exclude(selector);
+  const { violations } = await builder.analyze();
+  const bad = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  if (bad.length) {
+    const text = bad
+      .map(
+        (v) =>
+          `${v.impact} ${v.id}: ${v.help}\n  ${v.nodes
+            .map((n) => n.target.join(' '))
+            .slice(0, 5)
+            .join('\n  ')}`,
+      )
+      .join('\n');
+    throw new Error(`${name}: accessibility violations\n${text}`);
+  }
+}
