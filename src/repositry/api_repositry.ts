@@ -5,6 +5,7 @@ import {
   AxiosError,
   create,
   isAxiosError,
+  isCancel,
   type AxiosInstance,
   type AxiosResponse,
   type InternalAxiosRequestConfig,
@@ -104,12 +105,12 @@ export class APIRepositry {
    * GET `path`: the decoded body of a 200 reply; the number 403 for a 403; an
    * `AppException` for any other status; `MissingReplyError` when no reply came.
    */
-  async apiGet(path: string, qs?: Record<string, string>): Promise<unknown> {
+  async apiGet(path: string, qs?: Record<string, string>, signal?: AbortSignal): Promise<unknown> {
     try {
-      const reply = await this.client.get<unknown>(path, { params: qs });
+      const reply = await this.client.get<unknown>(path, { params: qs, signal });
       return returnResponse(reply);
     } catch (e) {
-      if (!isAxiosError(e)) throw e;
+      if (!isAxiosError(e) || isCancel(e)) throw e;
       if (e.response) {
         if (e.response.status === 403) return 403;
         return returnResponse(e.response);
@@ -119,8 +120,8 @@ export class APIRepositry {
   }
 
   /** GET `path`: the whole 2xx reply; every error of the client is passed on as it is. */
-  apiGets(path: string, qs?: Record<string, string>): Promise<AxiosResponse> {
-    return this.client.get<unknown>(path, { params: qs });
+  apiGets(path: string, qs?: Record<string, string>, signal?: AbortSignal): Promise<AxiosResponse> {
+    return this.client.get<unknown>(path, { params: qs, signal });
   }
 
   /**
@@ -129,13 +130,18 @@ export class APIRepositry {
    * status fails with an `AppException`. `header` true sends the credentials of
    * the forgot-password flow.
    */
-  async apiPost(path: string, body?: FormData | object, header = false): Promise<unknown> {
+  async apiPost(
+    path: string,
+    body?: FormData | object,
+    header = false,
+    signal?: AbortSignal,
+  ): Promise<unknown> {
     this.interceptors.push(header ? new AppInterceptorsForgotPwd() : new AppInterceptors());
     try {
-      const reply = await this.client.post<unknown>(path, body);
+      const reply = await this.client.post<unknown>(path, body, { signal });
       return returnResponse(reply);
     } catch (e) {
-      if (!isAxiosError(e)) throw e;
+      if (!isAxiosError(e) || isCancel(e)) throw e;
       return e.response?.status;
     }
   }
