@@ -17,8 +17,11 @@ export const AppFonts = {
   chineseBold: cjkStack,
 } as const;
 
-/** Declares the bundled Chinese font without downloading it (it weighs megabytes). */
-function declareChineseFallback(): void {
+/**
+ * Declares the bundled Chinese font, once Chinese is the chosen language. Even then the browser
+ * downloads it (it weighs megabytes) only for characters none of its own fonts can draw.
+ */
+export function declareChineseFont(): void {
   if (typeof document === 'undefined' || document.getElementById('app-font-sc')) return;
   const uri = Asset.fromModule(NotoSansSC_400Regular).uri;
   const style = document.createElement('style');
@@ -28,7 +31,6 @@ function declareChineseFallback(): void {
 }
 
 export async function loadAppFonts(): Promise<void> {
-  declareChineseFallback();
   await Font.loadAsync({
     [AppFonts.khmer]: NotoSansKhmer_400Regular,
     [AppFonts.khmerBold]: NotoSansKhmer_700Bold,

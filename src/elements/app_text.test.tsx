@@ -27,8 +27,9 @@ describe('AppText', () => {
     expect(family('plain')).toBe('NotoSansKhmer_400Regular');
     expect(family('strong')).toBe('NotoSansKhmer_700Bold');
     expect(family('own')).toBe('Courier');
+    // Phones draw Chinese with their system font: none is bundled.
     await act(() => setLocale('zh-CN'));
-    expect(family('plain')).toBe('NotoSansSC_400Regular');
+    expect(family('plain')).toBeUndefined();
   });
 });
 

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
 
 import { currentLocale, useTr, type AppLocale } from '../i18n';
-import { AppFonts } from './app_fonts';
+import { AppFonts, declareChineseFont } from './app_fonts';
 
 function isBold(weight: TextStyle['fontWeight']): boolean {
   if (weight === undefined || weight === 'normal') return false;
@@ -17,6 +17,7 @@ export function fontFamilyFor(locale: AppLocale, bold: boolean): string | undefi
     case 'km-KH':
       return bold ? AppFonts.khmerBold : AppFonts.khmer;
     case 'zh-CN':
+      declareChineseFont();
       return bold ? AppFonts.chineseBold : AppFonts.chinese;
     default:
       return undefined;
