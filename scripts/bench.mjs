@@ -1,20 +1,42 @@
-// `npm run bench`: measures the production web export.
-//   - size of the JavaScript bundles, raw and gzipped
-//   - in headless Chromium against the stand-in: time until the app's root renders, time until the
-//     main screen shows (includes the 3-second start picture), and the page's JS heap afterwards
-//   - list scrolling: the demo customer's shipment list scrolled by the mouse wheel for a few
-//     seconds (pages load on the way); frames drawn per second and the longest frame
-// Pass --no-export to reuse dist/.
-import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+// `npm run bench`: measures the production web export against a blank Expo app built from the
+// same node_modules (bench/blank: one text and one request), in one run and the same browser.
+//   - initial JavaScript (what loads before the first picture), gzipped, and the ratio to the
+//     blank app; the packages that weigh most in it, read from the source map
+//   - start: time from navigation until the home tab is usable, less the start picture's
+//     mandated wait, against the blank app's first render plus one request
+//   - a shipment list of 300 shipments scrolled to its end with the mouse wheel: long tasks
+//     over 50 ms, and the page's DOM nodes at the end against a plain list of the same cards
+//   - JS heap after start
+// It prints figures and ratios; it never fails on them. Pass --no-export to reuse the builds.
+import { spawn } from 'node:child_process';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
+import sourceMap from 'source-map';
 import { launchBrowser, seedFacts, signIn } from '../e2e/helpers.mjs';
-import { exportWeb, serveStatic, startService } from './serve_lib.mjs';
+import { serveStatic, startService } from './serve_lib.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const runs = Number(process.env.BENCH_RUNS ?? 3);
+const START_WAIT_MS = 3000;
+const LONG_LIST = 300;
+const appDir = path.join(root, 'dist-bench');
+const blankDir = path.join(root, 'dist-bench-blank');
+
+function exportWith(cwd, outDir) {
+  return new Promise((resolve, reject) => {
+    const child = spawn(
+      'npx',
+      ['expo', 'export', '--platform', 'web', '--source-maps', '--output-dir', outDir],
+      { cwd, stdio: 'inherit', env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' } },
+    );
+    child.on('exit', (code) =>
+      code === 0 ? resolve() : reject(new Error(`expo export in ${cwd} exited with ${code}`)),
+    );
+  });
+}
 
 function files(dir) {
   return readdirSync(dir).flatMap((name) => {
@@ -24,94 +46,253 @@ function files(dir) {
 }
 
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+const kib = (n) => (n / 1024).toFixed(0);
+const ratio = (a, b) => (b > 0 ? `${(a / b).toFixed(2)}×` : 'n/a');
 
-if (!process.argv.includes('--no-export')) await exportWeb(root);
+/** The scripts index.html loads before anything draws: the initial JavaScript. */
+function initialScripts(dir) {
+  const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) =>
+    path.join(dir, m[1].replace(/^\//, '')),
+  );
+}
 
-const js = files(path.join(root, 'dist')).filter((f) => f.endsWith('.js'));
-const raw = js.reduce((n, f) => n + statSync(f).size, 0);
-const gz = js.reduce((n, f) => n + gzipSync(readFileSync(f)).length, 0);
+function jsSizes(dir) {
+  const initial = initialScripts(dir);
+  const all = files(dir).filter((f) => f.endsWith('.js'));
+  const gz = (list) => list.reduce((n, f) => n + gzipSync(readFileSync(f)).length, 0);
+  const raw = (list) => list.reduce((n, f) => n + statSync(f).size, 0);
+  return {
+    initial,
+    initialRaw: raw(initial),
+    initialGz: gz(initial),
+    allRaw: raw(all),
+    chunks: all.length,
+  };
+}
 
-const dataDir = mkdtempSync(path.join(tmpdir(), 'trelvo-bench-'));
-const service = await startService(root, { port: 8787, db: path.join(dataDir, 'bench.db') });
-const web = await serveStatic(path.join(root, 'dist'), 0);
-const browser = await launchBrowser();
-const rootMs = [];
-const homeMs = [];
-const heapMb = [];
-let scrolling = { fps: 0, longestFrameMs: 0, cards: 0 };
+/** The package a bundled source file comes from ("app" for the app's own code). */
+function packageOf(source) {
+  const i = source.lastIndexOf('node_modules/');
+  if (i < 0) return 'app';
+  const parts = source.slice(i + 'node_modules/'.length).split('/');
+  return parts[0].startsWith('@') ? `${parts[0]}/${parts[1]}` : parts[0];
+}
 
-/** Scrolls the "all" shipment list with the wheel while counting animation frames. */
-async function measureScrolling(b, url) {
-  const context = await b.newContext({ viewport: { width: 375, height: 812 } });
+/** Bytes of generated code per package in the given bundles, from their source maps. */
+async function packageWeights(bundles) {
+  const weights = new Map();
+  let total = 0;
+  for (const bundle of bundles) {
+    const mapFile = `${bundle}.map`;
+    if (!existsSync(mapFile)) continue;
+    const lines = readFileSync(bundle, 'utf8').split('\n');
+    const consumer = await new sourceMap.SourceMapConsumer(
+      JSON.parse(readFileSync(mapFile, 'utf8')),
+    );
+    const mappings = [];
+    consumer.eachMapping(
+      (m) => mappings.push(m),
+      null,
+      sourceMap.SourceMapConsumer.GENERATED_ORDER,
+    );
+    for (let k = 0; k < mappings.length; k += 1) {
+      const m = mappings[k];
+      const next = mappings[k + 1];
+      const end =
+        next && next.generatedLine === m.generatedLine
+          ? next.generatedColumn
+          : (lines[m.generatedLine - 1]?.length ?? m.generatedColumn);
+      const size = Math.max(0, end - m.generatedColumn);
+      total += size;
+      const pkg = m.source ? packageOf(m.source) : '(unmapped)';
+      weights.set(pkg, (weights.get(pkg) ?? 0) + size);
+    }
+    consumer.destroy?.();
+  }
+  return [...weights.entries()]
+    .map(([pkg, bytes]) => ({ pkg, bytes, share: total ? bytes / total : 0 }))
+    .sort((a, b) => b.bytes - a.bytes);
+}
+
+/** The home tab is usable: the main screen shows and no request of the start is still open. */
+async function timeAppStart(browser, url) {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
   const page = await context.newPage();
+  let open = 0;
+  let lastDone = 0;
+  page.on('request', () => (open += 1));
+  const done = () => {
+    open -= 1;
+    lastDone = Date.now();
+  };
+  page.on('requestfinished', done);
+  page.on('requestfailed', done);
+  const t0 = Date.now();
+  await page.goto(url);
+  await page.getByTestId('welcome').first().waitFor({ state: 'attached', timeout: 30_000 });
+  const rootMs = Date.now() - t0;
+  await page.getByTestId('tab-0').first().waitFor({ state: 'visible', timeout: 30_000 });
+  const shownMs = Date.now() - t0;
+  // Requests started by the home tab (pictures, news) count towards "usable".
+  await page.waitForTimeout(50);
+  const waitStart = Date.now();
+  while (open > 0 && Date.now() - waitStart < 10_000) await page.waitForTimeout(10);
+  const usableMs = Math.max(shownMs, lastDone - t0);
+  const heap = await page.evaluate(() => performance.memory?.usedJSHeapSize ?? 0);
+  await context.close();
+  return { rootMs, usableMs, heapMb: heap / 1024 / 1024 };
+}
+
+async function timeBlankStart(browser, url, serviceUrl) {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
+  const page = await context.newPage();
+  const t0 = Date.now();
+  await page.goto(`${url}/?service=${encodeURIComponent(serviceUrl)}`);
+  await page.getByTestId('blank-ready').first().waitFor({ state: 'visible', timeout: 30_000 });
+  const ms = Date.now() - t0;
+  await context.close();
+  return ms;
+}
+
+/** Scrolls the "all" shipment list to its end with the wheel, counting long tasks. */
+async function measureLongList(browser, url) {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
+  const page = await context.newPage();
+  await page.addInitScript(() => {
+    window.__longTasks = [];
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) window.__longTasks.push(e.duration);
+    }).observe({ type: 'longtask', buffered: true });
+  });
   await page.goto(url);
   await page.getByTestId('tab-2').first().waitFor({ state: 'visible', timeout: 30_000 });
   await page.getByTestId('tab-2').first().click();
   const { username, password } = seedFacts.customers.demo;
   await signIn(page, username, password);
   const list = page.getByTestId('tracking-list-all').first();
-  await list.locator('[data-testid^="tracking-card-"]').first().waitFor({ timeout: 30_000 });
+  const cards = list.locator(
+    '[data-testid^="tracking-card-"]:not([data-testid^="tracking-card-row-"]):not([data-testid^="tracking-card-book"])',
+  );
+  await cards.first().waitFor({ timeout: 30_000 });
+  // Long tasks of the start and the sign-in are not the list's.
+  await page.waitForTimeout(1000);
+  await page.evaluate(() => (window.__longTasks = []));
+  const nodesPerCard = await cards
+    .first()
+    .evaluate((el) => el.getElementsByTagName('*').length + 1);
   const box = await list.boundingBox();
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.evaluate(() => {
-    const frames = [];
-    window.__frames = frames;
-    const tick = (t) => {
-      frames.push(t);
-      if (frames.length < 100_000) requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-  });
+  const seen = new Set();
+  let still = 0;
   const started = Date.now();
-  while (Date.now() - started < 4000) {
-    await page.mouse.wheel(0, 120);
-    await page.waitForTimeout(16);
+  while (still < 40 && Date.now() - started < 120_000) {
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(30);
+    const ids = await cards.evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
+    const before = seen.size;
+    for (const id of ids) seen.add(id);
+    still = seen.size === before ? still + 1 : 0;
   }
-  const frames = await page.evaluate(() => window.__frames);
-  const cards = await list
-    .locator(
-      '[data-testid^="tracking-card-"]:not([data-testid^="tracking-card-row-"]):not([data-testid^="tracking-card-book"])',
-    )
-    .count();
+  const longTasks = await page.evaluate(() => window.__longTasks);
+  const domNodes = await page.evaluate(() => document.getElementsByTagName('*').length);
+  const cardsInDom = await cards.count();
   await context.close();
-  const gaps = frames.slice(1).map((t, i) => t - frames[i]);
-  const seconds = (frames[frames.length - 1] - frames[0]) / 1000;
+  const shipments = seen.size;
+  // A plain list keeps every card: the page without the drawn cards plus all of them.
+  const plainNodes = domNodes - cardsInDom * nodesPerCard + shipments * nodesPerCard;
   return {
-    fps: Math.round(frames.length / seconds),
-    longestFrameMs: Math.round(Math.max(...gaps)),
-    cards,
+    shipments,
+    longTasks: longTasks.filter((d) => d > 50).length,
+    longestTaskMs: Math.round(Math.max(0, ...longTasks)),
+    domNodes,
+    plainNodes,
   };
 }
 
+if (!process.argv.includes('--no-export')) {
+  await exportWith(root, appDir);
+  await exportWith(path.join(root, 'bench', 'blank'), blankDir);
+}
+
+const app = jsSizes(appDir);
+const blank = jsSizes(blankDir);
+const weights = await packageWeights(app.initial);
+
+const dataDir = mkdtempSync(path.join(tmpdir(), 'trelvo-bench-'));
+const service = await startService(root, { port: 8787, db: path.join(dataDir, 'bench.db') });
+const web = await serveStatic(appDir, 0);
+const blankWeb = await serveStatic(blankDir, 0);
+const appRuns = [];
+const blankRuns = [];
+let list;
+let browser;
 try {
+  browser = await launchBrowser();
   for (let i = 0; i < runs; i += 1) {
-    const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
-    const page = await context.newPage();
-    const t0 = Date.now();
-    await page.goto(web.url);
-    await page.getByTestId('welcome').first().waitFor({ state: 'attached', timeout: 30_000 });
-    rootMs.push(Date.now() - t0);
-    await page.getByTestId('tab-0').first().waitFor({ state: 'visible', timeout: 30_000 });
-    homeMs.push(Date.now() - t0);
-    const heap = await page.evaluate(() => performance.memory?.usedJSHeapSize ?? 0);
-    heapMb.push(heap / 1024 / 1024);
-    await context.close();
+    blankRuns.push(await timeBlankStart(browser, blankWeb.url, service.url));
+    appRuns.push(await timeAppStart(browser, web.url));
   }
-  scrolling = await measureScrolling(browser, web.url);
+  await fetch(`${service.url}/dev/shipments`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ username: seedFacts.customers.demo.username, count: LONG_LIST }),
+  });
+  list = await measureLongList(browser, web.url);
 } finally {
-  await browser.close();
+  await browser?.close();
   await web.close();
+  await blankWeb.close();
   await service.stop();
   rmSync(dataDir, { recursive: true, force: true });
 }
 
+const appUsable = median(appRuns.map((r) => r.usableMs)) - START_WAIT_MS;
+const blankReady = median(blankRuns);
+
+console.log('\nInitial JavaScript (loads before the first picture)');
 console.table({
-  'web JS bundles (KiB)': { value: (raw / 1024).toFixed(0) },
-  'web JS gzipped (KiB)': { value: (gz / 1024).toFixed(0) },
-  'root rendered (ms, median)': { value: median(rootMs) },
-  'main screen shown (ms, median, incl. 3 s start picture)': { value: median(homeMs) },
-  'JS heap after start (MiB, median)': { value: median(heapMb).toFixed(1) },
-  'list scrolling (frames per second)': { value: scrolling.fps },
-  'list scrolling (longest frame, ms)': { value: scrolling.longestFrameMs },
-  'list scrolling (cards in the page at the end)': { value: scrolling.cards },
+  app: {
+    'gzip KiB': kib(app.initialGz),
+    'raw KiB': kib(app.initialRaw),
+    'all JS raw KiB': kib(app.allRaw),
+    'JS files': app.chunks,
+  },
+  'blank Expo app': {
+    'gzip KiB': kib(blank.initialGz),
+    'raw KiB': kib(blank.initialRaw),
+    'all JS raw KiB': kib(blank.allRaw),
+    'JS files': blank.chunks,
+  },
+  'ratio (goal ≤ 4×)': { 'gzip KiB': ratio(app.initialGz, blank.initialGz) },
+});
+
+console.log('Heaviest packages of the initial JavaScript (goal: none over 25 %)');
+console.table(
+  weights.slice(0, 12).map((w) => ({
+    package: w.pkg,
+    'KiB (minified)': kib(w.bytes),
+    share: `${(w.share * 100).toFixed(1)} %`,
+  })),
+);
+
+console.log('Start (median of runs)');
+console.table({
+  'app: root rendered (ms)': { value: median(appRuns.map((r) => r.rootMs)) },
+  'app: home tab usable after the 3 s start wait (ms)': { value: appUsable },
+  'blank app: first render plus one request (ms)': { value: blankReady },
+  'ratio (goal ≤ 1.3×)': { value: ratio(appUsable, blankReady) },
+  'app: JS heap after start (MiB)': {
+    value: median(appRuns.map((r) => r.heapMb)).toFixed(1),
+  },
+});
+
+console.log(`Shipment list with ${LONG_LIST} more shipments, scrolled to its end with the wheel`);
+console.table({
+  'shipments scrolled past': { value: list.shipments },
+  'long tasks over 50 ms (goal 0)': { value: list.longTasks },
+  'longest task (ms)': { value: list.longestTaskMs },
+  'DOM nodes at the end': { value: list.domNodes },
+  'DOM nodes of a plain list of the same cards': { value: list.plainNodes },
+  ratio: { value: ratio(list.domNodes, list.plainNodes) },
 });

@@ -282,6 +282,42 @@ const CUSTOMERS = [
   },
 ];
 
+/** Writes shipments of a customer (or of nobody: the no-code ones) with their parcels. */
+function shipmentWriter(db: Database.Database, rand: () => number, now: Date) {
+  const insertShipment = db.prepare(
+    `INSERT INTO shipments (id_no, customer_id, nocode, sort, code_id, mode, remark_code, remark_no, delivery, warehouse,
+      qty, weight, cbm, volume_weight, actual_weight, container_no, loading_date, title, estimate_date, payment,
+      subcodes_json, invoices_json)
+     VALUES (@id_no, @customer_id, @nocode, @sort, @code_id, @mode, @remark_code, @remark_no, @delivery, @warehouse,
+      @qty, @weight, @cbm, @volume_weight, @actual_weight, @container_no, @loading_date, @title, @estimate_date, @payment,
+      @subcodes_json, @invoices_json)`,
+  );
+  const insertParcel = db.prepare('INSERT INTO parcels (tracking, id_no) VALUES (?, ?)');
+  return (specs: ShipmentSpec[], customerId: number | null, prefix: string) =>
+    specs.forEach((spec, i) => {
+      const built = buildShipment(spec, i, customerId, prefix, rand, now);
+      insertShipment.run(built.row);
+      for (const p of built.parcels) insertParcel.run(p, built.row.id_no);
+    });
+}
+
+/**
+ * Adds `count` more shipments in transit to a customer's lists (for measuring long lists);
+ * their codes start with "BENCH".
+ */
+export function addBulkShipments(db: Database.Database, customerId: number, count: number): void {
+  const modes: Mode[] = ['land', 'sea', 'air', 'exp'];
+  const specs: ShipmentSpec[] = Array.from({ length: count }, (_, i) => ({
+    mode: modes[i % modes.length],
+    remark: String(1 + (i % 3)),
+  }));
+  shipmentWriter(db, generator(count), new Date())(
+    specs,
+    customerId,
+    `BENCH${Date.now() % 100000}`,
+  );
+}
+
 export function seedDatabase(db: Database.Database): void {
   const now = new Date();
   const rand = generator(20241224);
@@ -306,21 +342,7 @@ export function seedDatabase(db: Database.Database): void {
     ids[c.facts.username] = Number(info.lastInsertRowid);
   }
 
-  const insertShipment = db.prepare(
-    `INSERT INTO shipments (id_no, customer_id, nocode, sort, code_id, mode, remark_code, remark_no, delivery, warehouse,
-      qty, weight, cbm, volume_weight, actual_weight, container_no, loading_date, title, estimate_date, payment,
-      subcodes_json, invoices_json)
-     VALUES (@id_no, @customer_id, @nocode, @sort, @code_id, @mode, @remark_code, @remark_no, @delivery, @warehouse,
-      @qty, @weight, @cbm, @volume_weight, @actual_weight, @container_no, @loading_date, @title, @estimate_date, @payment,
-      @subcodes_json, @invoices_json)`,
-  );
-  const insertParcel = db.prepare('INSERT INTO parcels (tracking, id_no) VALUES (?, ?)');
-  const addShipments = (specs: ShipmentSpec[], customerId: number | null, prefix: string) =>
-    specs.forEach((spec, i) => {
-      const built = buildShipment(spec, i, customerId, prefix, rand, now);
-      insertShipment.run(built.row);
-      for (const p of built.parcels) insertParcel.run(p, built.row.id_no);
-    });
+  const addShipments = shipmentWriter(db, rand, now);
   addShipments(DEMO_SHIPMENTS, ids.TRV001, 'TRV001');
   for (const [code, specs] of Object.entries(OTHER_SHIPMENTS)) addShipments(specs, ids[code], code);
   addShipments(NOCODE_SHIPMENTS, null, 'NOCODE');

@@ -1,9 +1,11 @@
-// Development-only endpoints: PIN look-up, reseed, push messages, booking steps, session expiry.
+// Development-only endpoints: PIN look-up, reseed, push messages, booking steps, session expiry,
+// bulk shipments for measuring long lists.
 import type { FastifyInstance } from 'fastify';
 
 import { type CustomerRow, type ServiceContext, HttpError, customerByCode, text } from '../context';
 import { reseed } from '../db';
 import { nationalPhone } from './account';
+import { addBulkShipments } from '../seed';
 import { advanceBooking, fcmTokensOf } from './booking';
 
 function jsonObject(body: unknown): Record<string, unknown> {
@@ -108,6 +110,16 @@ export function devRoutes(app: FastifyInstance, ctx: ServiceContext) {
     const status = advanceBooking(ctx, customer);
     if (!status) throw new HttpError(404, 'No running booking');
     return { ok: true, status };
+  });
+
+  app.post('/dev/shipments', async (request) => {
+    const body = jsonObject(request.body);
+    const customer = customerOf(ctx, body);
+    const count = body.count;
+    if (typeof count !== 'number' || !Number.isInteger(count) || count < 1 || count > 2000)
+      throw new HttpError(400, '"count" must be a whole number from 1 to 2000');
+    addBulkShipments(ctx.db, customer.id, count);
+    return { ok: true, added: count };
   });
 
   app.post('/dev/session/expire', async (request) => {
