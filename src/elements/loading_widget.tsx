@@ -1,5 +1,5 @@
 import React, { type ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { usePage } from '../define/navigator';
 import { AppColors } from '../utils/them';
@@ -69,6 +69,12 @@ export function SimpleLoading({
 }
 
 const styles = StyleSheet.create({
+  pageLoading: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: AppColors.scaffold,
+  },
+  pageLoadingDark: { backgroundColor: '#000000' },
   fill: { flex: 1 },
   under: {
     position: 'absolute',
@@ -97,3 +103,15 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
 });
+
+/** What a page shows for the moment its code is still loading. */
+export function PageLoading({ dark = false }: { dark?: boolean }) {
+  return (
+    <View
+      style={[styles.fill, styles.pageLoading, dark && styles.pageLoadingDark]}
+      testID="page-loading"
+    >
+      <ActivityIndicator color={dark ? AppColors.white : AppColors.primary} />
+    </View>
+  );
+}

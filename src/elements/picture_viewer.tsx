@@ -21,7 +21,7 @@ import Animated, {
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { AppNavigator, usePage } from '../define/navigator';
+import { usePage } from '../define/navigator';
 import { useTr } from '../i18n';
 import { AppText } from './app_text';
 import { MaterialIcon } from './icons';
@@ -363,18 +363,6 @@ export function GalleryPhotoView({
       renderPicture={renderPicture}
     />
   );
-}
-
-/** Opens the viewer of pictures shipped with the app as an unnamed page. */
-export function openGalleryPhotoViewAssets(images: readonly AssetPicture[], initialIndex: number) {
-  return AppNavigator.push(() => (
-    <GalleryPhotoViewAssets images={images} initialIndex={initialIndex} />
-  ));
-}
-
-/** Opens the viewer of carousel pictures as an unnamed page. */
-export function openGalleryPhotoView(items: readonly SliderPicture[], initialIndex: number) {
-  return AppNavigator.push(() => <GalleryPhotoView items={items} initialIndex={initialIndex} />);
 }
 
 const styles = StyleSheet.create({

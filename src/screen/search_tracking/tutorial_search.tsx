@@ -2,9 +2,8 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { AppNavigator } from '../../define/navigator';
 import { AppText } from '../../elements/app_text';
-import { GalleryPhotoViewAssets } from '../../elements/picture_viewer';
+import { openGalleryPhotoViewAssets } from '../../elements/picture_viewers';
 import { useTr } from '../../i18n';
 import { AppColors } from '../../utils/them';
 import { showHelpOverlay, useNarrow } from './help_overlay';
@@ -61,9 +60,7 @@ export function TutorialSearch({ onOpenPicture }: TutorialSearchProps) {
 
 /** Opens the picture viewer on the guide pictures, at `index`; the tutorial shows again when it closes. */
 export function openGuidePictures(index: number): void {
-  void AppNavigator.push(() => (
-    <GalleryPhotoViewAssets images={GUIDE_PICTURES} initialIndex={index} />
-  ));
+  void openGalleryPhotoViewAssets(GUIDE_PICTURES, index);
 }
 
 /** Opens the search tutorial over the search tab. */
