@@ -7,7 +7,8 @@
 //   - a shipment list of 300 shipments scrolled to its end with the mouse wheel: long tasks
 //     over 50 ms, and the page's DOM nodes at the end against a plain list of the same cards
 //   - JS heap after start
-// It prints figures and ratios; it never fails on them. Pass --no-export to reuse the builds.
+// It prints figures and ratios; it never fails on them. Pass --no-export to reuse the builds,
+// --size-only for the bundle figures alone.
 import { spawn } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -218,6 +219,22 @@ if (!process.argv.includes('--no-export')) {
 const app = jsSizes(appDir);
 const blank = jsSizes(blankDir);
 const weights = await packageWeights(app.initial);
+
+if (process.argv.includes('--size-only')) {
+  console.log(
+    `initial JS gzip: app ${kib(app.initialGz)} KiB, blank ${kib(blank.initialGz)} KiB (${ratio(app.initialGz, blank.initialGz)})`,
+  );
+  console.table(
+    weights
+      .slice(0, 12)
+      .map((w) => ({
+        package: w.pkg,
+        KiB: kib(w.bytes),
+        share: `${(w.share * 100).toFixed(1)} %`,
+      })),
+  );
+  process.exit(0);
+}
 
 const dataDir = mkdtempSync(path.join(tmpdir(), 'trelvo-bench-'));
 const service = await startService(root, { port: 8787, db: path.join(dataDir, 'bench.db') });
