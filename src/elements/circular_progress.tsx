@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
+import { useTr } from '../i18n';
 import { AppColors } from '../utils/them';
 
 /** A value running from 0 to 1 over `durationMs`, again and again while the caller is shown. */
@@ -36,6 +37,7 @@ export function CircularProgress({
   trackColor?: string;
   testID?: string;
 }) {
+  const t = useTr();
   const turn = useLoopingValue(1400);
   const r = Math.max((size - strokeWidth) / 2, 0);
   const circumference = 2 * Math.PI * r;
@@ -45,6 +47,7 @@ export function CircularProgress({
       style={{ width: size, height: size }}
       testID={testID}
       accessibilityRole="progressbar"
+      accessibilityLabel={t('a11y.loading')}
       // read by tests and assistive technology
       accessibilityValue={{ text: `stroke ${strokeWidth}` }}
     >

@@ -60,7 +60,11 @@ export function BottomBar({
   const circleTop = Math.min(docked, BAR_HEIGHT + insets.bottom - sizes.diameter);
   const CentreIcon = centreSelected ? TrackingSelectedIcon : TrackingIcon;
   return (
-    <View style={[styles.bar, { paddingBottom: insets.bottom }]} testID="bottom-bar">
+    <View
+      style={[styles.bar, { paddingBottom: insets.bottom }]}
+      accessibilityRole="tablist"
+      testID="bottom-bar"
+    >
       <View style={styles.row}>
         {items.map((item) => {
           const selected = item.index === selectedIndex;

@@ -14,6 +14,7 @@ import { AppText } from '../../elements/app_text';
 import { MaterialIcon } from '../../elements/icons';
 import { LoadingWidget } from '../../elements/loading_widget';
 import { SnackBar } from '../../elements/snack_bar';
+import { useTr } from '../../i18n';
 import type { LoadingModify } from '../../model/loadmodify';
 import { Log } from '../../utils/logger';
 import { AppColors } from '../../utils/them';
@@ -181,10 +182,12 @@ export function EyeToggle(props: {
   testID?: string;
   color?: string;
 }) {
+  const t = useTr();
   return (
     <Pressable
       testID={props.testID}
       accessibilityRole="button"
+      accessibilityLabel={t(props.obscured ? 'a11y.show_password' : 'a11y.hide_password')}
       onPress={props.onPress}
       style={styles.eye}
       hitSlop={6}
