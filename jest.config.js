@@ -30,8 +30,23 @@ const esmPackages = [
   'date-fns',
 ];
 
+const expoPreset = require('jest-expo/jest-preset');
+
+// jest-expo's transforms, with dynamic import() turned into a require() behind a promise.
+const transform = Object.fromEntries(
+  Object.entries(expoPreset.transform).map(([pattern, value]) =>
+    Array.isArray(value) && value[0] === 'babel-jest'
+      ? [
+          pattern,
+          ['babel-jest', { ...value[1], plugins: [require.resolve('./jest/dynamic_import.js')] }],
+        ]
+      : [pattern, value],
+  ),
+);
+
 module.exports = {
   preset: 'jest-expo',
+  transform,
   roots: ['<rootDir>/src'],
   setupFiles: ['<rootDir>/jest/setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest/setup_after_env.ts'],

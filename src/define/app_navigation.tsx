@@ -10,9 +10,10 @@ import {
   createNativeStackNavigator,
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
-import React, { useMemo, useState, type ReactNode } from 'react';
+import React, { Suspense, useMemo, useState, type ReactNode } from 'react';
 import { Platform } from 'react-native';
 
+import { PageLoading } from '../elements/loading_widget';
 import { AppColors } from '../utils/them';
 import { RouteFallback } from './route_fallback';
 import {
@@ -54,7 +55,12 @@ function GeneratedPage({ route }: NativeStackScreenProps<StackParamList, 'Page'>
     () => ({ pageId, fullScreenDialog: page.fullScreenDialog, isFocused }),
     [pageId, page.fullScreenDialog, isFocused],
   );
-  return <PageContext.Provider value={info}>{page.element}</PageContext.Provider>;
+  // Pages other than the main screen load their code when first opened.
+  return (
+    <PageContext.Provider value={info}>
+      <Suspense fallback={<PageLoading />}>{page.element}</Suspense>
+    </PageContext.Provider>
+  );
 }
 
 /**

@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 
+import { resolveScreen } from './lazy_screen';
 import { Home } from '../home/home';
 import { AddressNav } from '../model/address_nav';
 import { ArgAddressModel } from '../model/arg_address';
@@ -85,11 +86,12 @@ const cases = [
 ] as const;
 
 describe('DefineRouts.generateRouts', () => {
-  it.each(cases)('%s builds its screen', (name, args, screen, props, fullScreenDialog) => {
+  it.each(cases)('%s builds its screen', async (name, args, screen, props, fullScreenDialog) => {
     const { route, element } = build(name, args);
     expect(route.name).toBe(name);
     expect(route.fullScreenDialog).toBe(fullScreenDialog);
-    expect(element.type).toBe(screen);
+    // Screens other than the main screen load when opened: the page holds their lazy form.
+    expect(await resolveScreen(element.type)).toBe(screen);
     expect(element.props).toEqual(expect.objectContaining(props));
   });
 

@@ -3,18 +3,7 @@ import { createElement, type ComponentType } from 'react';
 import { Home } from '../home/home';
 import { ArgAddressModel } from '../model/arg_address';
 import { ArgPassword } from '../model/arg_password';
-import { ChangeLanguage } from '../screen/account/change_language';
-import { Register } from '../screen/account/register';
-import { ChangePassword } from '../screen/auth/change_password';
-import { RequestPindPage } from '../screen/auth/request_pind_page';
-import { ResetPassword } from '../screen/auth/reset_password';
-import { ForgorPassword } from '../screen/forgot_password/forgor_password';
-import { ForgotPasswordPhone } from '../screen/forgot_password/forgot_password_phone';
-import { UpdateNewPassword } from '../screen/forgot_password/update_new_password';
-import { InvoiceTrackingDetail } from '../screen/invoice_tracking_detail/invoice_tracking_detail';
-import { Login } from '../screen/login_page/login';
-import { ScanTracking } from '../screen/scan_qrcode/scan_tracking';
-import { SplashScreen } from '../screen/splash_screen/splash_screen';
+import { lazyScreen } from './lazy_screen';
 import { PageRoute, RouteError } from './page_route';
 import { PendingPage } from './pending_page';
 import { RouteFallback } from './route_fallback';
@@ -23,6 +12,56 @@ import {
   InvoiceTrackingDetailArgument,
   LoginArgument,
 } from './route_arguments';
+
+// Every page but the main screen loads its code when first opened.
+const ChangeLanguage = lazyScreen(
+  () => import('../screen/account/change_language'),
+  (m) => m.ChangeLanguage,
+);
+const Register = lazyScreen(
+  () => import('../screen/account/register'),
+  (m) => m.Register,
+);
+const ChangePassword = lazyScreen(
+  () => import('../screen/auth/change_password'),
+  (m) => m.ChangePassword,
+);
+const RequestPindPage = lazyScreen(
+  () => import('../screen/auth/request_pind_page'),
+  (m) => m.RequestPindPage,
+);
+const ResetPassword = lazyScreen(
+  () => import('../screen/auth/reset_password'),
+  (m) => m.ResetPassword,
+);
+const ForgorPassword = lazyScreen(
+  () => import('../screen/forgot_password/forgor_password'),
+  (m) => m.ForgorPassword,
+);
+const ForgotPasswordPhone = lazyScreen(
+  () => import('../screen/forgot_password/forgot_password_phone'),
+  (m) => m.ForgotPasswordPhone,
+);
+const UpdateNewPassword = lazyScreen(
+  () => import('../screen/forgot_password/update_new_password'),
+  (m) => m.UpdateNewPassword,
+);
+const InvoiceTrackingDetail = lazyScreen(
+  () => import('../screen/invoice_tracking_detail/invoice_tracking_detail'),
+  (m) => m.InvoiceTrackingDetail,
+);
+const Login = lazyScreen(
+  () => import('../screen/login_page/login'),
+  (m) => m.Login,
+);
+const ScanTracking = lazyScreen(
+  () => import('../screen/scan_qrcode/scan_tracking'),
+  (m) => m.ScanTracking,
+);
+const SplashScreen = lazyScreen(
+  () => import('../screen/splash_screen/splash_screen'),
+  (m) => m.SplashScreen,
+);
 
 export { RouteError } from './page_route';
 export type { PageRoute } from './page_route';

@@ -47,9 +47,11 @@ const style = (id: string) =>
   StyleSheet.flatten(screen.getByTestId(id, { includeHiddenElements: true }).props.style);
 
 describe('Home', () => {
-  it('keeps all five pages mounted and shows only the selected one', () => {
+  it('keeps all five pages mounted and shows only the selected one', async () => {
     useWidth(375);
     render(<Home />);
+    // The tabs other than home load their code right after the first picture.
+    await screen.findByText('AccountScreen', { includeHiddenElements: true });
     for (const name of [
       'HomePage',
       'SearchTracking',

@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo } from 'react';
+import React, { Suspense, useEffect, useMemo } from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
@@ -9,11 +9,9 @@ import {
 
 import { GestureDetectorCustome } from '../elements/gesture_detector_custome';
 import { SearchAppBar } from '../elements/search_app_bar';
-import { AccountScreen } from '../screen/account/account_screen';
+import { lazyScreen } from '../define/lazy_screen';
+import { PageLoading } from '../elements/loading_widget';
 import { HomePage } from '../screen/home_page/home_page';
-import { SearchTracking } from '../screen/search_tracking/search_tracking';
-import { Tracking } from '../screen/tracking/tracking';
-import { Warehouse } from '../screen/warehouse/warehouse';
 import { useLoadingModify, useNotificationAlert } from '../utils/app_state';
 import { AppColors } from '../utils/them';
 import { isSmallScreen } from '../utils/util';
@@ -22,6 +20,24 @@ import { navigateTo, onShowNotification } from './home_navigation';
 import { HomeNotifications } from './home_notifications';
 
 export { navigateTo, onShowNotification, pushDetail } from './home_navigation';
+
+// Only the home tab is drawn at start; the other tabs' code loads right after.
+const SearchTracking = lazyScreen(
+  () => import('../screen/search_tracking/search_tracking'),
+  (m) => m.SearchTracking,
+);
+const Tracking = lazyScreen(
+  () => import('../screen/tracking/tracking'),
+  (m) => m.Tracking,
+);
+const Warehouse = lazyScreen(
+  () => import('../screen/warehouse/warehouse'),
+  (m) => m.Warehouse,
+);
+const AccountScreen = lazyScreen(
+  () => import('../screen/account/account_screen'),
+  (m) => m.AccountScreen,
+);
 
 function TabHolder({
   visible,
@@ -35,7 +51,7 @@ function TabHolder({
   // Hidden pages stay mounted (and keep their state) but are not drawn.
   return (
     <View style={[styles.fill, !visible && styles.hidden]} testID={`tab-page-${index}`}>
-      {children}
+      <Suspense fallback={<PageLoading />}>{children}</Suspense>
     </View>
   );
 }
