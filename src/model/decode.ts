@@ -200,19 +200,12 @@ export function decoder<S extends FieldSpec>(what: string, spec: S): Decoder<S> 
         out[name] = one.read(json);
       } catch (e) {
         if (!onFault || !(e instanceof ParseError)) throw e;
-        onFault(new ParseError(`${what}: ${e.message}`), one.key);
+        onFault(new ParseError(`${what}, field "${one.key}": ${e.message}`), one.key);
         out[name] = one.empty();
       }
     }
     return out as Decoded<S>;
   };
-}
-
-/** The values of a record made by the app: every field as for an absent key. */
-export function emptyOf<S extends FieldSpec>(spec: S): Decoded<S> {
-  const out = {} as Record<string, unknown>;
-  for (const name of Object.keys(spec)) out[name] = spec[name].empty();
-  return out as Decoded<S>;
 }
 
 function jsonValue(value: unknown): unknown {

@@ -3,6 +3,7 @@
 import { isAxiosError } from 'axios';
 import { FetchDataException } from '../../network/handle_exception';
 import { clientErrorKind } from '../../network/client_error';
+import { logReplyFault } from '../../network/request_logger';
 import { asObject, isJsonObject, ParseError } from '../../model/json_read';
 import { TrackingDetailModel } from '../../model/tracking_detail_model';
 import { TrackingInvoiceModel } from '../../model/tracking_invoice_model';
@@ -50,8 +51,10 @@ export async function apiGetTracking(
   if (!Array.isArray(reply.result))
     throw new ParseError('shipment page: "result" is neither false nor a list');
   const booking = reply.status_booking ?? '';
+  // One wrong value costs only that field of its shipment, not the page.
+  const fault = (e: ParseError) => logReplyFault('app_tracking', e);
   return reply.result.map((entry) =>
-    TrackingModel.fromJson({ ...asObject(entry, 'shipment'), status_booking: booking }),
+    TrackingModel.fromListJson({ ...asObject(entry, 'shipment'), status_booking: booking }, fault),
   );
 }
 
