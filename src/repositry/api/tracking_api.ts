@@ -8,7 +8,7 @@ import { asObject, isJsonObject, ParseError } from '../../model/json_read';
 import { TrackingDetailModel } from '../../model/tracking_detail_model';
 import { TrackingInvoiceModel } from '../../model/tracking_invoice_model';
 import { StatusType, TrackingModel } from '../../model/tracking_model';
-import { LocalDataAuth } from '../../utils/local_data_auth';
+import { customerCodeOf, sessionStore } from '../../utils/session_store';
 import { APIRepositry } from '../api_repositry';
 import type { ScreenContext } from '../screen_context';
 
@@ -16,8 +16,7 @@ import type { ScreenContext } from '../screen_context';
 export type TrackingFilter = 'all' | 'land' | 'sea' | 'exp' | 'air';
 
 async function customerCode(): Promise<string> {
-  const record = await LocalDataAuth.getUserInfo();
-  return record?.profile.code ?? '';
+  return customerCodeOf(sessionStore.get());
 }
 
 /** An empty reply body: nothing at all, or an empty text. */

@@ -1,6 +1,7 @@
 // How the account screens read the service's replies. The access layer hands back a decoded JSON
 // object, a bare status number after an HTTP error, or fails; these helpers never throw.
 import { LoginResponse } from '../../model/login_response';
+import { needsFirstAddress } from '../../utils/session_rules';
 
 export type JsonObject = Record<string, unknown>;
 
@@ -50,5 +51,8 @@ export function languageResult(reply: unknown): string | undefined {
 
 /** Where a completed password reset goes: the address editor for a customer without addresses. */
 export function afterResetTarget(result: JsonObject): 'address' | 'close' {
-  return result.address_count === 0 ? 'address' : 'close';
+  const count = result.address_count;
+  return needsFirstAddress({ address_count: typeof count === 'number' ? count : null })
+    ? 'address'
+    : 'close';
 }
