@@ -3,7 +3,7 @@ import { FetchDataException } from '../../network/handle_exception';
 import { refusedUrl, startEchoServer, type EchoServer } from '../../network/test_echo_server';
 import { ParseError } from '../../model/json_read';
 import { LocalDataAuth } from '../../utils/local_data_auth';
-import { Log } from '../../utils/logger';
+import { captureLogLines } from '../../test_support/log_capture';
 import {
   apiGetTracking,
   apiGetTrackingDetail,
@@ -92,16 +92,7 @@ describe('apiGetTracking', () => {
   });
 
   describe('a shipment with one value of the wrong type', () => {
-    const lines: string[] = [];
-    beforeEach(() => {
-      lines.length = 0;
-      Log.setEnabled(true);
-      Log.setSink((_level, line) => lines.push(line));
-    });
-    afterEach(() => {
-      Log.setSink(undefined);
-      Log.setEnabled(false);
-    });
+    const lines = captureLogLines();
 
     it.each([
       ['an object for a text', { code_id: { v: 'B' } }, 'code_id', null],
