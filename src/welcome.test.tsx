@@ -3,11 +3,10 @@ import React from 'react';
 
 import { resetNavigatorForTests } from './define/navigator';
 import { LoginResponse } from './model/login_response';
-import { LocalDataAuth } from './utils/local_data_auth';
 import { SplashScreen } from './screen/splash_screen/splash_screen';
+import { sessionStore } from './utils/session_store';
 import { Welcome } from './welcome';
 
-jest.mock('./utils/local_data_auth', () => ({ LocalDataAuth: { getUserInfo: jest.fn() } }));
 jest.mock('./elements/app_fonts', () => ({
   ...jest.requireActual('./elements/app_fonts'),
   loadAppFonts: jest.fn(async () => undefined),
@@ -24,8 +23,6 @@ jest.mock('./screen/search_tracking/search_tracking', () => ({ SearchTracking: (
 jest.mock('./screen/tracking/tracking', () => ({ Tracking: () => null }));
 jest.mock('./screen/account/account_screen', () => ({ AccountScreen: () => null }));
 
-const getUserInfo = LocalDataAuth.getUserInfo as jest.Mock;
-
 beforeEach(() => {
   jest.useFakeTimers();
   resetNavigatorForTests();
@@ -40,7 +37,7 @@ async function advance(ms: number) {
 
 describe('Welcome', () => {
   it('shows the start picture, then the main screen; no address rule without a session', async () => {
-    getUserInfo.mockResolvedValue(null);
+    sessionStore.set(null);
     render(<Welcome />);
     expect(screen.getByTestId('welcome')).toBeTruthy();
     expect(screen.getByTestId('start-picture')).toBeTruthy();
@@ -53,7 +50,7 @@ describe('Welcome', () => {
   });
 
   it('opens the address editor over the main screen when the customer has no address yet', async () => {
-    getUserInfo.mockResolvedValue(new LoginResponse({ token: 't', address_count: 0 }));
+    sessionStore.set(new LoginResponse({ token: 't', address_count: 0 }));
     render(<Welcome />);
     await advance(3100);
     expect(await screen.findByTestId('page-my_address')).toBeTruthy();
@@ -63,7 +60,7 @@ describe('Welcome', () => {
   });
 
   it('the splash page repeats the start wait, then shows the main screen inside itself', async () => {
-    getUserInfo.mockResolvedValue(null);
+    sessionStore.set(null);
     render(<SplashScreen />);
     expect(screen.getByTestId('splash-screen')).toBeTruthy();
     await advance(2900);

@@ -4,15 +4,14 @@ import { AddressNav } from '../model/address_nav';
 import { ArgAddressModel } from '../model/arg_address';
 import { LoginResponse, Profile } from '../model/login_response';
 import { appState, resetAppStateForTests } from '../utils/app_state';
-import { LocalDataAuth } from '../utils/local_data_auth';
+import { sessionStore } from '../utils/session_store';
 import { navigateTo, onShowNotification } from './home_navigation';
 import { HomeNotifications } from './home_notifications';
 
-jest.mock('../utils/local_data_auth', () => ({
-  LocalDataAuth: { getUserInfo: jest.fn() },
-}));
-
-const getUserInfo = LocalDataAuth.getUserInfo as jest.Mock;
+/** The session as the gate finds it. */
+function session(record: LoginResponse | null) {
+  sessionStore.set(record);
+}
 let pushNamed: jest.SpyInstance;
 
 function record(fields: {
@@ -36,7 +35,7 @@ function pushed(): [string, unknown][] {
 
 beforeEach(() => {
   resetAppStateForTests();
-  getUserInfo.mockReset();
+  sessionStore.set(null);
   pushNamed = jest.spyOn(AppNavigator, 'pushNamed').mockResolvedValue(undefined);
 });
 
@@ -46,14 +45,13 @@ describe('navigateTo, the sign-in gate', () => {
   it.each([0, 3])('tab %i opens without asking for a session', async (tab) => {
     await navigateTo(tab);
     expect(appState.loadingModify.selectedIndex).toBe(tab);
-    expect(getUserInfo).not.toHaveBeenCalled();
     expect(pushed()).toEqual([]);
   });
 
   it.each([1, 2, 4])(
     'signed out, tab %i opens sign-in; backing out keeps the home tab',
     async (tab) => {
-      getUserInfo.mockResolvedValue(null);
+      session(null);
       await navigateTo(tab);
       expect(pushed()).toEqual([
         ['/login', new LoginArgument({ tabIndex: tab, restartAtHome: false })],
@@ -65,7 +63,7 @@ describe('navigateTo, the sign-in gate', () => {
 
   // A language chosen while signed out leaves a record with an empty token behind.
   it.each([null, ''])('a record with token %j counts as signed out', async (token) => {
-    getUserInfo.mockResolvedValue(record({ token }));
+    session(record({ token }));
     await navigateTo(1);
     expect(pushed().map((p) => p[0])).toEqual(['/login']);
     expect(appState.loadingModify.selectedIndex).toBe(0);
@@ -80,8 +78,12 @@ describe('navigateTo, the sign-in gate', () => {
     ],
     [{ response: 1, address_count: 3 }, []],
   ] as const)('after sign-in with %j the tab is selected and %j opens', async (fields, next) => {
-    getUserInfo.mockResolvedValueOnce(null).mockResolvedValueOnce(record(fields));
-    pushNamed.mockResolvedValueOnce(2); // the sign-in screen closes with its tabIndex
+    session(null);
+    // The sign-in screen stores the session, then closes with its tabIndex.
+    pushNamed.mockImplementationOnce(async () => {
+      sessionStore.set(record(fields));
+      return 2;
+    });
     await navigateTo(2);
     expect(appState.loadingModify.selectedIndex).toBe(2);
     expect(pushed().slice(1)).toEqual(next);
@@ -90,7 +92,7 @@ describe('navigateTo, the sign-in gate', () => {
   });
 
   it('a second tap while the sign-in screen is open opens no second one', async () => {
-    getUserInfo.mockResolvedValue(null);
+    session(null);
     let close: (v: unknown) => void = () => undefined;
     pushNamed.mockImplementationOnce(() => new Promise((r) => (close = r)));
     const first = navigateTo(2);
@@ -104,15 +106,16 @@ describe('navigateTo, the sign-in gate', () => {
   });
 
   it('signed in, the tab opens and the app-wide profile takes the customer code', async () => {
-    getUserInfo.mockResolvedValue(record({ code: 'TRV042' }));
+    session(record({ code: 'TRV042' }));
     await navigateTo(4);
     expect(appState.loadingModify.selectedIndex).toBe(4);
     expect(appState.profile.code).toBe('TRV042');
     expect(pushed()).toEqual([]);
   });
 
-  it('a failing record read leaves everything as it was', async () => {
-    getUserInfo.mockRejectedValue(new Error('storage gone'));
+  it('a sign-in screen that cannot open leaves everything as it was', async () => {
+    session(null);
+    pushNamed.mockRejectedValueOnce(new Error('no navigator'));
     await expect(navigateTo(1)).resolves.toBeUndefined();
     expect(appState.loadingModify.selectedIndex).toBe(0);
   });

@@ -66,10 +66,24 @@ describe('LoginResponse', () => {
     ['a token that is a number', { profile: {}, token: 1 }],
     ['a response that is text', { profile: {}, response: '1' }],
     ['an address count that is text', { profile: {}, address_count: '2' }],
-    ['a profile id that is a number', { profile: { id: 7 } }],
     ['a profile language that is a boolean', { profile: { language: true } }],
+    ['a profile code that is an object', { profile: { code: { v: 'TRV001' } } }],
+    ['a profile code that is a list of objects', { profile: { code: [{ v: 'TRV001' }] } }],
+    ['a profile code that is a list', { profile: { code: ['TRV001'] } }],
+    ['a profile code that is a boolean', { profile: { code: true } }],
+    ['a profile phone that is an object', { profile: { phone: {} } }],
   ])('cannot be read with %s', (_name, value) => {
     expect(() => LoginResponse.fromJson(value)).toThrow(ParseError);
+  });
+
+  it.each([
+    ['code', 1001, 'code', '1001'],
+    ['id', 7, 'user_id', '7'],
+    ['phone', 85512345678, 'phone', '85512345678'],
+    ['short_credit', 2.5, 'short_credit', '2.5'],
+  ] as const)('reads a profile %s sent as a number as its text', (key, sent, field, read) => {
+    const r = LoginResponse.fromJson({ profile: { [key]: sent } });
+    expect(r.profile[field]).toBe(read);
   });
 });
 

@@ -1,79 +1,29 @@
 import { ChangeNotifier } from '../utils/change_notifier';
 
-import {
-  asObject,
-  type JsonObject,
-  readInt,
-  readIntOrNull,
-  readString,
-  readStringOrNull,
-} from './json_read';
+import { encode, f, recordClass, type FieldsOf } from './decode';
+import type { JsonObject } from './json_read';
 
-export interface ProfileFields {
-  user_id?: string | null;
-  code?: string;
-  customer_name?: string | null;
-  seller?: string | null;
-  email?: string | null;
-  language?: string | null;
-  short_credit?: string | null;
-  customer_type?: string | null;
-  phone?: string | null;
-}
+// The service sends the profile's values as text; a number is read as its text, any other type
+// makes the record unreadable. Absent values are null, the code the empty text.
+const profileSpec = {
+  user_id: f.textOrNumberOrNull('id'),
+  code: f.textOrNumber('code'),
+  ...f.each('customer_name seller email language short_credit customer_type phone', (key) =>
+    f.textOrNumberOrNull(key),
+  ),
+};
+
+export type ProfileFields = FieldsOf<typeof profileSpec>;
 
 /** The signed-in customer's profile; one instance is shared app-wide and notifies on change. */
-export class Profile extends ChangeNotifier {
-  user_id: string | null;
-  code: string;
-  customer_name: string | null;
-  seller: string | null;
-  email: string | null;
-  language: string | null;
-  short_credit: string | null;
-  customer_type: string | null;
-  phone: string | null;
-
-  constructor(fields: ProfileFields = {}) {
-    super();
-    this.user_id = fields.user_id ?? null;
-    this.code = fields.code ?? '';
-    this.customer_name = fields.customer_name ?? null;
-    this.seller = fields.seller ?? null;
-    this.email = fields.email ?? null;
-    this.language = fields.language ?? null;
-    this.short_credit = fields.short_credit ?? null;
-    this.customer_type = fields.customer_type ?? null;
-    this.phone = fields.phone ?? null;
-  }
-
-  /** Every value must be text (or absent); anything else throws `ParseError`. */
+export class Profile extends recordClass('profile', profileSpec, ChangeNotifier) {
   static fromJson(value: unknown): Profile {
-    const json = asObject(value, 'profile');
-    return new Profile({
-      user_id: readStringOrNull(json, 'id'),
-      code: readString(json, 'code', ''),
-      customer_name: readStringOrNull(json, 'customer_name'),
-      seller: readStringOrNull(json, 'seller'),
-      email: readStringOrNull(json, 'email'),
-      language: readStringOrNull(json, 'language'),
-      short_credit: readStringOrNull(json, 'short_credit'),
-      customer_type: readStringOrNull(json, 'customer_type'),
-      phone: readStringOrNull(json, 'phone'),
-    });
+    return new Profile(Profile.decode(value));
   }
 
+  /** The nine keys in their fixed order. */
   toJson(): JsonObject {
-    return {
-      id: this.user_id,
-      code: this.code,
-      customer_name: this.customer_name,
-      seller: this.seller,
-      email: this.email,
-      language: this.language,
-      short_credit: this.short_credit,
-      customer_type: this.customer_type,
-      phone: this.phone,
-    };
+    return encode(profileSpec, this);
   }
 
   setCustomerCode(code: string): void {
@@ -82,56 +32,31 @@ export class Profile extends ChangeNotifier {
   }
 }
 
-export interface LoginResponseFields {
-  profile?: Profile;
-  token?: string | null;
-  response?: number | null;
-  username?: string;
-  password?: string;
-  address_count?: number;
-}
+// "response" 0 means the password must be replaced.
+const loginResponseSpec = {
+  profile: f.record('profile', Profile.fromJson, () => new Profile()),
+  token: f.textOrNull('token'),
+  response: f.intOrNull('response'),
+  ...f.each('username password', (key) => f.text(key)),
+  address_count: f.int('address_count'),
+};
+
+export type LoginResponseFields = FieldsOf<typeof loginResponseSpec>;
 
 /** The session record of a sign-in ("result" of the reply); "response" 0 means the password must be replaced. */
-export class LoginResponse extends ChangeNotifier {
-  profile: Profile;
-  token: string | null;
-  response: number | null;
-  username: string;
-  password: string;
-  address_count: number;
-
-  constructor(fields: LoginResponseFields = {}) {
-    super();
-    this.profile = fields.profile ?? new Profile();
-    this.token = fields.token ?? null;
-    this.response = fields.response ?? null;
-    this.username = fields.username ?? '';
-    this.password = fields.password ?? '';
-    this.address_count = fields.address_count ?? 0;
-  }
-
+export class LoginResponse extends recordClass(
+  'login response',
+  loginResponseSpec,
+  ChangeNotifier,
+) {
   /** A record without a "profile" object, or with a value of the wrong type, throws `ParseError`. */
   static fromJson(value: unknown): LoginResponse {
-    const json = asObject(value, 'login response');
-    return new LoginResponse({
-      profile: Profile.fromJson(json.profile),
-      token: readStringOrNull(json, 'token'),
-      response: readIntOrNull(json, 'response'),
-      username: readString(json, 'username', ''),
-      password: readString(json, 'password', ''),
-      address_count: readInt(json, 'address_count', 0),
-    });
+    return new LoginResponse(LoginResponse.decode(value));
   }
 
+  /** The six keys in their fixed order, the profile as a nested object. */
   toJson(): JsonObject {
-    return {
-      profile: this.profile.toJson(),
-      token: this.token,
-      response: this.response,
-      username: this.username,
-      password: this.password,
-      address_count: this.address_count,
-    };
+    return encode(loginResponseSpec, this);
   }
 }
 

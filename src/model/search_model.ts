@@ -1,87 +1,39 @@
 // The answer of the search by tracking code: the found shipment, or the contacts of
 // the service desks when the shipment carries no code the app can open.
-import {
-  asObject,
-  items,
-  ParseError,
-  readArray,
-  readArrayOrNull,
-  readBool,
-  readObject,
-  readRaw,
-  readStringOrNull,
-} from './json_read';
+import { encode, f, recordClass, type Field } from './decode';
+import { items, ParseError, readRaw } from './json_read';
+
+// "title" is the contact's display name, "link" the address of the Telegram chat.
+const telegramSpec = f.each('title link', f.textOrNull);
 
 /** A Telegram contact of the cargo desk. */
-export class TelegramCargo {
-  constructor(
-    readonly title: string | null,
-    readonly link: string | null,
-  ) {}
-
+export class TelegramCargo extends recordClass('telegram contact', telegramSpec) {
   static fromJson(json: unknown): TelegramCargo {
-    const j = asObject(json, 'telegram contact');
-    return new TelegramCargo(readStringOrNull(j, 'title'), readStringOrNull(j, 'link'));
+    return new TelegramCargo(TelegramCargo.decode(json));
   }
 }
 
 /** A Telegram contact of the express desk. */
 export class TelegramExp extends TelegramCargo {
   static override fromJson(json: unknown): TelegramExp {
-    const c = TelegramCargo.fromJson(json);
-    return new TelegramExp(c.title, c.link);
+    return new TelegramExp(TelegramCargo.decode(json));
   }
 }
 
-const resultKeys = [
-  'qty',
-  'weight',
-  'cbm',
-  'remark_code',
-  'code_id',
-  'warehouse',
-  'delivery',
-  'container_no',
-  'loading_date',
-  'title',
-  'estimate_date',
-  'id_no',
-  'status',
-  'search',
-  'type',
-] as const;
+// Every value is text when present, null when absent; the fifteen keys stand in the order they
+// are written back. "status" is the transport mode, or "nocode" (any capitals) when the search
+// answers with contacts; "type" "express" selects the express desk's contacts.
+const resultSpec = {
+  ...f.each('qty weight cbm remark_code code_id warehouse delivery container_no', f.textOrNull),
+  ...f.each('loading_date title estimate_date id_no status search type', f.textOrNull),
+};
 
-type ResultKey = (typeof resultKeys)[number];
+type ResultKey = keyof typeof resultSpec;
 
 /** The found shipment. */
-export class Result {
-  readonly qty!: string | null;
-  readonly weight!: string | null;
-  readonly cbm!: string | null;
-  readonly remark_code!: string | null;
-  readonly code_id!: string | null;
-  readonly warehouse!: string | null;
-  readonly delivery!: string | null;
-  readonly container_no!: string | null;
-  readonly loading_date!: string | null;
-  readonly title!: string | null;
-  readonly estimate_date!: string | null;
-  readonly id_no!: string | null;
-  /** Transport mode, or "nocode" (any capitals) when the search answers with contacts. */
-  readonly status!: string | null;
-  readonly search!: string | null;
-  /** "express" selects the express desk's contacts. */
-  readonly type!: string | null;
-
-  private constructor(values: Record<ResultKey, string | null>) {
-    Object.assign(this, values);
-  }
-
+export class Result extends recordClass('search result', resultSpec) {
   static fromJson(json: unknown): Result {
-    const j = asObject(json, 'search result');
-    const values = {} as Record<ResultKey, string | null>;
-    for (const key of resultKeys) values[key] = readStringOrNull(j, key);
-    return new Result(values);
+    return new Result(Result.decode(json));
   }
 
   get isNoCode(): boolean {
@@ -99,38 +51,36 @@ export class Result {
 
   /** The fifteen keys in their fixed order (absent values as null). */
   toJson(): Record<ResultKey, string | null> {
-    const json = {} as Record<ResultKey, string | null>;
-    for (const key of resultKeys) json[key] = this[key];
-    return json;
+    return encode(resultSpec, this) as Record<ResultKey, string | null>;
   }
 }
 
-export class TrackingSearch {
-  constructor(
-    readonly result: Result | null,
-    /** Phone numbers of the express desk. */
-    readonly exp: string[],
-    /** Phone numbers of the cargo desk. */
-    readonly cargo: string[],
-    readonly telegram_exp: TelegramExp[] | null,
-    readonly telegram_cargo: TelegramCargo[] | null,
-  ) {}
+/** A list of text that must be there. */
+function requiredTexts(key: string): Field<string[]> {
+  const list = f.list(key, items.string);
+  return {
+    ...list,
+    read(json) {
+      if (readRaw(json, key) === undefined) throw new ParseError(`"${key}": required`);
+      return list.read(json);
+    },
+  };
+}
 
+/** The search reply: the found shipment and the service desks' phones and Telegram contacts. */
+export class TrackingSearch extends recordClass('search reply', {
+  /** Must be a truth value when present. */
+  status: f.boolOrNull('status'),
+  result: f.recordOrNull('result', Result.fromJson),
+  /** Phone numbers of the express desk. */
+  exp: requiredTexts('exp'),
+  /** Phone numbers of the cargo desk. */
+  cargo: requiredTexts('cargo'),
+  telegram_exp: f.listOrNull('telegram_exp', TelegramExp.fromJson),
+  telegram_cargo: f.listOrNull('telegram_cargo', TelegramCargo.fromJson),
+}) {
   static fromJson(json: unknown): TrackingSearch {
-    const j = asObject(json, 'search reply');
-    readBool(j, 'status');
-    const result = readObject(j, 'result');
-    const required = (key: 'exp' | 'cargo'): string[] => {
-      if (readRaw(j, key) === undefined) throw new ParseError(`"${key}": required`);
-      return readArray(j, key, items.string);
-    };
-    return new TrackingSearch(
-      result === undefined ? null : Result.fromJson(result),
-      required('exp'),
-      required('cargo'),
-      readArrayOrNull(j, 'telegram_exp', TelegramExp.fromJson),
-      readArrayOrNull(j, 'telegram_cargo', TelegramCargo.fromJson),
-    );
+    return new TrackingSearch(TrackingSearch.decode(json));
   }
 
   /** The desk's phone numbers for this result: express or cargo. */

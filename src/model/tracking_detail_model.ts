@@ -1,57 +1,26 @@
 // The detail of one shipment: its sub-codes and their parcel lines.
-import {
-  asObject,
-  readArray,
-  readArrayOrNull,
-  readBool,
-  readObject,
-  readRaw,
-  readString,
-  readStringOrNull,
-} from './json_read';
+import { f, recordClass } from './decode';
 
-/** One parcel line of a sub-code. */
-export class TrackingItems {
-  constructor(
-    /** The parcel's own tracking code (what a customer searches with). */
-    readonly tracking: string | null,
-    readonly goods: string | null,
-    readonly qty: string | null,
-    readonly cbm: string | null,
-    readonly weight: string | null,
-  ) {}
-
+/**
+ * One parcel line of a sub-code; "tracking" is the parcel's own tracking code (what a customer
+ * searches with). Texts, null when absent.
+ */
+export class TrackingItems extends recordClass(
+  'parcel line',
+  f.each('tracking goods qty cbm weight', f.textOrNull),
+) {
   static fromJson(json: unknown): TrackingItems {
-    const j = asObject(json, 'parcel line');
-    return new TrackingItems(
-      readStringOrNull(j, 'tracking'),
-      readStringOrNull(j, 'goods'),
-      readStringOrNull(j, 'qty'),
-      readStringOrNull(j, 'cbm'),
-      readStringOrNull(j, 'weight'),
-    );
+    return new TrackingItems(TrackingItems.decode(json));
   }
 }
 
 /** One sub-consignment (sub-code) of the shipment. */
-export class Data {
-  constructor(
-    readonly subcode: string | null,
-    readonly total_qty: string | null,
-    readonly total_cbm: string | null,
-    readonly total_weight: string | null,
-    readonly tracking_items: TrackingItems[] | null,
-  ) {}
-
+export class Data extends recordClass('sub-code', {
+  ...f.each('subcode total_qty total_cbm total_weight', f.textOrNull),
+  tracking_items: f.listOrNull('tracking_items', TrackingItems.fromJson),
+}) {
   static fromJson(json: unknown): Data {
-    const j = asObject(json, 'sub-code');
-    return new Data(
-      readStringOrNull(j, 'subcode'),
-      readStringOrNull(j, 'total_qty'),
-      readStringOrNull(j, 'total_cbm'),
-      readStringOrNull(j, 'total_weight'),
-      readArrayOrNull(j, 'tracking_items', TrackingItems.fromJson),
-    );
+    return new Data(Data.decode(json));
   }
 
   /** The parcel lines; an absent list counts as empty. */
@@ -60,57 +29,23 @@ export class Data {
   }
 }
 
-export class Result {
-  constructor(
-    readonly qty: string,
-    readonly weight: string,
-    readonly cbm: string,
-    readonly remark_code: string,
-    readonly code_id: string,
-    readonly warehouse: string,
-    readonly delivery: string,
-    readonly container_no: string,
-    readonly loading_date: string,
-    readonly title: string,
-    readonly estimate_date: string,
-    readonly id_no: string,
-    readonly status: string,
-    readonly data: Data[],
-  ) {}
-
+/** The shipment of the detail: texts, "" when absent, and its sub-codes. */
+export class Result extends recordClass('shipment detail', {
+  ...f.each('qty weight cbm remark_code code_id warehouse delivery container_no', f.text),
+  ...f.each('loading_date title estimate_date id_no status', f.text),
+  data: f.list('data', Data.fromJson),
+}) {
   static fromJson(json: unknown): Result {
-    const j = asObject(json, 'shipment detail');
-    return new Result(
-      readString(j, 'qty'),
-      readString(j, 'weight'),
-      readString(j, 'cbm'),
-      readString(j, 'remark_code'),
-      readString(j, 'code_id'),
-      readString(j, 'warehouse'),
-      readString(j, 'delivery'),
-      readString(j, 'container_no'),
-      readString(j, 'loading_date'),
-      readString(j, 'title'),
-      readString(j, 'estimate_date'),
-      readString(j, 'id_no'),
-      readString(j, 'status'),
-      readArray(j, 'data', Data.fromJson, []),
-    );
+    return new Result(Result.decode(json));
   }
 }
 
-export class TrackingDetailModel {
-  constructor(
-    readonly status: boolean | null,
-    readonly result: Result | null,
-  ) {}
-
+/** The detail reply: the service's success flag and the shipment. */
+export class TrackingDetailModel extends recordClass('detail reply', {
+  status: f.boolOrNull('status'),
+  result: f.recordOrNull('result', Result.fromJson),
+}) {
   static fromJson(json: unknown): TrackingDetailModel {
-    const j = asObject(json, 'detail reply');
-    const result = readObject(j, 'result');
-    return new TrackingDetailModel(
-      readRaw(j, 'status') === undefined ? null : readBool(j, 'status'),
-      result === undefined ? null : Result.fromJson(result),
-    );
+    return new TrackingDetailModel(TrackingDetailModel.decode(json));
   }
 }

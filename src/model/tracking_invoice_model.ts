@@ -1,80 +1,38 @@
-// The invoices (debit notes) of one shipment.
-import { asObject, readArray, readString } from './json_read';
+// The invoices (debit notes) of one shipment. Every value is text, "" when absent.
+import { f, recordClass } from './decode';
 
-/** One invoice line. */
-export class TrackingItem {
-  constructor(
-    readonly description: string,
-    readonly subcode: string,
-    /** Billed volume, or for air the billed weight. */
-    readonly cbm: string,
-    /** Unit price. */
-    readonly unit: string,
-    readonly amount: string,
-    /** Sign or word written in front of the amount. */
-    readonly operator: string,
-  ) {}
-
+/**
+ * One invoice line: "cbm" is the billed volume (for air the billed weight), "unit" the unit
+ * price, "operator" the sign or word written in front of the amount.
+ */
+export class TrackingItem extends recordClass(
+  'invoice line',
+  f.each('description subcode cbm unit amount operator', f.text),
+) {
   static fromJson(json: unknown): TrackingItem {
-    const j = asObject(json, 'invoice line');
-    return new TrackingItem(
-      readString(j, 'description'),
-      readString(j, 'subcode'),
-      readString(j, 'cbm'),
-      readString(j, 'unit'),
-      readString(j, 'amount'),
-      readString(j, 'operator'),
-    );
+    return new TrackingItem(TrackingItem.decode(json));
   }
 }
 
 /** An additional fee of an invoice. */
-export class TrackingItemOther {
-  constructor(
-    readonly title: string,
-    readonly amount: string,
-    readonly operator: string,
-  ) {}
-
+export class TrackingItemOther extends recordClass(
+  'invoice fee',
+  f.each('title amount operator', f.text),
+) {
   static fromJson(json: unknown): TrackingItemOther {
-    const j = asObject(json, 'invoice fee');
-    return new TrackingItemOther(
-      readString(j, 'title'),
-      readString(j, 'amount'),
-      readString(j, 'operator'),
-    );
+    return new TrackingItemOther(TrackingItemOther.decode(json));
   }
 }
 
-export class TrackingInvoiceModel {
-  constructor(
-    readonly debit_note_no: string,
-    readonly total_amount: string,
-    readonly total_package: string,
-    readonly paid_amount: string,
-    readonly amount_due: string,
-    readonly loading_date: string,
-    readonly title: string,
-    /** "1" paid, "0" unpaid. */
-    readonly status: string,
-    readonly items: TrackingItem[],
-    readonly other: TrackingItemOther[],
-  ) {}
-
+/** One debit note; "status" "1" is paid, "0" unpaid. */
+export class TrackingInvoiceModel extends recordClass('invoice', {
+  ...f.each('debit_note_no total_amount total_package paid_amount amount_due', f.text),
+  ...f.each('loading_date title status', f.text),
+  items: f.list('items', TrackingItem.fromJson),
+  other: f.list('other', TrackingItemOther.fromJson),
+}) {
   static fromJson(json: unknown): TrackingInvoiceModel {
-    const j = asObject(json, 'invoice');
-    return new TrackingInvoiceModel(
-      readString(j, 'debit_note_no'),
-      readString(j, 'total_amount'),
-      readString(j, 'total_package'),
-      readString(j, 'paid_amount'),
-      readString(j, 'amount_due'),
-      readString(j, 'loading_date'),
-      readString(j, 'title'),
-      readString(j, 'status'),
-      readArray(j, 'items', TrackingItem.fromJson, []),
-      readArray(j, 'other', TrackingItemOther.fromJson, []),
-    );
+    return new TrackingInvoiceModel(TrackingInvoiceModel.decode(json));
   }
 
   get loadingDate(): string {

@@ -233,3 +233,32 @@ describe('isBooked and loadingDate', () => {
     expect(shipment({ loading_date, title }).loadingDate).toBe(joined);
   });
 });
+
+describe('TrackingModel.fromListJson', () => {
+  it.each([
+    ['an object for a text', { qty: { n: 1 } }, 'qty', 'N/A'],
+    ['a list for the mode', { status: ['air'] }, 'status', null],
+    ['an object for the progress code', { remark_code: { c: '2' } }, 'remark_code', null],
+    ['package lines that are not a list', { tracking_items: { qty: '3' } }, 'item', null],
+    ['a package line value that is not text', { tracking_items: [{ qty: 3 }] }, 'item', null],
+  ] as const)('gives %s its absent value and reports it', (_name, bad, field, value) => {
+    const faults: string[] = [];
+    const m = TrackingModel.fromListJson(
+      { code_id: 'TRV-1', weight: '12', ...bad },
+      (_fault, key) => faults.push(key),
+    );
+    expect(m[field]).toEqual(value);
+    expect([m.code_id, m.weight]).toEqual(['TRV-1', '12']);
+    expect(faults).toEqual([Object.keys(bad)[0]]);
+  });
+
+  it('reports nothing for a sound shipment', () => {
+    const onFault = jest.fn();
+    expect(TrackingModel.fromListJson({ qty: 2, status: 'air' }, onFault).qty).toBe('2');
+    expect(onFault).not.toHaveBeenCalled();
+  });
+
+  it('still fails on a shipment that is not an object', () => {
+    expect(() => TrackingModel.fromListJson('x', jest.fn())).toThrow(ParseError);
+  });
+});

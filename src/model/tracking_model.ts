@@ -1,62 +1,20 @@
 // One shipment as the lists, the search and the booking screens hold it, with the
 // values the cards derive from it (status text, icon, colour, transport labels).
 import { tr } from '../i18n';
-import {
-  asObject,
-  JsonObject,
-  ParseError,
-  readArrayOrNull,
-  readRaw,
-  readString,
-} from './json_read';
+import { f, recordClass, type FieldFault } from './decode';
 
-/** A plain JSON value as the service may send it where the app expects text. */
-export type JsonScalar = string | number | boolean;
+export type { JsonScalar } from './decode';
 
 /**
- * The shipment list sends its texts loosely (a count may arrive as a number), so a
- * shipment keeps any plain JSON value; only a nested object or list is refused.
+ * One package line of a shipment in the list reply (no screen shows these). Each present value
+ * must be text; "qty" and "weight" are "N/A" when absent, the others "".
  */
-function readScalar(json: JsonObject, key: string): JsonScalar | null {
-  const value = readRaw(json, key);
-  if (value === undefined) return null;
-  if (typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean')
-    return value;
-  throw new ParseError(
-    `"${key}": expected a plain value, got ${Array.isArray(value) ? 'array' : 'object'}`,
-  );
-}
-
-function readText(json: JsonObject, key: string, def: string): string;
-function readText(json: JsonObject, key: string, def: null): string | null;
-function readText(json: JsonObject, key: string, def: string | null): string | null {
-  const value = readScalar(json, key);
-  return value === null ? def : String(value);
-}
-
-/** One package line of a shipment in the list reply (no screen shows these). */
-export class TrackingItem {
-  constructor(
-    readonly qty: string,
-    readonly weight: string,
-    readonly cbm: string,
-    readonly goods: string,
-    readonly tracking: string,
-    readonly volume_weight: string,
-    readonly actual_weight: string,
-  ) {}
-
+export class TrackingItem extends recordClass('tracking item', {
+  ...f.each('qty weight', (key) => f.text(key, 'N/A')),
+  ...f.each('cbm goods tracking volume_weight actual_weight', f.text),
+}) {
   static fromJson(json: unknown): TrackingItem {
-    const j = asObject(json, 'tracking item');
-    return new TrackingItem(
-      readString(j, 'qty', 'N/A'),
-      readString(j, 'weight', 'N/A'),
-      readString(j, 'cbm'),
-      readString(j, 'goods'),
-      readString(j, 'tracking'),
-      readString(j, 'volume_weight'),
-      readString(j, 'actual_weight'),
-    );
+    return new TrackingItem(TrackingItem.decode(json));
   }
 }
 
@@ -133,52 +91,39 @@ const received = row('ic_recieved.svg', undated('tracking.recieved'), '#FFAC00',
 const inspection = row('ic_inspection.svg', undated('tracking.custom_inspection'), '#F44336', 0, 0);
 const otherEvent = row('other_event.svg', 'remark', '#C2185B', 0, 0);
 
-export class TrackingModel {
+// The shipment list sends its texts loosely (a count may arrive as a number), so a shipment
+// keeps any plain JSON value; only a nested object or list is refused. The progress code
+// "remark_code" and "delivery" are kept as sent: only the texts "1" to "5" name a progress
+// state, and with progress "2" only the text "0" means taken on. "status" is the transport
+// mode ("land", "sea", "air" or "exp", any capitals).
+const shipmentSpec = {
+  ...f.each('qty weight', (key) => f.plainText(key, 'N/A')),
+  cbm: f.plainText('cbm', ''),
+  remark_code: f.plain('remark_code'),
+  ...f.each('remark_no code_id warehouse', f.plainTextOrNull),
+  delivery: f.plain('delivery'),
+  ...f.each('loading_date title', (key) => f.plainText(key, '')),
+  ...f.each('estimate_date id_no status', f.plainTextOrNull),
+  payment: f.plainText('payment', ''),
+  item: f.listOrNull('tracking_items', TrackingItem.fromJson),
+  status_booking: f.plainText('status_booking', ''),
+};
+
+export class TrackingModel extends recordClass('shipment', shipmentSpec) {
   /** The code the customer searched for; the detail screen opens the parcel that matches it. */
   search = '';
 
-  constructor(
-    readonly qty: string,
-    readonly weight: string,
-    readonly cbm: string,
-    /** Progress code, kept as sent: only the texts "1" to "5" name a progress state. */
-    readonly remark_code: JsonScalar | null,
-    readonly remark_no: string | null,
-    readonly code_id: string | null,
-    readonly warehouse: string | null,
-    /** With progress "2": the text "0" means taken on, anything else arrived. */
-    readonly delivery: JsonScalar | null,
-    readonly loading_date: string,
-    readonly title: string,
-    readonly estimate_date: string | null,
-    readonly id_no: string | null,
-    /** Transport mode: "land", "sea", "air" or "exp" (any capitals). */
-    readonly status: string | null,
-    readonly payment: string,
-    readonly item: TrackingItem[] | null,
-    readonly status_booking: string,
-  ) {}
-
+  /** Reads one shipment; a value of the wrong type fails it. */
   static fromJson(json: unknown): TrackingModel {
-    const j = asObject(json, 'shipment');
-    return new TrackingModel(
-      readText(j, 'qty', 'N/A'),
-      readText(j, 'weight', 'N/A'),
-      readText(j, 'cbm', ''),
-      readScalar(j, 'remark_code'),
-      readText(j, 'remark_no', null),
-      readText(j, 'code_id', null),
-      readText(j, 'warehouse', null),
-      readScalar(j, 'delivery'),
-      readText(j, 'loading_date', ''),
-      readText(j, 'title', ''),
-      readText(j, 'estimate_date', null),
-      readText(j, 'id_no', null),
-      readText(j, 'status', null),
-      readText(j, 'payment', ''),
-      readArrayOrNull(j, 'tracking_items', TrackingItem.fromJson),
-      readText(j, 'status_booking', ''),
-    );
+    return new TrackingModel(TrackingModel.decode(json));
+  }
+
+  /**
+   * Reads one shipment of a list page: a field of the wrong type takes its value for an absent
+   * key and is handed to `onFault`, so that one bad value does not cost the whole page.
+   */
+  static fromListJson(json: unknown, onFault: FieldFault): TrackingModel {
+    return new TrackingModel(TrackingModel.decode(json, onFault));
   }
 
   private get mode(): ModeRow {

@@ -5,6 +5,8 @@ import { DeviceFacts } from '../platform/device';
 import type { ScreenContext } from '../repositry/screen_context';
 import { LocalDataAuth } from '../utils/local_data_auth';
 import { Log } from '../utils/logger';
+import { mustResetPassword } from '../utils/session_rules';
+import { sessionStore } from '../utils/session_store';
 
 import { appSetting } from './appConfig';
 import { auThorization, setAuThorization } from './authorization_flag';
@@ -53,7 +55,7 @@ export class AppInterceptors implements RequestInterceptor {
   async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
     setAuThorization(false);
     const deviceId = await readOr(() => DeviceFacts.deviceId(), null);
-    const user = await readOr(() => LocalDataAuth.getUserInfo(), null);
+    const user = sessionStore.get();
     const fcmKey = await readOr(() => LocalDataAuth.getFcmKey(), '');
     const headers = config.headers;
     // A form body is sent as multipart with its boundary, which the client adds.
@@ -75,8 +77,7 @@ export class AppInterceptors implements RequestInterceptor {
     if (error.response?.status !== 401 || !screen?.mounted || auThorization) return;
     // Taken before waiting, so that several 401s arriving together open one dialog.
     setAuThorization(true);
-    const user = await readOr(() => LocalDataAuth.getUserInfo(), null);
-    if (user && user.response === 0) AppInterceptors.unAuthorizationResetPassword(screen);
+    if (mustResetPassword(sessionStore.get())) AppInterceptors.unAuthorizationResetPassword(screen);
     else AppInterceptors.unAuthorization(screen);
   }
 

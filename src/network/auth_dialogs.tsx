@@ -9,7 +9,7 @@ import { tr } from '../i18n';
 import type { ScreenContext } from '../repositry/screen_context';
 import { ResetPassword } from '../screen/auth/reset_password';
 import { Login } from '../screen/login_page/login';
-import { LocalDataAuth } from '../utils/local_data_auth';
+import { sessionStore } from '../utils/session_store';
 import { Log } from '../utils/logger';
 
 import { installAuthDialogs, setAuThorization } from './app_interceptors';
@@ -27,11 +27,7 @@ function content(text: string) {
 }
 
 async function storedToken(): Promise<string | null> {
-  try {
-    return (await LocalDataAuth.getUserInfo())?.token ?? null;
-  } catch {
-    return null;
-  }
+  return sessionStore.get()?.token ?? null;
 }
 
 /** "Token Expire": its button opens the sign-in screen over the dialog. */

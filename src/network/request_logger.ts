@@ -71,3 +71,8 @@ export function logError(error: AxiosError): void {
     Log.e(TAG, 'reply:', error.response.data);
   }
 }
+
+/** Writes a fault in a reply that the app read past: the value was taken as absent. */
+export function logReplyFault(path: string, fault: Error): void {
+  Log.w(TAG, `<-- ${path}: read past a wrong value: ${fault.message}`);
+}

@@ -2,7 +2,15 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { values } from '../platform/secure_store_memory';
 
-import { FCM_KEY, LocalDataAuth, USER_AUTH_FORGOT_KEY, USER_AUTH_KEY } from './local_data_auth';
+import {
+  FCM_KEY,
+  hydrateSession,
+  INSTALLED_KEY,
+  LocalDataAuth,
+  USER_AUTH_FORGOT_KEY,
+  USER_AUTH_KEY,
+} from './local_data_auth';
+import { sessionStore } from './session_store';
 
 jest.mock('expo-secure-store', () => jest.requireActual('../platform/secure_store_memory'));
 
@@ -52,7 +60,7 @@ describe('signed-in record', () => {
     ['"{}" (no profile)', '{}'],
     ['not JSON', 'not json'],
     ['JSON null', 'null'],
-    ['a profile value of the wrong type', JSON.stringify({ profile: { code: 5 }, token: 't' })],
+    ['a profile value of the wrong type', JSON.stringify({ profile: { code: {} }, token: 't' })],
     ['a token of the wrong type', JSON.stringify({ profile: {}, token: 5 })],
   ])('reads as none and is deleted when it is %s', async (_name, text) => {
     secure.set(USER_AUTH_KEY, text);
@@ -180,6 +188,33 @@ describe('push token', () => {
   it('is kept in plain preferences unchanged', async () => {
     await LocalDataAuth.saveFcmKey('fcm:abc');
     expect(await AsyncStorage.getItem(FCM_KEY)).toBe('fcm:abc');
+    await expect(LocalDataAuth.getFcmKey()).resolves.toBe('fcm:abc');
+  });
+});
+
+describe('the first start of an install', () => {
+  const former = JSON.stringify({ ...record, username: 'TRV001', password: '' });
+
+  it.each([
+    ['the first start after an install', null, null],
+    ['a later start', '1', 'tok-1'],
+  ])('on %s', async (_name, marker, token) => {
+    if (marker !== null) await AsyncStorage.setItem(INSTALLED_KEY, marker);
+    secure.set(USER_AUTH_KEY, former);
+    secure.set(USER_AUTH_FORGOT_KEY, former);
+    await hydrateSession();
+    expect(sessionStore.get()?.token ?? null).toBe(token);
+    expect(secure.has(USER_AUTH_KEY)).toBe(token !== null);
+    expect(secure.has(USER_AUTH_FORGOT_KEY)).toBe(token !== null);
+    expect(await AsyncStorage.getItem(INSTALLED_KEY)).toBe('1');
+  });
+
+  it('keeps the push token and a session signed in after the first start', async () => {
+    await LocalDataAuth.saveFcmKey('fcm:abc');
+    await hydrateSession();
+    await LocalDataAuth.saveUserInfo(record, 'TRV001');
+    await hydrateSession();
+    expect(sessionStore.get()?.token).toBe('tok-1');
     await expect(LocalDataAuth.getFcmKey()).resolves.toBe('fcm:abc');
   });
 });

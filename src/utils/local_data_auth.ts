@@ -16,6 +16,8 @@ import { sessionStore } from './session_store';
 export const USER_AUTH_KEY = 'user_auth';
 export const USER_AUTH_FORGOT_KEY = 'user_auth_forgot';
 export const FCM_KEY = 'fcm_key';
+/** Set in the preferences on the first start of an install; a reinstall clears it. */
+export const INSTALLED_KEY = 'installed';
 
 const TAG = 'LocalDataAuth';
 
@@ -101,8 +103,21 @@ async function writeSession(task: () => Promise<void>, what: string): Promise<vo
   sessionStore.set(await readRecord(USER_AUTH_KEY));
 }
 
+/**
+ * On the first start of an install, forgets the records a former install left in the secure
+ * store: the iOS keychain outlives the app, the preferences do not. The marker is set only once
+ * they are gone, so a start that fails here tries again.
+ */
+async function forgetFormerInstall(): Promise<void> {
+  if ((await Preferences.getString(INSTALLED_KEY)) !== null) return;
+  await SecureStorage.remove(USER_AUTH_KEY);
+  await SecureStorage.remove(USER_AUTH_FORGOT_KEY);
+  await Preferences.setString(INSTALLED_KEY, '1');
+}
+
 /** Reads the stored session once at start into the session store. */
 export async function hydrateSession(): Promise<void> {
+  await writeQuietly(forgetFormerInstall, 'forget the records of a former install');
   sessionStore.set(await readRecord(USER_AUTH_KEY));
 }
 

@@ -2,21 +2,14 @@ import { ConfigStore } from '../network/appConfig';
 import { startEchoServer, type EchoServer } from '../network/test_echo_server';
 import { APIRepositry, formData } from '../repositry/api_repositry';
 
+import { captureLogLines } from '../test_support/log_capture';
+
 import { LocalDataAuth } from './local_data_auth';
 import { LOG_WIDTH, Log, maskText, maskValue, wrapLines } from './logger';
 
 jest.mock('expo-secure-store', () => jest.requireActual('../platform/secure_store_memory'));
 
-const lines: string[] = [];
-beforeEach(() => {
-  lines.length = 0;
-  Log.setEnabled(true);
-  Log.setSink((_level, line) => lines.push(line));
-});
-afterEach(() => {
-  Log.setEnabled(false);
-  Log.setSink();
-});
+const lines = captureLogLines();
 
 describe('masking', () => {
   it.each([

@@ -3,6 +3,7 @@ import { FetchDataException } from '../../network/handle_exception';
 import { refusedUrl, startEchoServer, type EchoServer } from '../../network/test_echo_server';
 import { ParseError } from '../../model/json_read';
 import { LocalDataAuth } from '../../utils/local_data_auth';
+import { captureLogLines } from '../../test_support/log_capture';
 import {
   apiGetTracking,
   apiGetTrackingDetail,
@@ -85,10 +86,41 @@ describe('apiGetTracking', () => {
     ['"result" as text', { result: 'none' }],
     ['"result" absent', {}],
     ['a shipment that is not an object', { result: ['A'] }],
-    ['a package line with a number', { result: [{ tracking_items: [{ qty: 1 }] }] }],
   ])('fails on %s', async (_name, body) => {
     server.reply('app_tracking', 200, body);
     expect(await failure(apiGetTracking(undefined, 1, 'all'))).toBeInstanceOf(ParseError);
+  });
+
+  describe('a shipment with one value of the wrong type', () => {
+    const lines = captureLogLines();
+
+    it.each([
+      ['an object for a text', { code_id: { v: 'B' } }, 'code_id', null],
+      ['a list for the weight', { weight: ['2'] }, 'weight', 'N/A'],
+      ['a package line with a number', { tracking_items: [{ qty: 1 }] }, 'item', null],
+      ['package lines as text', { tracking_items: 'none' }, 'item', null],
+    ] as const)(
+      'shows the page, %s taking its absent value, and logs the fault',
+      async (_name, bad, field, value) => {
+        server.reply('app_tracking', 200, {
+          result: [{ code_id: 'A' }, { id_no: '7', ...bad }],
+        });
+        const page = await apiGetTracking(undefined, 1, 'all');
+        expect(page.map((m) => m.id_no)).toEqual([null, '7']);
+        expect(page[0].code_id).toBe('A');
+        expect(page[1][field]).toEqual(value);
+        const logged = lines.filter((l) => l.includes('app_tracking: read past a wrong value'));
+        expect(logged).toHaveLength(1);
+        expect(logged[0]).toContain(`"${Object.keys(bad)[0]}"`);
+      },
+    );
+
+    it('takes a page booking state of the wrong type as none', async () => {
+      server.reply('app_tracking', 200, { status_booking: { s: 1 }, result: [{ code_id: 'A' }] });
+      const [m] = await apiGetTracking(undefined, 1, 'all');
+      expect([m.code_id, m.status_booking, m.isBooked]).toEqual(['A', '', false]);
+      expect(lines.some((l) => l.includes('"status_booking"'))).toBe(true);
+    });
   });
 
   it.each([401, 405, 500])('fails with the status %i as its text', async (status) => {

@@ -3,11 +3,12 @@
 import { isAxiosError } from 'axios';
 import { FetchDataException } from '../../network/handle_exception';
 import { clientErrorKind } from '../../network/client_error';
+import { logReplyFault } from '../../network/request_logger';
 import { asObject, isJsonObject, ParseError } from '../../model/json_read';
 import { TrackingDetailModel } from '../../model/tracking_detail_model';
 import { TrackingInvoiceModel } from '../../model/tracking_invoice_model';
 import { StatusType, TrackingModel } from '../../model/tracking_model';
-import { LocalDataAuth } from '../../utils/local_data_auth';
+import { customerCodeOf, sessionStore } from '../../utils/session_store';
 import { APIRepositry } from '../api_repositry';
 import type { ScreenContext } from '../screen_context';
 
@@ -15,8 +16,7 @@ import type { ScreenContext } from '../screen_context';
 export type TrackingFilter = 'all' | 'land' | 'sea' | 'exp' | 'air';
 
 async function customerCode(): Promise<string> {
-  const record = await LocalDataAuth.getUserInfo();
-  return record?.profile.code ?? '';
+  return customerCodeOf(sessionStore.get());
 }
 
 /** An empty reply body: nothing at all, or an empty text. */
@@ -50,8 +50,10 @@ export async function apiGetTracking(
   if (!Array.isArray(reply.result))
     throw new ParseError('shipment page: "result" is neither false nor a list');
   const booking = reply.status_booking ?? '';
+  // One wrong value costs only that field of its shipment, not the page.
+  const fault = (e: ParseError) => logReplyFault('app_tracking', e);
   return reply.result.map((entry) =>
-    TrackingModel.fromJson({ ...asObject(entry, 'shipment'), status_booking: booking }),
+    TrackingModel.fromListJson({ ...asObject(entry, 'shipment'), status_booking: booking }, fault),
   );
 }
 

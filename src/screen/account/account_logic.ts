@@ -1,7 +1,7 @@
 // What the account screen does once the sign-in screen it opened has closed.
+import { afterSignIn, type SessionFacts } from '../../utils/session_rules';
 
-/** The parts of the stored session record the follow-up looks at. */
-export type SessionFacts = { response?: number | null; address_count?: number | null };
+export type { SessionFacts };
 
 export type SignInFollowUp = 'home' | 'reset' | 'address' | 'none';
 
@@ -14,7 +14,5 @@ export function signInFollowUp(
   record: SessionFacts | undefined,
 ): SignInFollowUp {
   if (!closedWithResult || !record) return 'home';
-  if (record.response === 0) return 'reset';
-  if (record.address_count === 0) return 'address';
-  return 'none';
+  return afterSignIn(record);
 }

@@ -16,7 +16,8 @@ import IcLanguage from '../../../assets/image/ic_language.svg';
 import IcMap from '../../../assets/image/ic_map.svg';
 import IcSetPassword from '../../../assets/image/ic_set_password.svg';
 import IcSignOut from '../../../assets/image/ic_sign_out.svg';
-import { AppNavigator, usePage } from '../../define/navigator';
+import { AppNavigator } from '../../define/navigator';
+import { openFirstAddress, openPasswordReset } from '../../define/session_pages';
 import { InformationWidgetArgument, LoginArgument } from '../../define/route_arguments';
 import { AppBar } from '../../elements/app_bar';
 import { AppText } from '../../elements/app_text';
@@ -24,20 +25,21 @@ import { GestureDetectorCustome } from '../../elements/gesture_detector_custome'
 import { SimpleLoading } from '../../elements/loading_widget';
 import { currentLanguageCode, useTr } from '../../i18n';
 import { AddressNav, ArgAddressModel } from '../../model/arg_address';
-import type { LoginResponse } from '../../model/login_response';
 import { DeviceFacts } from '../../platform/device';
 import { apiLogout } from '../../repositry/api/auth_api';
 import { APIRepositry } from '../../repositry/api_repositry';
-import { appState, useLoadingModify, useProfile } from '../../utils/app_state';
+import { appState } from '../../utils/app_state';
 import { Const } from '../../utils/const';
 import { Log } from '../../utils/logger';
 import { LocalDataAuth } from '../../utils/local_data_auth';
+import { sessionStore, useSession } from '../../utils/session_store';
 import { AppColors } from '../../utils/them';
 import { signInFollowUp } from './account_logic';
 import { HeaderProfile } from './header_profile';
 import { helpLanguageCode } from './language_rows';
 
-const ACCOUNT_TAB = 4;
+/** The list follows the stored session: signed in, or the greyed list with the sign-in entry. */
+const wholeSession = <T,>(session: T): T => session;
 const dividerColor = 'rgba(0, 0, 0, 0.45)';
 
 function open(name: string, args?: unknown): void {
@@ -81,7 +83,7 @@ function MenuRow(props: {
 
 /** Opens the help page with the customer, the device and the display language. */
 async function onFeedback(): Promise<void> {
-  const record = await LocalDataAuth.getUserInfo();
+  const record = sessionStore.get();
   const languageCode = helpLanguageCode(currentLanguageCode());
   const deviceId = await DeviceFacts.deviceId();
   open(
@@ -122,13 +124,10 @@ const sessionEntries = [
 
 export function AccountScreen(_props: Record<string, never>) {
   const t = useTr();
-  const page = usePage();
   const { height } = useWindowDimensions();
-  const shared = useLoadingModify();
-  const profile = useProfile();
   const [busy, setBusy] = useState(false);
   const [sheetOpen, setSheetOpen] = useState(false);
-  const [record, setRecord] = useState<LoginResponse | null>(null);
+  const record = useSession(wholeSession);
   const [version, setVersion] = useState(Const.packageInfo.version);
   const [refreshKey, setRefreshKey] = useState(0);
   const refresh = useCallback(() => setRefreshKey((k) => k + 1), []);
@@ -146,23 +145,9 @@ export function AccountScreen(_props: Record<string, never>) {
     };
   }, []);
 
-  // The stored session decides the list; it is read again when the tab shows, the page comes
-  // back to the top, the customer code changes or a sign-in/out finished here.
-  const visible = shared.selectedIndex === ACCOUNT_TAB && page.isFocused;
-  useEffect(() => {
-    let live = true;
-    LocalDataAuth.getUserInfo()
-      .then((r) => live && setRecord(r))
-      .catch(() => live && setRecord(null));
-    return () => {
-      live = false;
-    };
-  }, [visible, profile.code, refreshKey]);
-
   const onLoginOut = async (fromSheet: boolean) => {
     LocalDataAuth.removeUserInfo().catch(() => undefined);
     if (fromSheet) setSheetOpen(false);
-    setRecord(null);
     refresh();
     let result: unknown;
     try {
@@ -174,17 +159,17 @@ export function AccountScreen(_props: Record<string, never>) {
       Log.e('AccountScreen', e);
       return;
     }
-    const after = result === undefined ? null : await LocalDataAuth.getUserInfo();
+    const after = result === undefined ? null : sessionStore.get();
     refresh();
     switch (signInFollowUp(result !== undefined, after ?? undefined)) {
       case 'home':
         appState.loadingModify.setSelectedIndex(0);
         break;
       case 'reset':
-        open('/reset_password');
+        openPasswordReset();
         break;
       case 'address':
-        open('/my_address', new ArgAddressModel({ nav: AddressNav.FROMHOME }));
+        openFirstAddress();
         break;
       case 'none':
         break;

@@ -1,13 +1,13 @@
 // The profile band at the top of the account screen: the customer's code and name beside the
 // profile picture, or the grey placeholder without a session.
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import IcProfileEmpty from '../../../assets/image/ic_profile_empty.svg';
 import { AppText } from '../../elements/app_text';
 import { useTr } from '../../i18n';
-import type { Profile } from '../../model/login_response';
-import { LocalDataAuth } from '../../utils/local_data_auth';
+import type { LoginResponse, Profile } from '../../model/login_response';
+import { useSession } from '../../utils/session_store';
 import { AppColors } from '../../utils/them';
 
 export function userProfile(
@@ -48,22 +48,15 @@ export function shimmerProfile(t: (key: string) => string): React.ReactElement {
   return userProfile(t, undefined);
 }
 
-/** Reads the stored session (after 2 ms) whenever `refreshKey` changes and draws its profile. */
-export function HeaderProfile({ refreshKey = 0 }: { refreshKey?: number }) {
+const profileOf = (session: LoginResponse | null): Profile | undefined => session?.profile;
+
+/**
+ * Draws the profile of the stored session, following it as it changes. `refreshKey` is kept for
+ * the account screen, which bumps it after a sign-in or sign-out.
+ */
+export function HeaderProfile(_props: { refreshKey?: number }) {
   const t = useTr();
-  const [profile, setProfile] = useState<Profile | undefined>(undefined);
-  useEffect(() => {
-    let live = true;
-    const timer = setTimeout(() => {
-      LocalDataAuth.getUserInfo()
-        .then((record) => live && setProfile(record?.profile ?? undefined))
-        .catch(() => live && setProfile(undefined));
-    }, 2);
-    return () => {
-      live = false;
-      clearTimeout(timer);
-    };
-  }, [refreshKey]);
+  const profile = useSession(profileOf);
   return profile ? userProfile(t, profile) : shimmerProfile(t);
 }
 

@@ -10,7 +10,7 @@ import { LoadingModify } from '../../model/loadmodify';
 import { apiChangePassword } from '../../repositry/api/auth_api';
 import { useListenable } from '../../utils/change_notifier';
 import { Log } from '../../utils/logger';
-import { LocalDataAuth } from '../../utils/local_data_auth';
+import { sessionStore } from '../../utils/session_store';
 import { filterPassword, Validator } from '../../utils/validator';
 import { AuthFrame } from './auth_frame';
 import {
@@ -60,7 +60,7 @@ export function ChangePassword(_props: Record<string, never>) {
         const reply = await apiChangePassword(current, newPassword);
         if (!isAccepted(reply, 'result')) return reply;
         // The PIN goes to the phone of the signed-in customer; without a session the step fails.
-        const record = await LocalDataAuth.getUserInfo();
+        const record = sessionStore.get();
         if (!record) throw new Error('no stored session');
         return { reply, phone: record.profile?.phone ?? '' };
       },

@@ -17,6 +17,33 @@ describe('readSessionReply', () => {
     ['{"status": false}', { status: false }, { ok: false }],
     ['"result" null', { result: null }, { ok: false }],
     ['"result" without a profile', { result: { token: 't' } }, { ok: false }],
+    [
+      'a profile code that is a number',
+      { result: { profile: { code: 1001 } } },
+      { ok: true, customerCode: '1001' },
+    ],
+    [
+      'a profile code that is an object',
+      { result: { profile: { code: { v: 1 } } } },
+      { ok: false },
+    ],
+    [
+      'a profile code that is a list of objects',
+      { result: { profile: { code: [{}] } } },
+      { ok: false },
+    ],
+    ['a profile code that is a list', { result: { profile: { code: ['TRV001'] } } }, { ok: false }],
+    [
+      'a profile code that is a truth value',
+      { result: { profile: { code: true } } },
+      { ok: false },
+    ],
+    [
+      'a profile name that is an object',
+      { result: { profile: { customer_name: {} } } },
+      { ok: false },
+    ],
+    ['a token that is an object', { result: { profile: {}, token: {} } }, { ok: false }],
     ['"result" a text', { result: 'ok' }, { ok: false }],
     ['a bare status number', 500, { ok: false }],
     ['no reply', undefined, { ok: false }],

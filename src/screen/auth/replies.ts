@@ -1,5 +1,7 @@
 // How the account screens read the service's replies. The access layer hands back a decoded JSON
 // object, a bare status number after an HTTP error, or fails; these helpers never throw.
+import { LoginResponse } from '../../model/login_response';
+import { needsFirstAddress } from '../../utils/session_rules';
 
 export type JsonObject = Record<string, unknown>;
 
@@ -19,14 +21,20 @@ export type SessionReply = { ok: true; result: JsonObject; customerCode: string 
 
 /**
  * Reads a reply that carries a session record under "result" (sign-in, forgot-password lookup,
- * reset). Accepted when "result" is an object with a "profile" object; the customer code is the
- * profile's "code" (empty text when it is not a text).
+ * reset). Accepted when "result" reads as a session record, as it will when it is read back from
+ * the device: a profile value sent as a number counts as its text, any other value of the wrong
+ * type refuses the reply. The customer code is the profile's "code".
  */
 export function readSessionReply(reply: unknown): SessionReply {
   const result = asObject(asObject(reply)?.result);
-  const profile = asObject(result?.profile);
-  if (!result || !profile) return { ok: false };
-  return { ok: true, result, customerCode: typeof profile.code === 'string' ? profile.code : '' };
+  if (!result) return { ok: false };
+  let record: LoginResponse;
+  try {
+    record = LoginResponse.fromJson(result);
+  } catch {
+    return { ok: false };
+  }
+  return { ok: true, result, customerCode: record.profile.code };
 }
 
 /** The profile's phone of a session record under "result" (empty text when absent). */
@@ -43,5 +51,8 @@ export function languageResult(reply: unknown): string | undefined {
 
 /** Where a completed password reset goes: the address editor for a customer without addresses. */
 export function afterResetTarget(result: JsonObject): 'address' | 'close' {
-  return result.address_count === 0 ? 'address' : 'close';
+  const count = result.address_count;
+  return needsFirstAddress({ address_count: typeof count === 'number' ? count : null })
+    ? 'address'
+    : 'close';
 }

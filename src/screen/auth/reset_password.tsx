@@ -1,22 +1,22 @@
 // The password reset of a customer whose password the company wants replaced: the stored
 // session's customer code, the new password twice, a confirmation, and the service's fresh
 // session record in place of the stored one.
-import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import React, { useCallback, useMemo } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import IcUsername from '../../../assets/image/ic_username.svg';
 import ResetPasswordHeader from '../../../assets/image/reset_password_header.svg';
-import { AppNavigator, usePage } from '../../define/navigator';
+import { usePage } from '../../define/navigator';
+import { openFirstAddress } from '../../define/session_pages';
 import { AppText } from '../../elements/app_text';
 import { AppDialog } from '../../elements/dialog_host';
 import { useTr } from '../../i18n';
-import { AddressNav, ArgAddressModel } from '../../model/arg_address';
 import { LoadingModify } from '../../model/loadmodify';
-import type { LoginResponse } from '../../model/login_response';
 import { apiReset } from '../../repositry/api/auth_api';
 import { useListenable } from '../../utils/change_notifier';
 import { Log } from '../../utils/logger';
 import { LocalDataAuth } from '../../utils/local_data_auth';
+import { useSession } from '../../utils/session_store';
 import { AppColors } from '../../utils/them';
 import { Validator } from '../../utils/validator';
 import { AuthField } from './auth_field';
@@ -34,6 +34,9 @@ import { afterResetTarget, isAccepted, readSessionReply } from './replies';
 
 const amber = '#FFA000';
 
+/** The stored session; without one the page says so. */
+const wholeSession = <T,>(session: T): T => session;
+
 /** Shown without a stored session; not translated. */
 export const noUserText = 'No user';
 
@@ -44,22 +47,10 @@ export function ResetPassword(_props: Record<string, never>) {
   const { height } = useWindowDimensions();
   const modify = useListenable(useMemo(() => new LoadingModify(), []));
   const send = useSendStep(modify);
-  const [record, setRecord] = useState<LoginResponse | null | undefined>(undefined);
+  const record = useSession(wholeSession);
   // Both password fields keep the letters as typed: passwords are case-sensitive at sign-in.
   const pair = useNewPasswordPair({ filterConfirm: true });
   const { newPassword, confirm } = pair;
-
-  // The stored session is read again whenever the page comes back to the top.
-  useEffect(() => {
-    if (!page.isFocused) return;
-    let live = true;
-    LocalDataAuth.getUserInfo()
-      .then((r) => live && setRecord(r ?? null))
-      .catch(() => live && setRecord(null));
-    return () => {
-      live = false;
-    };
-  }, [page.isFocused]);
 
   const username = record?.profile?.code ?? '';
 
@@ -80,14 +71,7 @@ export function ResetPassword(_props: Record<string, never>) {
     );
     later(1000, () => {
       if (afterResetTarget(session.result) === 'address') {
-        try {
-          AppNavigator.replaceNamed(
-            '/my_address',
-            new ArgAddressModel({ nav: AddressNav.FROMHOME }),
-          );
-        } catch (e) {
-          Log.e('ResetPassword', e);
-        }
+        openFirstAddress({ replace: true });
       } else {
         page.pop();
       }

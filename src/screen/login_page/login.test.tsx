@@ -7,7 +7,8 @@ import { currentSnackForTests } from '../../elements/snack_bar';
 import { ConfigStore } from '../../network/appConfig';
 import { refusedUrl } from '../../network/test_echo_server';
 import { appState } from '../../utils/app_state';
-import { LocalDataAuth } from '../../utils/local_data_auth';
+import { SecureStorage } from '../../platform/secure_store';
+import { LocalDataAuth, USER_AUTH_KEY } from '../../utils/local_data_auth';
 import { mountNavigator, pause, stackNames, echoServiceForTests } from '../auth/auth_test_kit';
 import { Login, loginFailText } from './login';
 
@@ -119,6 +120,16 @@ describe('the reply to "login"', () => {
     ['{"status": false}', 200, { status: false }],
     ['a "result" that is not a session', 200, { result: 'ok' }],
     ['a bare status number', 500, { message: 'boom' }],
+    ...[
+      ['an object', { v: 'TRV001' }],
+      ['a list of objects', [{ v: 'TRV001' }]],
+      ['a list', ['TRV001']],
+      ['a truth value', true],
+    ].map(([kind, code]): [string, number, unknown] => [
+      `a profile code that is ${String(kind)}`,
+      200,
+      { status: true, result: { ...session, profile: { code } } },
+    ]),
   ])('%s: "Login fail." a second later and the old session is gone', async (_n, status, body) => {
     service.server.reply('login', status, body);
     render(<Login />);
@@ -131,7 +142,23 @@ describe('the reply to "login"', () => {
     expect(currentSnackForTests()).toMatchObject({ kind: 'error', durationMs: 2000 });
     expect(screen.queryByTestId('loading-barrier')).toBeNull();
     expect(await LocalDataAuth.getUserInfo()).toBeNull();
+    expect(await SecureStorage.getString(USER_AUTH_KEY)).toBeNull();
     expect(screen.getByTestId('login-username').props.value).toBe('TRV001');
+    expect(screen.getByTestId('login-password').props.value).toBe('Secret1');
+  });
+
+  test('a profile code sent as a number signs in with its text', async () => {
+    service.server.reply('login', 200, { result: { ...session, profile: { code: 1001 } } });
+    await mountNavigator();
+    let result: Promise<unknown> = Promise.resolve();
+    act(() => {
+      result = AppNavigator.pushNamed('/login', new LoginArgument({ tabIndex: 4 }));
+    });
+    await screen.findByTestId('login-screen');
+    await submit();
+    await expect(result).resolves.toBe(4);
+    expect((await LocalDataAuth.getUserInfo())?.profile.code).toBe('1001');
+    expect(appState.profile.code).toBe('1001');
   });
 
   test('no reply: "Login fail." and the stored session stays', async () => {

@@ -8,13 +8,11 @@ import { ArgAddressModel } from '../../model/arg_address';
 import { LoginResponse } from '../../model/login_response';
 import { getPackageInfo } from '../../platform/package_info';
 import { Const } from '../../utils/const';
-import { LocalDataAuth } from '../../utils/local_data_auth';
+import { sessionStore } from '../../utils/session_store';
 import { START_WAIT_MS, useStartWait } from './start_wait';
 
-jest.mock('../../utils/local_data_auth', () => ({ LocalDataAuth: { getUserInfo: jest.fn() } }));
 jest.mock('../../platform/package_info', () => ({ getPackageInfo: jest.fn() }));
 
-const getUserInfo = LocalDataAuth.getUserInfo as jest.Mock;
 const packageInfo = getPackageInfo as jest.Mock;
 const info = {
   appName: 'Trelvo Express',
@@ -33,7 +31,7 @@ function Probe({ tick }: { tick: number }) {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  getUserInfo.mockReset().mockResolvedValue(null);
+  sessionStore.set(null);
   packageInfo.mockReset().mockImplementation(
     () =>
       new Promise((resolve, reject) => {
@@ -71,7 +69,6 @@ describe('the start wait', () => {
     await advance(START_WAIT_MS / 6);
     expect(shown()).toBe('main 5');
     expect(packageInfo).toHaveBeenCalledTimes(1);
-    expect(getUserInfo).toHaveBeenCalledTimes(1);
   });
 
   it('counts from a failed package read too and keeps the placeholder', async () => {
@@ -83,14 +80,22 @@ describe('the start wait', () => {
     expect(shown()).toBe('main 0');
   });
 
-  it('shows the main screen even when the record cannot be read', async () => {
-    getUserInfo.mockRejectedValue(new Error('unreadable'));
-    render(<Probe tick={0} />);
-    await act(async () => releaseInfo());
-    await advance(START_WAIT_MS);
-    expect(shown()).toBe('main 0');
-    expect(pushNamed).not.toHaveBeenCalled();
-  });
+  it.each([
+    ['stored during the wait counts', null, new LoginResponse({ token: 't', address_count: 0 }), 1],
+    ['ended during the wait counts', new LoginResponse({ token: 't', address_count: 0 }), null, 0],
+  ])(
+    'the session as it is at the end of the wait: one %s',
+    async (_name, atStart, atEnd, times) => {
+      sessionStore.set(atStart);
+      render(<Probe tick={0} />);
+      await act(async () => releaseInfo());
+      await advance(START_WAIT_MS / 2);
+      sessionStore.set(atEnd);
+      await advance(START_WAIT_MS / 2);
+      expect(shown()).toBe('main 0');
+      expect(pushNamed).toHaveBeenCalledTimes(times);
+    },
+  );
 
   it.each([
     ['no record', null, 0],
@@ -101,7 +106,7 @@ describe('the start wait', () => {
   ])(
     'with %s the address editor opens as often as the rule says, redraws included',
     async (_name, rec, times) => {
-      getUserInfo.mockResolvedValue(rec);
+      sessionStore.set(rec);
       const view = render(<Probe tick={0} />);
       await act(async () => releaseInfo());
       await advance(START_WAIT_MS);
@@ -121,12 +126,11 @@ describe('the start wait', () => {
   );
 
   it('a root that goes away before the end opens nothing', async () => {
-    getUserInfo.mockResolvedValue(new LoginResponse({ token: 't', address_count: 0 }));
+    sessionStore.set(new LoginResponse({ token: 't', address_count: 0 }));
     const view = render(<Probe tick={0} />);
     await act(async () => releaseInfo());
     view.unmount();
     await advance(START_WAIT_MS * 2);
-    expect(getUserInfo).not.toHaveBeenCalled();
     expect(pushNamed).not.toHaveBeenCalled();
   });
 });

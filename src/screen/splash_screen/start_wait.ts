@@ -1,13 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { AppNavigator } from '../../define/navigator';
-import { AddressNav } from '../../model/address_nav';
-import { ArgAddressModel } from '../../model/arg_address';
+import { openFirstAddress } from '../../define/session_pages';
 import { hasSession, type LoginResponse } from '../../model/login_response';
 import { APIRepositry } from '../../repositry/api_repositry';
 import { Const } from '../../utils/const';
-import { LocalDataAuth } from '../../utils/local_data_auth';
 import { Log } from '../../utils/logger';
+import { needsFirstAddress } from '../../utils/session_rules';
+import { sessionStore } from '../../utils/session_store';
 
 const TAG = 'StartWait';
 
@@ -25,25 +24,14 @@ export async function onGetInforApp(): Promise<boolean> {
   }
 }
 
-async function readRecord(): Promise<LoginResponse | null> {
-  try {
-    return await LocalDataAuth.getUserInfo();
-  } catch (e) {
-    Log.w(TAG, 'signed-in record unreadable', e);
-    return null;
-  }
-}
-
 /**
  * Opens the address editor over the main screen when the signed-in customer has no address
  * yet, at most once for `shown`.
  */
 export function applyAddressRule(record: LoginResponse | null, shown: { current: boolean }): void {
-  if (!hasSession(record) || record.address_count !== 0 || shown.current) return;
+  if (!hasSession(record) || !needsFirstAddress(record) || shown.current) return;
   shown.current = true;
-  AppNavigator.pushNamed('/my_address', new ArgAddressModel({ nav: AddressNav.FROMHOME })).catch(
-    (e: unknown) => Log.w(TAG, 'could not open the address editor', e),
-  );
+  openFirstAddress();
 }
 
 /**
@@ -67,9 +55,8 @@ export function useStartWait(alsoWaitFor?: () => Promise<unknown>): boolean {
       timer = setTimeout(() => {
         void (async () => {
           await extraWork;
-          const record = await readRecord();
           if (!active) return;
-          applyAddressRule(record, addressShown);
+          applyAddressRule(sessionStore.get(), addressShown);
           setDone(true);
         })();
       }, START_WAIT_MS);
