@@ -8,12 +8,12 @@ import {
   expectAccessible,
   journeyBrowser,
   newPage,
+  seedFacts,
   shot,
   signIn,
   visible,
   waitForHome,
 } from './helpers.mjs';
-import { seedFacts } from './helpers.mjs';
 
 const journey = journeyBrowser();
 
