@@ -26,7 +26,7 @@ import { currentLanguageCode, useTr } from '../../i18n';
 import { AddressNav, ArgAddressModel } from '../../model/arg_address';
 import type { LoginResponse } from '../../model/login_response';
 import { DeviceFacts } from '../../platform/device';
-import { apiLogout } from '../../repositry/api/auth_api';
+import { useLogout } from '../../repositry/queries/auth';
 import { APIRepositry } from '../../repositry/api_repositry';
 import { appState, useLoadingModify, useProfile } from '../../utils/app_state';
 import { Const } from '../../utils/const';
@@ -127,6 +127,7 @@ export function AccountScreen(_props: Record<string, never>) {
   const shared = useLoadingModify();
   const profile = useProfile();
   const [busy, setBusy] = useState(false);
+  const logout = useLogout();
   const [sheetOpen, setSheetOpen] = useState(false);
   const [record, setRecord] = useState<LoginResponse | null>(null);
   const [version, setVersion] = useState(Const.packageInfo.version);
@@ -195,7 +196,7 @@ export function AccountScreen(_props: Record<string, never>) {
   const login = async (fromSheet: boolean) => {
     setBusy(true);
     try {
-      await apiLogout();
+      await logout.mutateAsync();
     } catch (e) {
       Log.w('AccountScreen', 'sign-out not reported', e);
     }

@@ -13,7 +13,7 @@ import { useTr } from '../../i18n';
 import { AddressNav, ArgAddressModel } from '../../model/arg_address';
 import { LoadingModify } from '../../model/loadmodify';
 import type { LoginResponse } from '../../model/login_response';
-import { apiReset } from '../../repositry/api/auth_api';
+import { useReset } from '../../repositry/queries/auth';
 import { useListenable } from '../../utils/change_notifier';
 import { Log } from '../../utils/logger';
 import { LocalDataAuth } from '../../utils/local_data_auth';
@@ -30,6 +30,7 @@ import {
   useSendStep,
 } from './auth_widgets';
 import { NewPasswordFields, useNewPasswordPair } from './new_password_pair';
+import { replyOf } from './command_reply';
 import { afterResetTarget, isAccepted, readSessionReply } from './replies';
 
 const amber = '#FFA000';
@@ -44,6 +45,8 @@ export function ResetPassword(_props: Record<string, never>) {
   const { height } = useWindowDimensions();
   const modify = useListenable(useMemo(() => new LoadingModify(), []));
   const send = useSendStep(modify);
+  const reset = useReset();
+  const { mutateAsync: resetAsync } = reset;
   const [record, setRecord] = useState<LoginResponse | null | undefined>(undefined);
   // Both password fields keep the letters as typed: passwords are case-sensitive at sign-in.
   const pair = useNewPasswordPair({ filterConfirm: true });
@@ -66,7 +69,11 @@ export function ResetPassword(_props: Record<string, never>) {
   const onSubmitLoging = useCallback(async () => {
     dismissKeyboard();
     const failText = t('change_password.fail');
-    const sent = await send(() => apiReset(username, newPassword, confirm), failText, {
+    const sent = await send(
+      async () =>
+        replyOf(await resetAsync({ username, password: newPassword, confirmPassword: confirm })),
+      failText,
+      {
       nonObjectFails: true,
     });
     if (!sent) return;
@@ -92,7 +99,7 @@ export function ResetPassword(_props: Record<string, never>) {
         page.pop();
       }
     });
-  }, [t, send, username, newPassword, confirm, later, page]);
+  }, [t, send, resetAsync, username, newPassword, confirm, later, page]);
 
   const onDone = () => {
     dismissKeyboard();
