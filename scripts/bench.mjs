@@ -4,13 +4,22 @@
 //     main screen shows (includes the 3-second start picture), and the page's JS heap afterwards
 //   - list scrolling: the demo customer's shipment list scrolled by the mouse wheel for a few
 //     seconds (pages load on the way); frames drawn per second and the longest frame
-// Pass --no-export to reuse dist/.
-import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+//   - service requests per journey (from the stand-in's request log), and how many of them
+//     repeated an earlier one
+// Pass --no-export to reuse dist/. BENCH_SERVICE_PORT runs the stand-in on another port than
+// the one built into the app (8787), so that a bench can run beside other runs.
+import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { launchBrowser, seedFacts, signIn } from '../e2e/helpers.mjs';
+import {
+  clearServiceRequests,
+  journeys,
+  repeatedRequests,
+  serviceRequests,
+} from '../e2e/request_log.mjs';
 import { exportWeb, serveStatic, startService } from './serve_lib.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -25,20 +34,56 @@ function files(dir) {
 
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
+const servicePort = Number(process.env.BENCH_SERVICE_PORT ?? 8787);
+
+/** Points the built files at the service port of this run. */
+function pointBuildAtPort(dir, port) {
+  if (port === 8787) return;
+  for (const file of files(dir)) {
+    if (!/\.(js|html|json)$/.test(file)) continue;
+    const text = readFileSync(file, 'utf8');
+    const next = text.replaceAll('127.0.0.1:8787', `127.0.0.1:${port}`);
+    if (next !== text) writeFileSync(file, next);
+  }
+}
+
 if (!process.argv.includes('--no-export')) await exportWeb(root);
+pointBuildAtPort(path.join(root, 'dist'), servicePort);
 
 const js = files(path.join(root, 'dist')).filter((f) => f.endsWith('.js'));
 const raw = js.reduce((n, f) => n + statSync(f).size, 0);
 const gz = js.reduce((n, f) => n + gzipSync(readFileSync(f)).length, 0);
 
 const dataDir = mkdtempSync(path.join(tmpdir(), 'trelvo-bench-'));
-const service = await startService(root, { port: 8787, db: path.join(dataDir, 'bench.db') });
+const service = await startService(root, {
+  port: servicePort,
+  db: path.join(dataDir, 'bench.db'),
+});
 const web = await serveStatic(path.join(root, 'dist'), 0);
 const browser = await launchBrowser();
 const rootMs = [];
 const homeMs = [];
 const heapMb = [];
 let scrolling = { fps: 0, longestFrameMs: 0, cards: 0 };
+const requestCounts = {};
+
+/** Runs every counted journey on a freshly seeded service and counts its requests. */
+async function countRequests(b, url) {
+  for (const [name, run] of Object.entries(journeys)) {
+    await fetch(`${service.url}/dev/reset`, { method: 'POST' });
+    await clearServiceRequests(service.url);
+    const context = await b.newContext({ viewport: { width: 375, height: 812 } });
+    const page = await context.newPage();
+    await page.goto(url);
+    await run(page);
+    const requests = await serviceRequests(service.url);
+    await context.close();
+    requestCounts[name] = {
+      requests: requests.length,
+      repeated: repeatedRequests(requests).length,
+    };
+  }
+}
 
 /** Scrolls the "all" shipment list with the wheel while counting animation frames. */
 async function measureScrolling(b, url) {
@@ -98,6 +143,7 @@ try {
     await context.close();
   }
   scrolling = await measureScrolling(browser, web.url);
+  await countRequests(browser, web.url);
 } finally {
   await browser.close();
   await web.close();
@@ -115,3 +161,5 @@ console.table({
   'list scrolling (longest frame, ms)': { value: scrolling.longestFrameMs },
   'list scrolling (cards in the page at the end)': { value: scrolling.cards },
 });
+console.log('Service requests per journey (repeated: requests sent again unchanged)');
+console.table(requestCounts);

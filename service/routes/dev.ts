@@ -1,4 +1,5 @@
-// Development-only endpoints: PIN look-up, reseed, push messages, booking steps, session expiry.
+// Development-only endpoints: PIN look-up, reseed, push messages, booking steps, session expiry,
+// and the log of the service requests answered since the last reseed.
 import type { FastifyInstance } from 'fastify';
 
 import { type CustomerRow, type ServiceContext, HttpError, customerByCode, text } from '../context';
@@ -45,6 +46,7 @@ export function devRoutes(app: FastifyInstance, ctx: ServiceContext) {
   app.post('/dev/reset', async () => {
     reseed(ctx.db);
     ctx.devPins.clear();
+    ctx.requestLog.length = 0;
     ctx.log.info('database reseeded');
     return { ok: true };
   });
@@ -108,6 +110,13 @@ export function devRoutes(app: FastifyInstance, ctx: ServiceContext) {
     const status = advanceBooking(ctx, customer);
     if (!status) throw new HttpError(404, 'No running booking');
     return { ok: true, status };
+  });
+
+  app.get('/dev/requests', async () => ({ requests: ctx.requestLog }));
+
+  app.post('/dev/requests/clear', async () => {
+    ctx.requestLog.length = 0;
+    return { ok: true };
   });
 
   app.post('/dev/session/expire', async (request) => {
