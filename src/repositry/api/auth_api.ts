@@ -73,12 +73,18 @@ export function apiCheckCustomer(username: string): Promise<Outcome<CommandReply
  * "generate_pincode": sends a PIN by SMS to the phone. The forgotten-password flow signs the
  * request with its own record (`forgotPassword` true); the change of password with the session.
  */
-export function apiGeneratePincode(phoneNumber: string, forgotPassword: boolean): Promise<Outcome<CommandReply>> {
+export function apiGeneratePincode(
+  phoneNumber: string,
+  forgotPassword: boolean,
+): Promise<Outcome<CommandReply>> {
   return post('generate_pincode', { phone_number: phoneNumber }, forgotPassword);
 }
 
 /** "check_ping": checks the PIN of the forgotten-password flow. */
-export function apiCheckPing(customerCode: string, pincode: string): Promise<Outcome<CommandReply>> {
+export function apiCheckPing(
+  customerCode: string,
+  pincode: string,
+): Promise<Outcome<CommandReply>> {
   return post('check_ping', { customer_code: customerCode, pincode });
 }
 
@@ -96,12 +102,18 @@ export function apiConfirmPinForgot(
 }
 
 /** "confirm_pin" of the change of password: the new password with the PIN, on the session. */
-export function apiConfirmPinChange(newPassword: string, pincode: string): Promise<Outcome<CommandReply>> {
+export function apiConfirmPinChange(
+  newPassword: string,
+  pincode: string,
+): Promise<Outcome<CommandReply>> {
   return post('confirm_pin', { newpassword: newPassword, pincode });
 }
 
 /** "change_password": the current password as typed and the new one trimmed. */
-export function apiChangePassword(oldPassword: string, newPassword: string): Promise<Outcome<CommandReply>> {
+export function apiChangePassword(
+  oldPassword: string,
+  newPassword: string,
+): Promise<Outcome<CommandReply>> {
   return post('change_password', { oldpassword: oldPassword, newpassword: newPassword.trim() });
 }
 

@@ -36,7 +36,8 @@ function detailFailureOf(e: unknown): Failure {
     return refusal.kind === 'failed' ? { ...refusal, message: e.toString() } : refusal;
   }
   const failure = failureOf(e);
-  if (failure.kind === 'failed' && failure.message === '') return { ...failure, message: String(e) };
+  if (failure.kind === 'failed' && failure.message === '')
+    return { ...failure, message: String(e) };
   return failure;
 }
 

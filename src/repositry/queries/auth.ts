@@ -91,10 +91,8 @@ export const useCheckPing = () =>
     apiCheckPing(v.customerCode, v.pin),
   );
 export const useConfirmPinForgot = () =>
-  useCommand(
-    'confirmPinForgot',
-    (v: { newPassword: string; pin: string; customerCode: string }) =>
-      apiConfirmPinForgot(v.newPassword, v.pin, v.customerCode),
+  useCommand('confirmPinForgot', (v: { newPassword: string; pin: string; customerCode: string }) =>
+    apiConfirmPinForgot(v.newPassword, v.pin, v.customerCode),
   );
 export const useConfirmPinChange = () =>
   useCommand('confirmPinChange', (v: { newPassword: string; pin: string }) =>

@@ -74,8 +74,9 @@ export function ResetPassword(_props: Record<string, never>) {
         replyOf(await resetAsync({ username, password: newPassword, confirmPassword: confirm })),
       failText,
       {
-      nonObjectFails: true,
-    });
+        nonObjectFails: true,
+      },
+    );
     if (!sent) return;
     const session = readSessionReply(sent.reply);
     if (!isAccepted(sent.reply, 'status') || !session.ok) {

@@ -97,7 +97,8 @@ function showDetailScreen(record: TrackingModel) {
 }
 
 /** The arguments of each call, without the request's signal. */
-const callsOf = (fn: { mock: { calls: unknown[][] } }) => fn.mock.calls.map((call) => call.slice(0, 2));
+const callsOf = (fn: { mock: { calls: unknown[][] } }) =>
+  fn.mock.calls.map((call) => call.slice(0, 2));
 
 beforeEach(() => {
   getDetail.mockReset();

@@ -15,7 +15,11 @@ export type PagingStatus =
  * The list's state from the records loaded so far, whether the last page request failed (and is
  * not being asked again) and whether a further page is to come.
  */
-export function pagingStatus(list: { count: number; failed: boolean; hasNext: boolean }): PagingStatus {
+export function pagingStatus(list: {
+  count: number;
+  failed: boolean;
+  hasNext: boolean;
+}): PagingStatus {
   const empty = list.count === 0;
   if (list.failed) return empty ? 'firstPageError' : 'subsequentPageError';
   if (!list.hasNext) return empty ? 'noItemsFound' : 'completed';

@@ -142,9 +142,7 @@ describe('failed pages', () => {
   });
 
   it('reloads from page 1 with the offline retry button', async () => {
-    getPage
-      .mockResolvedValueOnce({ kind: 'offline' })
-      .mockResolvedValueOnce(pageOf(shipments(2)));
+    getPage.mockResolvedValueOnce({ kind: 'offline' }).mockResolvedValueOnce(pageOf(shipments(2)));
     render(<TrackingList filter="exp" />);
     await settle();
     fireEvent.press(screen.getByTestId('tracking-offline-retry'));
