@@ -60,11 +60,8 @@ describe('leaving a screen mid-request', () => {
     view.unmount();
     await waitFor(() => expect(server.calledOff.filter((u) => u.includes(path))).toHaveLength(1));
     await act(async () => new Promise((r) => setTimeout(r, 20)));
-    const failed = client
-      .getQueryCache()
-      .getAll()
-      .filter((q) => q.state.status === 'error');
-    expect(failed).toEqual([]);
+    // Nothing of the called-off request is kept, and nobody was told of a failure.
+    expect(client.getQueryCache().getAll()).toEqual([]);
     expect(errors).not.toHaveBeenCalled();
     errors.mockRestore();
   });
