@@ -7,16 +7,34 @@
 //   - a shipment list of 300 shipments scrolled to its end with the mouse wheel: long tasks
 //     over 50 ms, and the page's DOM nodes at the end against a plain list of the same cards
 //   - JS heap after start
+//   - service requests per journey (from the stand-in's request log), and how many of them
+//     repeated an earlier one
+// BENCH_SERVICE_PORT runs the stand-in on another port than the one built into the app (8787),
+// so that a bench can run beside other runs.
 // It prints figures and ratios; it never fails on them. Pass --no-export to reuse the builds,
 // --size-only for the bundle figures alone.
 import { spawn } from 'node:child_process';
-import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import {
+  existsSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import sourceMap from 'source-map';
 import { launchBrowser, seedFacts, signIn } from '../e2e/helpers.mjs';
+import {
+  clearServiceRequests,
+  journeys,
+  repeatedRequests,
+  serviceRequests,
+} from '../e2e/request_log.mjs';
 import { serveStatic, startService } from './serve_lib.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -25,6 +43,7 @@ const START_WAIT_MS = 3000;
 const LONG_LIST = 300;
 const appDir = path.join(root, 'dist-bench');
 const blankDir = path.join(root, 'dist-bench-blank');
+const servicePort = Number(process.env.BENCH_SERVICE_PORT ?? 8787);
 
 function exportWith(cwd, outDir) {
   return new Promise((resolve, reject) => {
@@ -70,6 +89,34 @@ function jsSizes(dir) {
     allRaw: raw(all),
     chunks: all.length,
   };
+}
+
+/** Points the built app at the service port of this run. */
+function pointBuildAtPort(dir, port) {
+  if (port === 8787) return;
+  for (const file of files(dir)) {
+    if (!/\.(js|html|json)$/.test(file)) continue;
+    const text = readFileSync(file, 'utf8');
+    const next = text.replaceAll('127.0.0.1:8787', `127.0.0.1:${port}`);
+    if (next !== text) writeFileSync(file, next);
+  }
+}
+
+/** Runs every counted journey on a freshly seeded service and counts its requests. */
+async function countRequests(browser, url, serviceUrl) {
+  const counts = {};
+  for (const [name, run] of Object.entries(journeys)) {
+    await fetch(`${serviceUrl}/dev/reset`, { method: 'POST' });
+    await clearServiceRequests(serviceUrl);
+    const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
+    const page = await context.newPage();
+    await page.goto(url);
+    await run(page);
+    const requests = await serviceRequests(serviceUrl);
+    await context.close();
+    counts[name] = { requests: requests.length, repeated: repeatedRequests(requests).length };
+  }
+  return counts;
 }
 
 /** The package a bundled source file comes from ("app" for the app's own code). */
@@ -216,6 +263,7 @@ if (!process.argv.includes('--no-export')) {
   await exportWith(path.join(root, 'bench', 'blank'), blankDir);
 }
 
+pointBuildAtPort(appDir, servicePort);
 const app = jsSizes(appDir);
 const blank = jsSizes(blankDir);
 const weights = await packageWeights(app.initial);
@@ -225,24 +273,26 @@ if (process.argv.includes('--size-only')) {
     `initial JS gzip: app ${kib(app.initialGz)} KiB, blank ${kib(blank.initialGz)} KiB (${ratio(app.initialGz, blank.initialGz)})`,
   );
   console.table(
-    weights
-      .slice(0, 12)
-      .map((w) => ({
-        package: w.pkg,
-        KiB: kib(w.bytes),
-        share: `${(w.share * 100).toFixed(1)} %`,
-      })),
+    weights.slice(0, 12).map((w) => ({
+      package: w.pkg,
+      KiB: kib(w.bytes),
+      share: `${(w.share * 100).toFixed(1)} %`,
+    })),
   );
   process.exit(0);
 }
 
 const dataDir = mkdtempSync(path.join(tmpdir(), 'trelvo-bench-'));
-const service = await startService(root, { port: 8787, db: path.join(dataDir, 'bench.db') });
+const service = await startService(root, {
+  port: servicePort,
+  db: path.join(dataDir, 'bench.db'),
+});
 const web = await serveStatic(appDir, 0);
 const blankWeb = await serveStatic(blankDir, 0);
 const appRuns = [];
 const blankRuns = [];
 let list;
+let requestCounts = {};
 let browser;
 try {
   browser = await launchBrowser();
@@ -250,6 +300,8 @@ try {
     blankRuns.push(await timeBlankStart(browser, blankWeb.url, service.url));
     appRuns.push(await timeAppStart(browser, web.url));
   }
+  requestCounts = await countRequests(browser, web.url, service.url);
+  await fetch(`${service.url}/dev/reset`, { method: 'POST' });
   await fetch(`${service.url}/dev/shipments`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
@@ -313,3 +365,6 @@ console.table({
   'DOM nodes of a plain list of the same cards': { value: list.plainNodes },
   ratio: { value: ratio(list.domNodes, list.plainNodes) },
 });
+
+console.log('Service requests per journey (repeated: requests sent again unchanged)');
+console.table(requestCounts);

@@ -10,6 +10,16 @@ export interface ServiceLog {
   info(line: string): void;
 }
 
+/** One answered request of the service's own paths ("/api/..."). */
+export interface LoggedRequest {
+  method: string;
+  /** The path without "/api/". */
+  path: string;
+  /** The query fields as sent, in their order. */
+  query: [string, string][];
+  status: number;
+}
+
 export interface ServiceContext {
   db: Db;
   apiKey: string;
@@ -18,6 +28,8 @@ export interface ServiceContext {
   /** Last PIN issued per customer id, kept in memory for the development endpoint only. */
   devPins: Map<number, string>;
   push: PushHub;
+  /** The service requests answered since start or the last reseed, oldest first (development). */
+  requestLog: LoggedRequest[];
   /** Base address of this server as the app reaches it (for picture and page links). */
   publicBase(request: FastifyRequest): string;
 }

@@ -80,6 +80,7 @@ export async function buildServer(options: BuildOptions): Promise<BuiltServer> {
     sessionTtlSeconds: options.sessionTtlSeconds,
     log,
     devPins: new Map(),
+    requestLog: [],
     push: new PushHub(),
     publicBase(request) {
       const port = request.socket?.localPort;
@@ -129,6 +130,15 @@ export async function buildServer(options: BuildOptions): Promise<BuiltServer> {
 
   app.addHook('onResponse', async (request, reply) => {
     if (request.url.startsWith('/images/')) return;
+    if (request.url.startsWith('/api/') && request.method !== 'OPTIONS') {
+      const url = new URL(request.url, 'http://service');
+      ctx.requestLog.push({
+        method: request.method,
+        path: url.pathname.slice('/api/'.length),
+        query: [...url.searchParams.entries()],
+        status: reply.statusCode,
+      });
+    }
     log.info(
       `${describeRequest(request)} -> ${reply.statusCode} ${Math.round(reply.elapsedTime)}ms`,
     );

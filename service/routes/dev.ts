@@ -1,5 +1,6 @@
 // Development-only endpoints: PIN look-up, reseed, push messages, booking steps, session expiry,
-// bulk shipments for measuring long lists.
+// bulk shipments for measuring long lists, and the log of the service requests answered since
+// the last reseed.
 import type { FastifyInstance } from 'fastify';
 
 import { type CustomerRow, type ServiceContext, HttpError, customerByCode, text } from '../context';
@@ -47,6 +48,7 @@ export function devRoutes(app: FastifyInstance, ctx: ServiceContext) {
   app.post('/dev/reset', async () => {
     reseed(ctx.db);
     ctx.devPins.clear();
+    ctx.requestLog.length = 0;
     ctx.log.info('database reseeded');
     return { ok: true };
   });
@@ -120,6 +122,13 @@ export function devRoutes(app: FastifyInstance, ctx: ServiceContext) {
       throw new HttpError(400, '"count" must be a whole number from 1 to 2000');
     addBulkShipments(ctx.db, customer.id, count);
     return { ok: true, added: count };
+  });
+
+  app.get('/dev/requests', async () => ({ requests: ctx.requestLog }));
+
+  app.post('/dev/requests/clear', async () => {
+    ctx.requestLog.length = 0;
+    return { ok: true };
   });
 
   app.post('/dev/session/expire', async (request) => {

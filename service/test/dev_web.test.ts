@@ -139,6 +139,31 @@ describe('development endpoints', () => {
     assert.ok(!names.includes('Temporary'));
   });
 
+  test('the request log lists the answered service requests in order and empties on reset', async () => {
+    await dev(service, 'reset', {});
+    const c = await signIn(service, demo.username, demo.password);
+    await c.get('app_tracking?pages=1&status=air&customer_code=X');
+    await client(service).get('no_such_path');
+    const { requests } = (await dev(service, 'requests')).json as {
+      requests: { method: string; path: string; query: [string, string][]; status: number }[];
+    };
+    assert.deepEqual(
+      requests.map((r) => [r.method, r.path, r.status]),
+      [
+        ['POST', 'login', 200],
+        ['GET', 'app_tracking', 200],
+        ['GET', 'no_such_path', 404],
+      ],
+    );
+    assert.deepEqual(requests[1].query, [
+      ['pages', '1'],
+      ['status', 'air'],
+      ['customer_code', 'X'],
+    ]);
+    await dev(service, 'requests/clear', {});
+    assert.deepEqual((await dev(service, 'requests')).json, { requests: [] });
+  });
+
   test('pin look-up needs a customer with a PIN; advance needs a running booking', async () => {
     assert.equal((await dev(service, 'pin?username=TRV001')).status, 404);
     assert.equal((await dev(service, 'pin')).status, 400);

@@ -48,6 +48,13 @@ export function installAuthDialogs(dialogs: AuthDialogs | undefined): void {
   authDialogs = dialogs;
 }
 
+let sessionExpired: (() => void) | undefined;
+
+/** What the app does with its cached server state when the service says the session is over. */
+export function installSessionExpiry(handler: (() => void) | undefined): void {
+  sessionExpired = handler;
+}
+
 /** Adds the signed-in customer's credentials and the device facts to every request. */
 export class AppInterceptors implements RequestInterceptor {
   constructor(readonly context?: ScreenContext) {}
@@ -73,8 +80,11 @@ export class AppInterceptors implements RequestInterceptor {
   }
 
   async onError(error: AxiosError): Promise<void> {
+    if (error.response?.status !== 401) return;
+    // Whatever asked, the replies cached for this session must not outlive it.
+    sessionExpired?.();
     const screen = this.context;
-    if (error.response?.status !== 401 || !screen?.mounted || auThorization) return;
+    if (!screen?.mounted || auThorization) return;
     // Taken before waiting, so that several 401s arriving together open one dialog.
     setAuThorization(true);
     if (mustResetPassword(sessionStore.get())) AppInterceptors.unAuthorizationResetPassword(screen);

@@ -18,8 +18,12 @@ export interface EchoServer {
   url: string;
   apiUrl: string;
   received: Received[];
-  /** The next replies of `path` (without "/api/"): status and body. */
+  /** The next replies of `path` (without "/api/"): status and body (also for a held path). */
   reply(path: string, status: number, body?: unknown): void;
+  /** Requests of `path` get no reply at all from now on. */
+  hold(path: string): void;
+  /** Addresses of the held requests that the app called off (closed before any reply). */
+  calledOff: string[];
   close(): Promise<void>;
 }
 
@@ -33,6 +37,8 @@ export async function startEchoServer(): Promise<EchoServer> {
   const replies = new Map<string, { status: number; body: unknown }>();
   const received: Received[] = [];
   const open = new Set<ServerResponse>();
+  const held = new Set<string>(['never']);
+  const calledOff: string[] = [];
   const server: Server = createServer((req, res) => {
     const chunks: Buffer[] = [];
     req.on('data', (c: Buffer) => chunks.push(c));
@@ -46,8 +52,11 @@ export async function startEchoServer(): Promise<EchoServer> {
       };
       received.push(entry);
       const path = (req.url ?? '').replace(/^\/api\//, '').split('?')[0];
-      if (path === 'never') {
+      if (held.has(path)) {
         open.add(res);
+        res.on('close', () => {
+          if (!res.writableEnded) calledOff.push(entry.url);
+        });
         return; // no reply at all
       }
       const fixed = replies.get(path);
@@ -63,8 +72,13 @@ export async function startEchoServer(): Promise<EchoServer> {
     apiUrl: `${url}/api/`,
     received,
     reply(path, status, body) {
+      held.delete(path);
       replies.set(path, { status, body });
     },
+    hold(path) {
+      held.add(path);
+    },
+    calledOff,
     close: () =>
       new Promise<void>((resolve) => {
         for (const res of open) res.destroy();

@@ -4,6 +4,7 @@ import { isAxiosError, isCancel } from 'axios';
 
 import { ParseError } from '../model/json_read';
 import { clientErrorKind } from '../network/client_error';
+import { AppException, MissingReplyError } from '../network/handle_exception';
 import { Log } from '../utils/logger';
 
 export type Failure =
@@ -48,6 +49,13 @@ function replyMessage(data: unknown): string {
 export function failureOf(e: unknown): Failure {
   if (isCancelled(e)) throw e;
   if (e instanceof OutcomeError) return e.failure;
+  if (e instanceof MissingReplyError) {
+    if (isCancelled(e.cause)) throw e.cause;
+    return clientErrorKind(e.cause) === 'connection'
+      ? { kind: 'offline' }
+      : { kind: 'failed', message: '' };
+  }
+  if (e instanceof AppException) return failureOfRefusal(e);
   if (e instanceof ParseError) {
     Log.w('Outcome', 'unreadable reply', e.message);
     return { kind: 'failed', message: '' };
@@ -61,6 +69,14 @@ export function failureOf(e: unknown): Failure {
     return { kind: 'failed', message: '' };
   }
   Log.w('Outcome', 'unexpected failure', e);
+  return { kind: 'failed', message: '' };
+}
+
+/** The failure behind an error status that the access layer turned into an `AppException`. */
+function failureOfRefusal(e: AppException): Failure {
+  if (e.prefix === 'Unauthorised: ') return { kind: 'expired' };
+  if (e.prefix === 'Invalid Request: ') return { kind: 'failed', status: 400, message: '' };
+  if (e.message === '500') return { kind: 'failed', status: 500, message: '' };
   return { kind: 'failed', message: '' };
 }
 

@@ -3,6 +3,8 @@
 // result; nothing is retried or refetched behind the customer's back.
 import { QueryClient } from '@tanstack/react-query';
 
+import { installSessionExpiry } from '../network/app_interceptors';
+
 export function createAppQueryClient(options: { forTests?: boolean } = {}): QueryClient {
   return new QueryClient({
     defaultOptions: {
@@ -25,10 +27,20 @@ let active: QueryClient | undefined;
 /** The root element's client, for code outside React (sign-out, the 401 interceptor). */
 export function setActiveQueryClient(client: QueryClient | undefined): void {
   active = client;
+  installSessionExpiry(client ? expireServerState : undefined);
 }
 
 export function activeQueryClient(): QueryClient | undefined {
   return active;
+}
+
+/**
+ * The session ended on the service's side (a 401): every cached reply no screen is showing is
+ * dropped. The screens on show keep the failure they got (dropping their entries would make them
+ * ask again at once, and get the next 401); the next sign-in drops everything.
+ */
+export function expireServerState(): void {
+  active?.removeQueries({ type: 'inactive' });
 }
 
 /** Drops every cached reply, so that one customer's data never shows for the next. */

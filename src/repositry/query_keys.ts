@@ -11,6 +11,9 @@ export const keys = {
   trackingAll: () => ['tracking'] as const,
   trackingDetail: (customer: string, path: string, idNo: string) =>
     ['tracking-detail', path, idNo, customer] as const,
+  /** The second detail request of a shipment opened from a search, for its parcel dialogs. */
+  trackingSearchedParcels: (customer: string, path: string, idNo: string, search: string) =>
+    ['tracking-detail-search', path, idNo, search, customer] as const,
   trackingInvoice: (customer: string, path: string, idNo: string, type: string) =>
     ['tracking-invoice', path, idNo, type, customer] as const,
   warehouse: (customer: string, mode: TransportMode | string) =>

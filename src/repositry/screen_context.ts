@@ -1,6 +1,6 @@
 /**
- * What a request knows about the screen that started it: dialogs are shown only while that
- * screen is still mounted, and late replies for a closed screen are ignored by their callers.
+ * What a request knows about the screen that started it: the session dialogs are shown only
+ * while that screen is still mounted.
  */
 export interface ScreenContext {
   readonly mounted: boolean;

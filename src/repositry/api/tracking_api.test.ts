@@ -1,9 +1,8 @@
 import { ConfigStore } from '../../network/appConfig';
-import { FetchDataException } from '../../network/handle_exception';
 import { refusedUrl, startEchoServer, type EchoServer } from '../../network/test_echo_server';
-import { ParseError } from '../../model/json_read';
 import { LocalDataAuth } from '../../utils/local_data_auth';
 import { captureLogLines } from '../../test_support/log_capture';
+import { unwrap, type Outcome } from '../outcome';
 import {
   apiGetTracking,
   apiGetTrackingDetail,
@@ -38,14 +37,13 @@ beforeEach(() => {
 
 const query = () => new URL(`http://x${server.received.at(-1)?.url}`).searchParams;
 
-async function failure(p: Promise<unknown>): Promise<unknown> {
-  try {
-    await p;
-  } catch (e) {
-    return e;
-  }
-  throw new Error('expected a failure');
+async function failure<T>(p: Promise<Outcome<T>>) {
+  const outcome = await p;
+  if (outcome.kind === 'ok') throw new Error('expected a failure');
+  return outcome;
 }
+
+const value = async <T>(p: Promise<Outcome<T>>): Promise<T> => unwrap(await p);
 
 describe('apiGetTracking', () => {
   it('asks for one page with the filter and the customer code, and copies the page booking state', async () => {
@@ -53,7 +51,7 @@ describe('apiGetTracking', () => {
       status_booking: 'Booking',
       result: [{ code_id: 'A', status: 'air' }, { code_id: 'B' }],
     });
-    const page = await apiGetTracking(undefined, 2, 'air');
+    const page = await value(apiGetTracking(undefined, 2, 'air'));
     expect(server.received.at(-1)?.url.startsWith('/api/app_tracking?')).toBe(true);
     expect(Object.fromEntries(query())).toEqual({
       pages: '2',
@@ -72,12 +70,12 @@ describe('apiGetTracking', () => {
     ['an empty list', { result: [] }],
   ])('gives an empty page for %s', async (_name, body) => {
     server.reply('app_tracking', 200, body);
-    await expect(apiGetTracking(undefined, 1, 'all')).resolves.toEqual([]);
+    await expect(apiGetTracking(undefined, 1, 'all')).resolves.toEqual({ kind: 'ok', value: [] });
   });
 
   it('reads a page without booking state as not booked', async () => {
     server.reply('app_tracking', 200, { result: [{ code_id: 'A' }] });
-    const [m] = await apiGetTracking(undefined, 1, 'all');
+    const [m] = await value(apiGetTracking(undefined, 1, 'all'));
     expect([m.status_booking, m.isBooked]).toEqual(['', false]);
   });
 
@@ -88,7 +86,9 @@ describe('apiGetTracking', () => {
     ['a shipment that is not an object', { result: ['A'] }],
   ])('fails on %s', async (_name, body) => {
     server.reply('app_tracking', 200, body);
-    expect(await failure(apiGetTracking(undefined, 1, 'all'))).toBeInstanceOf(ParseError);
+    const f = await failure(apiGetTracking(undefined, 1, 'all'));
+    expect(f.kind === 'failed' && f.status).toBeUndefined();
+    expect(f.kind === 'failed' && f.message).toMatch(/^ParseError/);
   });
 
   describe('a shipment with one value of the wrong type', () => {
@@ -105,7 +105,7 @@ describe('apiGetTracking', () => {
         server.reply('app_tracking', 200, {
           result: [{ code_id: 'A' }, { id_no: '7', ...bad }],
         });
-        const page = await apiGetTracking(undefined, 1, 'all');
+        const page = unwrap(await apiGetTracking(undefined, 1, 'all'));
         expect(page.map((m) => m.id_no)).toEqual([null, '7']);
         expect(page[0].code_id).toBe('A');
         expect(page[1][field]).toEqual(value);
@@ -117,24 +117,24 @@ describe('apiGetTracking', () => {
 
     it('takes a page booking state of the wrong type as none', async () => {
       server.reply('app_tracking', 200, { status_booking: { s: 1 }, result: [{ code_id: 'A' }] });
-      const [m] = await apiGetTracking(undefined, 1, 'all');
+      const [m] = unwrap(await apiGetTracking(undefined, 1, 'all'));
       expect([m.code_id, m.status_booking, m.isBooked]).toEqual(['A', '', false]);
       expect(lines.some((l) => l.includes('"status_booking"'))).toBe(true);
     });
   });
 
-  it.each([401, 405, 500])('fails with the status %i as its text', async (status) => {
+  it.each([
+    [401, { kind: 'expired' }],
+    [405, { kind: 'failed', status: 405, message: 'no' }],
+    [500, { kind: 'failed', status: 500, message: 'no' }],
+  ])('fails on the status %i', async (status, outcome) => {
     server.reply('app_tracking', status, { message: 'no' });
-    const e = await failure(apiGetTracking(undefined, 1, 'all'));
-    expect(e).toBeInstanceOf(FetchDataException);
-    expect(String(e)).toBe(String(status));
+    expect(await failure(apiGetTracking(undefined, 1, 'all'))).toEqual(outcome);
   });
 
-  it('fails with the text "1" without a connection', async () => {
+  it('is offline without a connection', async () => {
     ConfigStore.set('apiUrl', await refusedUrl());
-    const e = await failure(apiGetTracking(undefined, 1, 'all'));
-    expect(e).toBeInstanceOf(FetchDataException);
-    expect(String(e)).toBe('1');
+    expect(await failure(apiGetTracking(undefined, 1, 'all'))).toEqual({ kind: 'offline' });
   });
 });
 
@@ -152,27 +152,39 @@ describe('apiGetTrackingDetail', () => {
       status: true,
       result: { qty: '2', data: [{ subcode: 'S1' }] },
     });
-    const detail = await apiGetTrackingDetail('77', { path: 'lcl_tracking_detail' });
+    const detail = await value(apiGetTrackingDetail('77', { path: 'lcl_tracking_detail' }));
     expect(Object.fromEntries(query())).toEqual({ id_no: '77', customer_code: 'TRV001' });
     expect(detail?.result?.data[0].subcode).toBe('S1');
   });
 
   it('gives no value for an empty body and fails on a wrong type', async () => {
     server.reply('air_tracking_detail', 200, '');
-    await expect(
-      apiGetTrackingDetail('1', { path: 'air_tracking_detail' }),
-    ).resolves.toBeUndefined();
+    await expect(apiGetTrackingDetail('1', { path: 'air_tracking_detail' })).resolves.toEqual({
+      kind: 'ok',
+      value: undefined,
+    });
     server.reply('air_tracking_detail', 200, { result: { qty: 2 } });
-    expect(
-      await failure(apiGetTrackingDetail('1', { path: 'air_tracking_detail' })),
-    ).toBeInstanceOf(ParseError);
+    const f = await failure(apiGetTrackingDetail('1', { path: 'air_tracking_detail' }));
+    expect(f.kind === 'failed' && f.message).toMatch(/^ParseError/);
+  });
+
+  it.each([
+    [500, { kind: 'failed', status: 500, message: '500' }],
+    [404, { kind: 'failed', message: '1' }],
+    [400, { kind: 'failed', status: 400, message: 'Invalid Request: {"message":"bad"}' }],
+    [401, { kind: 'expired' }],
+  ])('fails on the status %i with the text it shows', async (status, outcome) => {
+    server.reply('air_tracking_detail', status, { message: 'bad' });
+    expect(await failure(apiGetTrackingDetail('1', { path: 'air_tracking_detail' }))).toEqual(
+      outcome,
+    );
   });
 });
 
 describe('apiGetTrackingInvoice', () => {
   it('reads the invoices, sending the shipment type', async () => {
     server.reply('invoice', 200, { result: [{ debit_note_no: 'DN-1', status: '1' }] });
-    const invoices = await apiGetTrackingInvoice('77', { path: 'invoice', qsType: 'exp' });
+    const invoices = await value(apiGetTrackingInvoice('77', { path: 'invoice', qsType: 'exp' }));
     expect(Object.fromEntries(query())).toEqual({
       id_no: '77',
       customer_code: 'TRV001',
@@ -188,16 +200,19 @@ describe('apiGetTrackingInvoice', () => {
     ['a number in an invoice', { result: [{ total_amount: 5 }] }],
   ])('gives an empty list for %s', async (_name, body) => {
     server.reply('invoice', 200, body);
-    await expect(apiGetTrackingInvoice('1', { path: 'invoice', qsType: 'lcl' })).resolves.toEqual(
-      [],
-    );
+    await expect(apiGetTrackingInvoice('1', { path: 'invoice', qsType: 'lcl' })).resolves.toEqual({
+      kind: 'ok',
+      value: [],
+    });
   });
 
   it('fails when the request fails', async () => {
     server.reply('invoice', 500, {});
-    expect(
-      await failure(apiGetTrackingInvoice('1', { path: 'invoice', qsType: 'lcl' })),
-    ).toBeInstanceOf(FetchDataException);
+    expect(await failure(apiGetTrackingInvoice('1', { path: 'invoice', qsType: 'lcl' }))).toEqual({
+      kind: 'failed',
+      status: 500,
+      message: '500',
+    });
   });
 });
 
@@ -205,10 +220,18 @@ describe('apiSearchTracking', () => {
   it('sends the code as the single query field "search"', async () => {
     server.reply('search', 200, { result: null, exp: [], cargo: [] });
     await expect(apiSearchTracking('SF 1400/23?x')).resolves.toEqual({
-      result: null,
-      exp: [],
-      cargo: [],
+      kind: 'ok',
+      value: { found: false },
     });
     expect([...query().entries()]).toEqual([['search', 'SF 1400/23?x']]);
+  });
+
+  it.each([
+    ['a found shipment', { result: { code_id: 'A' }, exp: [], cargo: [] }, 'ok'],
+    ['an answer that is not an object', 'none', 'failed'],
+    ['an answer without "cargo"', { result: { code_id: 'A' }, exp: [] }, 'failed'],
+  ])('reads %s', async (_name, body, kind) => {
+    server.reply('search', 200, body);
+    expect((await apiSearchTracking('YT1234567')).kind).toBe(kind);
   });
 });

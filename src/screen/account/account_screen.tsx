@@ -26,7 +26,7 @@ import { SimpleLoading } from '../../elements/loading_widget';
 import { currentLanguageCode, useTr } from '../../i18n';
 import { AddressNav, ArgAddressModel } from '../../model/arg_address';
 import { DeviceFacts } from '../../platform/device';
-import { apiLogout } from '../../repositry/api/auth_api';
+import { useLogout } from '../../repositry/queries/auth';
 import { APIRepositry } from '../../repositry/api_repositry';
 import { appState } from '../../utils/app_state';
 import { Const } from '../../utils/const';
@@ -126,6 +126,7 @@ export function AccountScreen(_props: Record<string, never>) {
   const t = useTr();
   const { height } = useWindowDimensions();
   const [busy, setBusy] = useState(false);
+  const logout = useLogout();
   const [sheetOpen, setSheetOpen] = useState(false);
   const record = useSession(wholeSession);
   const [version, setVersion] = useState(Const.packageInfo.version);
@@ -180,7 +181,7 @@ export function AccountScreen(_props: Record<string, never>) {
   const login = async (fromSheet: boolean) => {
     setBusy(true);
     try {
-      await apiLogout();
+      await logout.mutateAsync();
     } catch (e) {
       Log.w('AccountScreen', 'sign-out not reported', e);
     }

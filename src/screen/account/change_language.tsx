@@ -7,7 +7,8 @@ import { usePage } from '../../define/navigator';
 import { AppBar } from '../../elements/app_bar';
 import { AppText } from '../../elements/app_text';
 import { currentLocale, setLocale, useTr } from '../../i18n';
-import { apiChooseLanguage } from '../../repositry/api/auth_api';
+import { useChooseLanguage } from '../../repositry/queries/auth';
+import { replyOf } from '../auth/command_reply';
 import { Log } from '../../utils/logger';
 import { LocalDataAuth } from '../../utils/local_data_auth';
 import { AppColors } from '../../utils/them';
@@ -30,13 +31,14 @@ function Radio({ selected }: { selected: boolean }) {
 export function ChangeLanguage(_props: Record<string, never>) {
   const t = useTr(); // redraws on every language change
   const page = usePage();
+  const chooseLanguage = useChooseLanguage();
   // Marks the row of the display language on every drawing; the choice below switches it.
   const selectedLanguage = selectedLanguageRow(currentLocale());
 
   const setLanguage = async (code: string) => {
     let reply: unknown;
     try {
-      reply = await apiChooseLanguage(code);
+      reply = replyOf(await chooseLanguage.mutateAsync(code));
     } catch (e) {
       Log.w('ChangeLanguage', 'language report failed', e);
       reply = undefined;

@@ -16,6 +16,7 @@ import {
 import { DialogHost } from '../../elements/dialog_host';
 import { SnackBar } from '../../elements/snack_bar';
 import { withEchoServer, type EchoServer } from '../../network/test_echo_server';
+import { withQueryClient } from '../../test_support/query_client';
 
 /**
  * Mounts the navigator with the route table; "/" is `home`, by default a plain page with the
@@ -32,6 +33,7 @@ export async function mountNavigator(home: () => ReactElement = () => <View test
     <AppNavigationContainer>
       <DialogHost />
     </AppNavigationContainer>,
+    { wrapper: withQueryClient() },
   );
   await act(async () => undefined);
 }

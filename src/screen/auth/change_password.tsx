@@ -7,7 +7,8 @@ import { AppNavigator } from '../../define/navigator';
 import { useTr } from '../../i18n';
 import { ArgPassword } from '../../model/arg_password';
 import { LoadingModify } from '../../model/loadmodify';
-import { apiChangePassword } from '../../repositry/api/auth_api';
+import { useChangePassword } from '../../repositry/queries/auth';
+import { replyOf } from './command_reply';
 import { useListenable } from '../../utils/change_notifier';
 import { Log } from '../../utils/logger';
 import { sessionStore } from '../../utils/session_store';
@@ -39,6 +40,7 @@ export function ChangePassword(_props: Record<string, never>) {
   const { height } = useWindowDimensions();
   const modify = useListenable(useMemo(() => new LoadingModify(), []));
   const send = useSendStep(modify);
+  const changePassword = useChangePassword();
   const [current, setCurrent] = useState('');
   const [showCurrentError, setShowCurrentError] = useState(false);
   const pair = useNewPasswordPair({ filterConfirm: false });
@@ -57,7 +59,9 @@ export function ChangePassword(_props: Record<string, never>) {
     const newPassword = next;
     const sent = await send(
       async () => {
-        const reply = await apiChangePassword(current, newPassword);
+        const reply = replyOf(
+          await changePassword.mutateAsync({ oldPassword: current, newPassword }),
+        );
         if (!isAccepted(reply, 'result')) return reply;
         // The PIN goes to the phone of the signed-in customer; without a session the step fails.
         const record = sessionStore.get();

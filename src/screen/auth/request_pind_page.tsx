@@ -6,7 +6,8 @@ import { AppNavigator } from '../../define/navigator';
 import { useTr } from '../../i18n';
 import type { ArgPassword } from '../../model/arg_password';
 import { LoadingModify } from '../../model/loadmodify';
-import { apiConfirmPinChange, apiGeneratePincode } from '../../repositry/api/auth_api';
+import { useConfirmPinChange, useGeneratePincode } from '../../repositry/queries/auth';
+import { replyOf } from './command_reply';
 import { showMessage, showMessageError, useLater, useSendStep } from './auth_widgets';
 import { PhonePinPage } from './phone_pin_page';
 import { isAccepted } from './replies';
@@ -16,10 +17,16 @@ export function RequestPindPage({ arg }: { arg: ArgPassword }) {
   const later = useLater();
   const modify = useMemo(() => new LoadingModify(), []);
   const send = useSendStep(modify);
+  const confirmPin = useConfirmPinChange();
+  const generatePin = useGeneratePincode();
 
   const onSubmitPind = async (pin: string) => {
     const failText = t('change_password.worng_pind');
-    const sent = await send(() => apiConfirmPinChange(arg.newPassword ?? '', pin), failText);
+    const sent = await send(
+      async () =>
+        replyOf(await confirmPin.mutateAsync({ newPassword: arg.newPassword ?? '', pin })),
+      failText,
+    );
     if (!sent) return;
     if (!isAccepted(sent.reply, 'result')) {
       showMessageError(failText);
@@ -36,7 +43,9 @@ export function RequestPindPage({ arg }: { arg: ArgPassword }) {
       buttonKey="change_password.reset_botton"
       phoneNumber={arg.phoneNumber ?? ''}
       modify={modify}
-      requestPin={(phone) => apiGeneratePincode(phone, false)}
+      requestPin={async (phone) =>
+        replyOf(await generatePin.mutateAsync({ phone, forgotPassword: false }))
+      }
       onPinComplete={(pin) => void onSubmitPind(pin)}
     />
   );

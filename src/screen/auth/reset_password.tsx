@@ -12,7 +12,7 @@ import { AppText } from '../../elements/app_text';
 import { AppDialog } from '../../elements/dialog_host';
 import { useTr } from '../../i18n';
 import { LoadingModify } from '../../model/loadmodify';
-import { apiReset } from '../../repositry/api/auth_api';
+import { useReset } from '../../repositry/queries/auth';
 import { useListenable } from '../../utils/change_notifier';
 import { Log } from '../../utils/logger';
 import { LocalDataAuth } from '../../utils/local_data_auth';
@@ -30,6 +30,7 @@ import {
   useSendStep,
 } from './auth_widgets';
 import { NewPasswordFields, useNewPasswordPair } from './new_password_pair';
+import { replyOf } from './command_reply';
 import { afterResetTarget, isAccepted, readSessionReply } from './replies';
 
 const amber = '#FFA000';
@@ -48,6 +49,8 @@ export function ResetPassword(_props: Record<string, never>) {
   const modify = useListenable(useMemo(() => new LoadingModify(), []));
   const send = useSendStep(modify);
   const record = useSession(wholeSession);
+  const reset = useReset();
+  const { mutateAsync: resetAsync } = reset;
   // Both password fields keep the letters as typed: passwords are case-sensitive at sign-in.
   const pair = useNewPasswordPair({ filterConfirm: true });
   const { newPassword, confirm } = pair;
@@ -57,9 +60,14 @@ export function ResetPassword(_props: Record<string, never>) {
   const onSubmitLoging = useCallback(async () => {
     dismissKeyboard();
     const failText = t('change_password.fail');
-    const sent = await send(() => apiReset(username, newPassword, confirm), failText, {
-      nonObjectFails: true,
-    });
+    const sent = await send(
+      async () =>
+        replyOf(await resetAsync({ username, password: newPassword, confirmPassword: confirm })),
+      failText,
+      {
+        nonObjectFails: true,
+      },
+    );
     if (!sent) return;
     const session = readSessionReply(sent.reply);
     if (!isAccepted(sent.reply, 'status') || !session.ok) {
@@ -76,7 +84,7 @@ export function ResetPassword(_props: Record<string, never>) {
         page.pop();
       }
     });
-  }, [t, send, username, newPassword, confirm, later, page]);
+  }, [t, send, resetAsync, username, newPassword, confirm, later, page]);
 
   const onDone = () => {
     dismissKeyboard();

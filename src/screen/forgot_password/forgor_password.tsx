@@ -9,7 +9,8 @@ import { AppText } from '../../elements/app_text';
 import { useTr } from '../../i18n';
 import { ArgPassword } from '../../model/arg_password';
 import { LoadingModify } from '../../model/loadmodify';
-import { apiCheckCustomer } from '../../repositry/api/auth_api';
+import { useCheckCustomer } from '../../repositry/queries/auth';
+import { replyOf } from '../auth/command_reply';
 import { useListenable } from '../../utils/change_notifier';
 import { Log } from '../../utils/logger';
 import { LocalDataAuth } from '../../utils/local_data_auth';
@@ -33,6 +34,7 @@ export function ForgorPassword() {
   const { height } = useWindowDimensions();
   const modify = useListenable(useMemo(() => new LoadingModify(), []));
   const [code, setCode] = useState('');
+  const checkCustomer = useCheckCustomer();
 
   const onSubmit = async () => {
     dismissKeyboard();
@@ -45,7 +47,7 @@ export function ForgorPassword() {
     modify.setLoading(true);
     let reply: unknown;
     try {
-      reply = await apiCheckCustomer(username);
+      reply = replyOf(await checkCustomer.mutateAsync(username));
     } catch (e) {
       Log.w('ForgorPassword', 'customer lookup failed', e);
       modify.setLoading(false);

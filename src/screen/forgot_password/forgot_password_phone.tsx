@@ -6,7 +6,8 @@ import { AppNavigator } from '../../define/navigator';
 import { useTr } from '../../i18n';
 import { ArgPassword } from '../../model/arg_password';
 import { LoadingModify } from '../../model/loadmodify';
-import { apiCheckPing, apiGeneratePincode } from '../../repositry/api/auth_api';
+import { useCheckPing, useGeneratePincode } from '../../repositry/queries/auth';
+import { replyOf } from '../auth/command_reply';
 import { Log } from '../../utils/logger';
 import { showMessage, showMessageError, useLater, useSendStep } from '../auth/auth_widgets';
 import { PhonePinPage } from '../auth/phone_pin_page';
@@ -17,11 +18,16 @@ export function ForgotPasswordPhone({ arg }: { arg: ArgPassword }) {
   const later = useLater();
   const modify = useMemo(() => new LoadingModify(), []);
   const send = useSendStep(modify);
+  const checkPing = useCheckPing();
+  const generatePin = useGeneratePincode();
   const customerCode = arg.customerCode ?? '';
 
   const onSubmitPind = async (pin: string) => {
     const failText = t('forgotpassword.pind_unsuccess');
-    const sent = await send(() => apiCheckPing(customerCode, pin), failText);
+    const sent = await send(
+      async () => replyOf(await checkPing.mutateAsync({ customerCode, pin })),
+      failText,
+    );
     if (!sent) return;
     if (!isAccepted(sent.reply, 'confirm_pin')) {
       showMessageError(failText);
@@ -43,7 +49,9 @@ export function ForgotPasswordPhone({ arg }: { arg: ArgPassword }) {
       buttonKey="forgotpassword.submit"
       phoneNumber={arg.phoneNumber ?? ''}
       modify={modify}
-      requestPin={(phone) => apiGeneratePincode(phone, true)}
+      requestPin={async (phone) =>
+        replyOf(await generatePin.mutateAsync({ phone, forgotPassword: true }))
+      }
       onPinComplete={(pin) => void onSubmitPind(pin)}
     />
   );

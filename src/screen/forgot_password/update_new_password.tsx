@@ -13,7 +13,8 @@ import { SimpleLoading } from '../../elements/loading_widget';
 import { useTr } from '../../i18n';
 import type { ArgPassword } from '../../model/arg_password';
 import { LoadingModify } from '../../model/loadmodify';
-import { apiConfirmPinForgot } from '../../repositry/api/auth_api';
+import { useConfirmPinForgot } from '../../repositry/queries/auth';
+import { replyOf } from '../auth/command_reply';
 import { useListenable } from '../../utils/change_notifier';
 import { Const } from '../../utils/const';
 import { Log } from '../../utils/logger';
@@ -38,6 +39,7 @@ export function UpdateNewPassword({ arg }: { arg: ArgPassword }) {
   const { height } = useWindowDimensions();
   const modify = useListenable(useMemo(() => new LoadingModify(), []));
   const send = useSendStep(modify);
+  const confirmPin = useConfirmPinForgot();
   // Both fields keep the letters as typed: passwords are case-sensitive at sign-in.
   const pair = useNewPasswordPair({ filterConfirm: true });
   const { newPassword, confirm } = pair;
@@ -53,7 +55,10 @@ export function UpdateNewPassword({ arg }: { arg: ArgPassword }) {
     }
     const failText = t('change_password.worng_pind');
     const sent = await send(
-      () => apiConfirmPinForgot(newPassword, arg.pinCode ?? '', customerCode),
+      async () =>
+        replyOf(
+          await confirmPin.mutateAsync({ newPassword, pin: arg.pinCode ?? '', customerCode }),
+        ),
       failText,
     );
     if (!sent) return;

@@ -5,8 +5,9 @@ import { closeAllDialogsForTests, DialogHost } from '../../elements/dialog_host'
 import { TrackingDetailModel } from '../../model/tracking_detail_model';
 import { TrackingInvoiceModel } from '../../model/tracking_invoice_model';
 import { TrackingModel } from '../../model/tracking_model';
-import { FetchDataException } from '../../network/handle_exception';
 import { apiGetTrackingDetail, apiGetTrackingInvoice } from '../../repositry/api/tracking_api';
+import { ok } from '../../repositry/outcome';
+import { withQueryClient } from '../../test_support/query_client';
 import { InvoiceTrackingDetail } from './invoice_tracking_detail';
 
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
@@ -81,6 +82,7 @@ async function settle() {
   await act(async () => {
     await Promise.resolve();
     await new Promise((r) => setTimeout(r, 20));
+    await new Promise((r) => setTimeout(r, 0));
   });
 }
 
@@ -90,8 +92,13 @@ function showDetailScreen(record: TrackingModel) {
       <InvoiceTrackingDetail tracking={record} />
       <DialogHost />
     </>,
+    { wrapper: withQueryClient() },
   );
 }
+
+/** The arguments of each call, without the request's signal. */
+const callsOf = (fn: { mock: { calls: unknown[][] } }) =>
+  fn.mock.calls.map((call) => call.slice(0, 2));
 
 beforeEach(() => {
   getDetail.mockReset();
@@ -101,10 +108,10 @@ beforeEach(() => {
 
 describe('detail tab', () => {
   it('asks for the detail by the transport kind and shows the summary and the parcel table', async () => {
-    getDetail.mockResolvedValue(detail);
+    getDetail.mockResolvedValue(ok(detail));
     showDetailScreen(shipment('EXP'));
     await settle();
-    expect(getDetail).toHaveBeenCalledWith('77', { path: 'exp_tracking_detail' });
+    expect(callsOf(getDetail)).toEqual([['77', { path: 'exp_tracking_detail' }]]);
     expect(screen.getByText(': 3 pcs')).toBeTruthy();
     // Capitals in the transport text give the five-column table with its total row.
     expect(screen.getByTestId('parcel-total')).toBeTruthy();
@@ -112,7 +119,7 @@ describe('detail tab', () => {
   });
 
   it('opens the dialog of every parcel whose code contains the searched text, with the text marked', async () => {
-    getDetail.mockResolvedValue(detail);
+    getDetail.mockResolvedValue(ok(detail));
     showDetailScreen(shipment('land', '5550'));
     await settle();
     await settle();
@@ -127,7 +134,7 @@ describe('detail tab', () => {
   });
 
   it('opens an unmarked dialog for a tapped parcel row', async () => {
-    getDetail.mockResolvedValue(detail);
+    getDetail.mockResolvedValue(ok(detail));
     showDetailScreen(shipment());
     await settle();
     fireEvent.press(screen.getByTestId('parcel-row-JD1230003'));
@@ -135,13 +142,15 @@ describe('detail tab', () => {
   });
 
   it('shows the failure text with a retry that repeats the request', async () => {
-    getDetail.mockRejectedValueOnce(new FetchDataException('500')).mockResolvedValueOnce(detail);
+    getDetail
+      .mockResolvedValueOnce({ kind: 'failed', status: 500, message: '500' })
+      .mockResolvedValueOnce(ok(detail));
     showDetailScreen(shipment());
     await settle();
     expect(screen.getByText('500')).toBeTruthy();
     fireEvent.press(screen.getByTestId('detail-retry'));
     await settle();
-    expect(getDetail.mock.calls).toEqual([
+    expect(callsOf(getDetail)).toEqual([
       ['77', { path: 'lcl_tracking_detail' }],
       ['77', { path: 'lcl_tracking_detail' }],
     ]);
@@ -149,7 +158,7 @@ describe('detail tab', () => {
   });
 
   it('shows the empty element for an empty answer', async () => {
-    getDetail.mockResolvedValue(undefined);
+    getDetail.mockResolvedValue(ok(undefined));
     showDetailScreen(shipment('air'));
     await settle();
     expect(screen.getByTestId('detail-empty')).toBeTruthy();
@@ -158,7 +167,7 @@ describe('detail tab', () => {
 
 describe('invoice tab', () => {
   async function openInvoices(record: TrackingModel) {
-    getDetail.mockResolvedValue(detail);
+    getDetail.mockResolvedValue(ok(detail));
     showDetailScreen(record);
     await settle();
     fireEvent.press(screen.getByTestId('detail-tab-invoice'));
@@ -166,15 +175,13 @@ describe('invoice tab', () => {
   }
 
   it('clears the search and shows paid and unpaid invoices', async () => {
-    getInvoices.mockResolvedValue([
-      invoice('1', 'DN-1'),
-      invoice('0', 'DN-2'),
-      invoice('7', 'DN-3'),
-    ]);
+    getInvoices.mockResolvedValue(
+      ok([invoice('1', 'DN-1'), invoice('0', 'DN-2'), invoice('7', 'DN-3')]),
+    );
     const record = shipment('air', 'JD123');
     await openInvoices(record);
     expect(record.search).toBe('');
-    expect(getInvoices).toHaveBeenCalledWith('77', { path: 'invoice', qsType: 'air' });
+    expect(callsOf(getInvoices)).toEqual([['77', { path: 'invoice', qsType: 'air' }]]);
     const paid = screen.getByTestId('invoice-card-DN-1');
     const unpaid = screen.getByTestId('invoice-card-DN-2');
     const neither = screen.getByTestId('invoice-card-DN-3');
@@ -189,7 +196,7 @@ describe('invoice tab', () => {
   });
 
   it('shows the no-invoice view for an empty list', async () => {
-    getInvoices.mockResolvedValue([]);
+    getInvoices.mockResolvedValue(ok([]));
     await openInvoices(shipment());
     expect(screen.getByTestId('invoice-none')).toBeTruthy();
   });

@@ -11,6 +11,7 @@ import { SecureStorage } from '../../platform/secure_store';
 import { LocalDataAuth, USER_AUTH_KEY } from '../../utils/local_data_auth';
 import { mountNavigator, pause, stackNames, echoServiceForTests } from '../auth/auth_test_kit';
 import { Login, loginFailText } from './login';
+import { withQueryClient } from '../../test_support/query_client';
 
 jest.mock('expo-secure-store', () =>
   jest
@@ -45,7 +46,7 @@ describe('the sign-in form', () => {
     ['login-password', 'café!', 'caf!'],
     ['login-password', 'aB3.,?!#@&%$', 'aB3.,?!#@&%$'],
   ])('%s: typing %p keeps %p', (field, typed, kept) => {
-    render(<Login />);
+    render(<Login />, { wrapper: withQueryClient() });
     typeIn(field, typed);
     expect(screen.getByTestId(field).props.value).toBe(kept);
   });
@@ -55,7 +56,7 @@ describe('the sign-in form', () => {
     ['TRV001', 'ab'],
     ['', ''],
   ])('%p / %p: both error lines and no request', async (username, password) => {
-    render(<Login />);
+    render(<Login />, { wrapper: withQueryClient() });
     typeIn('login-username', username);
     typeIn('login-password', password);
     fireEvent.press(screen.getByTestId('login-submit'));
@@ -66,7 +67,7 @@ describe('the sign-in form', () => {
   });
 
   test('an error line follows its own field while typing', () => {
-    render(<Login />);
+    render(<Login />, { wrapper: withQueryClient() });
     typeIn('login-username', 'TR');
     expect(screen.getByTestId('login-username-error')).toBeTruthy();
     expect(screen.queryByTestId('login-password-error')).toBeNull();
@@ -132,7 +133,7 @@ describe('the reply to "login"', () => {
     ]),
   ])('%s: "Login fail." a second later and the old session is gone', async (_n, status, body) => {
     service.server.reply('login', status, body);
-    render(<Login />);
+    render(<Login />, { wrapper: withQueryClient() });
     await submit();
     await waitFor(() => expect(loginRequests()).toHaveLength(1));
     expect(screen.getByTestId('loading-barrier')).toBeTruthy();
@@ -163,7 +164,7 @@ describe('the reply to "login"', () => {
 
   test('no reply: "Login fail." and the stored session stays', async () => {
     ConfigStore.set('apiUrl', await refusedUrl());
-    render(<Login />);
+    render(<Login />, { wrapper: withQueryClient() });
     await submit();
     await waitFor(() => expect(currentSnackForTests()?.text).toBe(loginFailText), {
       timeout: 3000,

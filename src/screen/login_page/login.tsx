@@ -15,7 +15,8 @@ import { LoadingModify } from '../../model/loadmodify';
 import { appSetting } from '../../network/appConfig';
 import { UrlLauncher } from '../../platform/launcher';
 import { PushMessaging } from '../../platform/push';
-import { apiLogin } from '../../repositry/api/auth_api';
+import { useLogin } from '../../repositry/queries/auth';
+import { replyOf } from '../auth/command_reply';
 import { appState } from '../../utils/app_state';
 import { useListenable } from '../../utils/change_notifier';
 import { Const } from '../../utils/const';
@@ -77,6 +78,7 @@ export function Login(props: { tabIndex?: number; restartAtHome?: boolean }) {
   const t = useTr();
   const page = usePage();
   const later = useLater();
+  const signIn = useLogin();
   const { width } = useWindowDimensions();
   const smallScreen = isSmallLoginScreen(width);
   const locale = currentLocale();
@@ -121,7 +123,7 @@ export function Login(props: { tabIndex?: number; restartAtHome?: boolean }) {
     modify.setLoading(true);
     let reply: unknown;
     try {
-      reply = await apiLogin(username, password);
+      reply = replyOf(await signIn.mutateAsync({ username, password }));
     } catch (e) {
       Log.w('Login', 'sign-in request failed', e);
       failed();

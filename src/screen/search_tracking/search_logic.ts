@@ -1,8 +1,8 @@
 // What a search by tracking code ends in, apart from how the search tab shows it.
-import { isJsonObject } from '../../model/json_read';
-import { TrackingSearch } from '../../model/search_model';
+import type { TrackingSearch } from '../../model/search_model';
 import { TrackingModel } from '../../model/tracking_model';
-import { apiSearchTracking } from '../../repositry/api/tracking_api';
+import type { SearchAnswer } from '../../repositry/api/tracking_api';
+import type { Outcome } from '../../repositry/outcome';
 import { RecentSearches } from '../../utils/recent_searches';
 import { Validator } from '../../utils/validator';
 
@@ -18,28 +18,26 @@ export type SearchOutcome =
   /** The shipment, marked with the searched code so the detail opens the matching parcel. */
   | { kind: 'found'; tracking: TrackingModel };
 
+/** Whether the code may be searched for at all. */
+export function isSearchable(search: string): boolean {
+  return Validator.validateTracking(search) === undefined;
+}
+
 /**
  * Runs one search: checks the code, remembers it (also when it is not found), asks the service
- * and reads the answer. `setLoading` is told when the request starts and ends.
+ * through `ask` and reads the answer.
  */
 export async function searchTracking(
   search: string,
-  setLoading: (loading: boolean) => void,
+  ask: (search: string) => Promise<Outcome<SearchAnswer>>,
 ): Promise<SearchOutcome> {
-  if (Validator.validateTracking(search) !== undefined) return { kind: 'invalid' };
+  if (!isSearchable(search)) return { kind: 'invalid' };
   try {
     await RecentSearches.save(search);
-    setLoading(true);
-    let body: unknown;
-    try {
-      body = await apiSearchTracking(search);
-    } finally {
-      setLoading(false);
-    }
-    if (!isJsonObject(body))
-      return { kind: 'error', error: new TypeError('search: the answer is not an object') };
-    if (body.result === undefined || body.result === null) return { kind: 'notFound' };
-    const answer = TrackingSearch.fromJson(body);
+    const outcome = await ask(search);
+    if (outcome.kind !== 'ok') return { kind: 'error', error: outcome };
+    if (!outcome.value.found) return { kind: 'notFound' };
+    const answer = outcome.value.answer;
     const result = answer.result;
     if (result?.isNoCode) return { kind: 'nocode', search, answer };
     const tracking = TrackingModel.fromJson(result?.toJson() ?? {});

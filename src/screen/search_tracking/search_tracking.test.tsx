@@ -11,6 +11,7 @@ import { startEchoServer, type EchoServer } from '../../network/test_echo_server
 import { CameraScanner } from '../../platform/camera_scanner';
 import { RecentSearches } from '../../utils/recent_searches';
 import { SearchTracking } from './search_tracking';
+import { withQueryClient } from '../../test_support/query_client';
 
 let server: EchoServer;
 const pushNamed = jest.spyOn(AppNavigator, 'pushNamed');
@@ -40,7 +41,7 @@ const searches = () => server.received.filter((r) => r.url.startsWith('/api/sear
 const eventually = (check: () => void) => waitFor(check, { timeout: 5000 });
 
 async function search(code: string) {
-  render(<SearchTracking />);
+  render(<SearchTracking />, { wrapper: withQueryClient() });
   fireEvent.changeText(screen.getByTestId('search-code'), code);
   fireEvent.press(screen.getByTestId('search-submit'));
 }
@@ -106,7 +107,7 @@ describe('SearchTracking', () => {
 
   it('shows the five most recent codes; a tap fills the field; delete keeps the header', async () => {
     for (let i = 1; i <= 8; i++) await RecentSearches.save(`CODE000${i}`);
-    render(<SearchTracking />);
+    render(<SearchTracking />, { wrapper: withQueryClient() });
     expect(await screen.findByText('CODE0008')).toBeTruthy();
     expect(screen.getByText('CODE0004')).toBeTruthy();
     expect(screen.queryByText('CODE0003')).toBeNull();
@@ -120,7 +121,7 @@ describe('SearchTracking', () => {
   });
 
   it('shows no history section before the first search', async () => {
-    render(<SearchTracking />);
+    render(<SearchTracking />, { wrapper: withQueryClient() });
     await eventually(() => expect(screen.getByTestId('search-submit')).toBeTruthy());
     expect(screen.queryByTestId('recent-searches')).toBeNull();
   });
@@ -136,7 +137,7 @@ describe('scanning from the search tab', () => {
     pushNamed.mockImplementation(async (name) =>
       name === '/scan_tracking' ? 'SCANNED1234' : undefined,
     );
-    render(<SearchTracking />);
+    render(<SearchTracking />, { wrapper: withQueryClient() });
     fireEvent.press(screen.getByTestId('search-scan'));
     await eventually(() => expect(custom).toHaveBeenCalled());
     expect(screen.getByTestId('search-code').props.value).toBe('SCANNED1234');
@@ -145,7 +146,7 @@ describe('scanning from the search tab', () => {
 
   it('leaves the field alone when the scan screen closes without a code', async () => {
     permission.mockResolvedValue('granted');
-    render(<SearchTracking />);
+    render(<SearchTracking />, { wrapper: withQueryClient() });
     fireEvent.press(screen.getByTestId('search-scan'));
     await eventually(() => expect(pushNamed).toHaveBeenCalledWith('/scan_tracking'));
     expect(screen.getByTestId('search-code').props.value).toBe('');
@@ -154,7 +155,7 @@ describe('scanning from the search tab', () => {
 
   it('explains a denied permission; "Settings" opens the settings and keeps the alert', async () => {
     permission.mockResolvedValue('denied');
-    render(<SearchTracking />);
+    render(<SearchTracking />, { wrapper: withQueryClient() });
     fireEvent.press(screen.getByTestId('search-scan'));
     await eventually(() => expect(show).toHaveBeenCalledTimes(1));
     const spec = show.mock.calls[0][0];
@@ -172,7 +173,7 @@ describe('scanning from the search tab', () => {
 
   it('does nothing for a permission it cannot ask again', async () => {
     permission.mockResolvedValue('other');
-    render(<SearchTracking />);
+    render(<SearchTracking />, { wrapper: withQueryClient() });
     fireEvent.press(screen.getByTestId('search-scan'));
     await eventually(() => expect(permission).toHaveBeenCalled());
     expect(show).not.toHaveBeenCalled();

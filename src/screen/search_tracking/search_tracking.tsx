@@ -1,7 +1,7 @@
 // `SearchTracking`: the search tab. The customer types or scans a tracking code; a found
 // shipment opens on the detail screen, a shipment without a usable code on the no-code
 // screen. The last searched codes are offered for reuse.
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import {
   Keyboard,
   Pressable,
@@ -26,13 +26,14 @@ import { SimpleLoading } from '../../elements/loading_widget';
 import { SnackBar } from '../../elements/snack_bar';
 import { useTr } from '../../i18n';
 import { CameraScanner } from '../../platform/camera_scanner';
+import { useSearchTracking } from '../../repositry/queries/tracking';
 import { Const } from '../../utils/const';
 import { RECENT_SEARCHES_SHOWN, RecentSearches } from '../../utils/recent_searches';
 import { AppColors, argb } from '../../utils/them';
 import { SearchTrackingInput } from '../../utils/form/text_input_custom';
 import { Validator } from '../../utils/validator';
 import { NoCodeResult } from './no_code_result';
-import { searchTracking } from './search_logic';
+import { isSearchable, searchTracking, type SearchOutcome } from './search_logic';
 import { showTutorialSearch } from './tutorial_search';
 
 /** The fixed text of a failed search (not translated). */
@@ -99,23 +100,16 @@ export function SearchTracking() {
   const { width } = useWindowDimensions();
   const page = usePage();
   const [code, setCode] = useState('');
-  const [loading, setLoading] = useState(false);
+  const searching = useSearchTracking(searchTracking);
+  const loading = searching.isPending;
   const [showClear, setShowClear] = useState(false);
   const [showError, setShowError] = useState(false);
   /** null while not read, or when there is no stored history. */
   const [recent, setRecent] = useState<string[] | null>(null);
-  const mounted = useRef(true);
 
   /** Bumped after every change of the history, so the section reads it again. */
   const [historyVersion, setHistoryVersion] = useState(0);
   const reloadRecent = useCallback(() => setHistoryVersion((v) => v + 1), []);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   // The history is read again after each change and whenever the tab comes back on screen.
   useEffect(() => {
@@ -141,11 +135,8 @@ export function SearchTracking() {
     setShowError(Validator.validateTracking(text) !== undefined);
   };
 
-  const onSubmitSearch = async (search: string) => {
-    const outcome = await searchTracking(search, (value) => {
-      if (mounted.current) setLoading(value);
-    });
-    if (!mounted.current) return;
+  // What the search ends in is shown only while the tab is there.
+  const onSearched = async (outcome: SearchOutcome) => {
     if (outcome.kind !== 'invalid') reloadRecent();
     switch (outcome.kind) {
       case 'invalid':
@@ -171,15 +162,22 @@ export function SearchTracking() {
     }
   };
 
+  const onSubmitSearch = (search: string) => {
+    if (!isSearchable(search)) {
+      setShowError(true);
+      return;
+    }
+    searching.mutate(search, { onSuccess: (outcome) => void onSearched(outcome) });
+  };
+
   const requestPermission = async () => {
     const status = await CameraScanner.requestPermission();
-    if (!mounted.current) return;
     if (status === 'granted' || status === 'unavailable') {
       const text = await AppNavigator.pushNamed<string>('/scan_tracking');
-      if (!mounted.current || typeof text !== 'string') return;
+      if (typeof text !== 'string') return;
       setShowClear(true);
       setCode(text);
-      await onSubmitSearch(text);
+      onSubmitSearch(text);
     } else if (status === 'denied') {
       showCameraDenied();
     }
@@ -238,7 +236,7 @@ export function SearchTracking() {
                 autoCorrect={false}
                 autoCapitalize="characters"
                 returnKeyType="search"
-                onSubmitEditing={() => void onSubmitSearch(code)}
+                onSubmitEditing={() => onSubmitSearch(code)}
                 testID="search-code"
               />
             </View>
@@ -260,7 +258,7 @@ export function SearchTracking() {
             style={[styles.searchButton, { paddingHorizontal: width * 0.2 }]}
             onPress={() => {
               Keyboard.dismiss();
-              void onSubmitSearch(code);
+              onSubmitSearch(code);
             }}
             accessibilityRole="button"
             testID="search-submit"

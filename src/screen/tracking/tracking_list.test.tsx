@@ -1,11 +1,12 @@
 import { FlashList } from '@shopify/flash-list';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render as renderScreen, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { AppNavigator } from '../../define/navigator';
 import { TrackingModel } from '../../model/tracking_model';
-import { FetchDataException } from '../../network/handle_exception';
 import { apiGetTracking } from '../../repositry/api/tracking_api';
+import { ok, type Failure } from '../../repositry/outcome';
+import { withQueryClient } from '../../test_support/query_client';
 import { Tracking } from './tracking';
 import { TrackingList } from './tracking_list';
 
@@ -34,12 +35,19 @@ function shipments(n: number, from = 0): TrackingModel[] {
   );
 }
 
+const pageOf = (records: TrackingModel[]) => ok(records);
+
+function render(ui: React.ReactElement) {
+  return renderScreen(ui, { wrapper: withQueryClient() });
+}
+
 /** The pages asked for, as ("pages" number, filter) pairs. */
 const asked = () => getPage.mock.calls.map(([, page, status]) => [page, status]);
 
+/** Lets the requests answer and the query cache tell the list (it does so on a timer). */
 async function settle() {
   await act(async () => {
-    await Promise.resolve();
+    for (let i = 0; i < 3; i += 1) await new Promise((r) => setTimeout(r, 0));
   });
 }
 
@@ -58,7 +66,9 @@ beforeEach(() => {
 
 describe('shipment list paging', () => {
   it('asks for page 1 at once and for page 2 only after a full page, then stops on a short page', async () => {
-    getPage.mockResolvedValueOnce(shipments(10)).mockResolvedValueOnce(shipments(4, 10));
+    getPage
+      .mockResolvedValueOnce(pageOf(shipments(10)))
+      .mockResolvedValueOnce(pageOf(shipments(4, 10)));
     render(<TrackingList filter="sea" />);
     await settle();
     expect(asked()).toEqual([[1, 'sea']]);
@@ -81,14 +91,14 @@ describe('shipment list paging', () => {
   });
 
   it('shows the empty view for an empty first page', async () => {
-    getPage.mockResolvedValueOnce([]);
+    getPage.mockResolvedValueOnce(pageOf([]));
     render(<TrackingList filter="all" />);
     await settle();
     expect(screen.getByTestId('tracking-list-empty')).toBeTruthy();
   });
 
   it('starts again from page 1 on pull to refresh', async () => {
-    getPage.mockResolvedValue(shipments(10));
+    getPage.mockResolvedValue(pageOf(shipments(10)));
     render(<TrackingList filter="all" />);
     await settle();
     reachEnd();
@@ -102,13 +112,13 @@ describe('shipment list paging', () => {
 });
 
 describe('failed pages', () => {
-  it.each([
-    ['405', 'tracking-list-failure-comingSoon'],
-    ['1', 'tracking-list-failure-offline'],
-    ['401', 'tracking-list-failure-noData'],
-    ['500', 'tracking-list-failure-error'],
-  ])('failure "%s" shows %s', async (text, testID) => {
-    getPage.mockRejectedValueOnce(new FetchDataException(text));
+  it.each<[Failure, string]>([
+    [{ kind: 'failed', status: 405, message: '' }, 'tracking-list-failure-comingSoon'],
+    [{ kind: 'offline' }, 'tracking-list-failure-offline'],
+    [{ kind: 'expired' }, 'tracking-list-failure-noData'],
+    [{ kind: 'failed', status: 500, message: '' }, 'tracking-list-failure-error'],
+  ])('failure %p shows %s', async (failure, testID) => {
+    getPage.mockResolvedValueOnce(failure);
     render(<TrackingList filter="air" />);
     await settle();
     expect(screen.getByTestId(testID)).toBeTruthy();
@@ -116,9 +126,9 @@ describe('failed pages', () => {
 
   it('shows the failure text after the error prefix and retries the failed page only', async () => {
     getPage
-      .mockResolvedValueOnce(shipments(10))
-      .mockRejectedValueOnce(new FetchDataException('500'))
-      .mockResolvedValueOnce(shipments(3, 10));
+      .mockResolvedValueOnce(pageOf(shipments(10)))
+      .mockResolvedValueOnce({ kind: 'failed', status: 500, message: '' })
+      .mockResolvedValueOnce(pageOf(shipments(3, 10)));
     render(<TrackingList filter="all" />);
     await settle();
     reachEnd();
@@ -132,7 +142,7 @@ describe('failed pages', () => {
   });
 
   it('reloads from page 1 with the offline retry button', async () => {
-    getPage.mockRejectedValueOnce(new FetchDataException('1')).mockResolvedValueOnce(shipments(2));
+    getPage.mockResolvedValueOnce({ kind: 'offline' }).mockResolvedValueOnce(pageOf(shipments(2)));
     render(<TrackingList filter="exp" />);
     await settle();
     fireEvent.press(screen.getByTestId('tracking-offline-retry'));
@@ -145,7 +155,7 @@ describe('failed pages', () => {
   });
 
   it('treats a page of more than ten records as a failed page', async () => {
-    getPage.mockResolvedValueOnce(shipments(11));
+    getPage.mockResolvedValueOnce(pageOf(shipments(11)));
     render(<TrackingList filter="all" />);
     await settle();
     expect(screen.getByTestId('tracking-list-failure-error')).toBeTruthy();
@@ -160,7 +170,7 @@ describe('return from the booking screen', () => {
     [true, [1, 1]],
   ])('closing it with %p asks for pages %p', async (result, pages) => {
     const push = jest.spyOn(AppNavigator, 'pushNamed').mockResolvedValue(result);
-    getPage.mockResolvedValue(shipments(1));
+    getPage.mockResolvedValue(pageOf(shipments(1)));
     render(<TrackingList filter="all" />);
     await settle();
     fireEvent.press(screen.getByTestId('tracking-card-booking'));
@@ -173,7 +183,7 @@ describe('return from the booking screen', () => {
 
 describe('tracking tab', () => {
   it('drops its lists while another main tab is shown and asks for page 1 again when shown', async () => {
-    getPage.mockResolvedValue(shipments(10));
+    getPage.mockResolvedValue(pageOf(shipments(10)));
     const view = render(<Tracking selectedIndex={2} />);
     await settle();
     reachEnd();

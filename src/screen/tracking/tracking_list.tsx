@@ -1,7 +1,7 @@
 // One shipment list of the tracking tab (all shipments or one transport mode): pages of ten
 // cards loaded as the customer scrolls, pull to refresh, and the views of an empty or failed list.
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
-import React, { useCallback, useEffect, useReducer, useRef } from 'react';
+import React, { useCallback, useMemo, useRef } from 'react';
 import {
   StyleSheet,
   useWindowDimensions,
@@ -19,49 +19,26 @@ import { TrackingItemsWidget } from '../../elements/tracking_card';
 import { AppNavigator, useScreenContext } from '../../define/navigator';
 import { useTr } from '../../i18n';
 import type { TrackingModel } from '../../model/tracking_model';
-import { apiGetTracking, type TrackingFilter } from '../../repositry/api/tracking_api';
+import type { TrackingFilter } from '../../repositry/api/tracking_api';
+import { failureOfError } from '../../repositry/outcome';
+import { useTrackingPages } from '../../repositry/queries/tracking';
 import { OfflineView, RetryButton } from './list_views';
 import { WebPullToRefresh } from './pull_to_refresh';
-import {
-  initialPagingState,
-  listFailureView,
-  pageNumberOf,
-  pageToRequest,
-  pagingReducer,
-  pagingStatus,
-  reloadAfterBooking,
-} from './tracking_paging';
+import { failureText, listFailureView, pagingStatus, reloadAfterBooking } from './list_pages';
+
+const NO_RECORDS: TrackingModel[] = [];
 
 /** `TrackingList`: the paged shipments of one filter. */
 export function TrackingList({ filter }: { filter: TrackingFilter }) {
   const ctx = useScreenContext();
   const t = useTr();
   const { height } = useWindowDimensions();
-  const [state, dispatch] = useReducer(pagingReducer<TrackingModel>, undefined, () =>
-    initialPagingState<TrackingModel>(),
-  );
-  // The page being fetched, so a re-render or a repeated scroll event never asks twice.
-  const inFlight = useRef<{ generation: number; pageKey: number } | null>(null);
-
-  // The first page of every (re)started list is fetched at once; later pages on demand.
-  useEffect(() => {
-    const pageKey = pageToRequest(state);
-    if (pageKey === undefined) return;
-    const busy = inFlight.current;
-    if (busy && busy.generation === state.generation && busy.pageKey === pageKey) return;
-    const ticket = { generation: state.generation, pageKey };
-    inFlight.current = ticket;
-    apiGetTracking(ctx, pageNumberOf(pageKey), filter).then(
-      (records) => {
-        if (inFlight.current === ticket) inFlight.current = null;
-        if (ctx.mounted) dispatch({ type: 'pageLoaded', ...ticket, records });
-      },
-      (error: unknown) => {
-        if (inFlight.current === ticket) inFlight.current = null;
-        if (ctx.mounted) dispatch({ type: 'pageFailed', ...ticket, error });
-      },
-    );
-  }, [state, ctx, filter]);
+  const { query, reset } = useTrackingPages(filter, ctx);
+  const { data, error, isError, isFetching, isFetchNextPageError, hasNextPage } = query;
+  const { fetchNextPage, refetch } = query;
+  const items = useMemo(() => data?.pages.flat() ?? NO_RECORDS, [data]);
+  // A failed page being asked for again shows its loading view, not the failure.
+  const failed = isError && !isFetching;
 
   // Where the list is scrolled, for pulling it down from its top edge in the browser.
   const scrollY = useRef(0);
@@ -70,14 +47,21 @@ export function TrackingList({ filter }: { filter: TrackingFilter }) {
   }, []);
   const atTop = useCallback(() => scrollY.current <= 0, []);
 
-  const onEndReached = useCallback(() => dispatch({ type: 'demand' }), []);
-  const reset = useCallback(() => dispatch({ type: 'reset' }), []);
-  const retryPage = useCallback(() => dispatch({ type: 'retry' }), []);
+  // The next page is asked for once the customer nears the end, one request at a time.
+  const onEndReached = useCallback(() => {
+    if (hasNextPage && !isFetching && !isError)
+      fetchNextPage({ cancelRefetch: false }).catch(() => undefined);
+  }, [hasNextPage, isFetching, isError, fetchNextPage]);
+  // Only the failed page is asked for again: the next page, or the first when none came.
+  const retryPage = useCallback(() => {
+    if (isFetchNextPageError) fetchNextPage({ cancelRefetch: false }).catch(() => undefined);
+    else refetch().catch(() => undefined);
+  }, [isFetchNextPageError, fetchNextPage, refetch]);
 
   const navigatorBookinScreen = useCallback(async () => {
     const result = await AppNavigator.pushNamed('/booking_delivery').catch(() => false);
-    if (ctx.mounted && reloadAfterBooking(result)) reset();
-  }, [ctx, reset]);
+    if (reloadAfterBooking(result)) reset();
+  }, [reset]);
 
   const onBooking = useCallback(() => {
     void navigatorBookinScreen();
@@ -90,8 +74,13 @@ export function TrackingList({ filter }: { filter: TrackingFilter }) {
     [onBooking],
   );
 
-  const status = pagingStatus(state);
-  const failure = state.error !== undefined ? listFailureView(state.error) : undefined;
+  const status = pagingStatus({
+    count: items.length,
+    failed,
+    hasNext: data === undefined || hasNextPage,
+  });
+  const pageFailure = failed ? failureOfError(error) : undefined;
+  const failure = pageFailure ? listFailureView(failureText(pageFailure)) : undefined;
 
   const failureView = failure ? (
     <View
@@ -146,7 +135,7 @@ export function TrackingList({ filter }: { filter: TrackingFilter }) {
     <View style={styles.page} testID={`tracking-list-${filter}`}>
       <WebPullToRefresh atTop={atTop} onRefresh={reset}>
         <FlashList
-          data={state.items}
+          data={items}
           renderItem={renderItem}
           keyExtractor={keyOf}
           onEndReached={onEndReached}

@@ -1,6 +1,6 @@
 // The invoice tab of a shipment: one receipt-like card per debit note with its lines, fees,
 // totals and payment state.
-import React, { useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import IcInvoice from '../../../assets/image/ic_invoice.svg';
@@ -12,7 +12,8 @@ import { isAirShipment } from '../../elements/tracking_card_rules';
 import { useTr } from '../../i18n';
 import type { TrackingInvoiceModel } from '../../model/tracking_invoice_model';
 import type { TrackingModel } from '../../model/tracking_model';
-import { apiGetTrackingInvoice } from '../../repositry/api/tracking_api';
+import { failureOfError } from '../../repositry/outcome';
+import { useTrackingInvoices } from '../../repositry/queries/tracking';
 import { Const } from '../../utils/const';
 import { AppColors } from '../../utils/them';
 import {
@@ -24,7 +25,6 @@ import {
 } from './invoice_rules';
 import { SlideToEndScrollView } from './scroll_to_end';
 import { PendingRequestView } from './request_views';
-import { useRequest } from './use_request';
 
 const receiptEdge = require('../../../assets/image/icon_receipt.png');
 
@@ -37,14 +37,17 @@ function clearSearch(record: TrackingModel): void {
 export function InvoiceContent({ record }: { record: TrackingModel }) {
   // Opening the invoices ends the search: a later rebuild of the detail tab opens no dialog.
   useEffect(() => clearSearch(record), [record]);
-  const { state, retry } = useRequest(() =>
-    apiGetTrackingInvoice(record.id_no ?? '', { path: 'invoice', qsType: record.statusType ?? '' }),
-  );
+  const request = useTrackingInvoices(record);
+  const { refetch } = request;
+  const retry = useCallback(() => {
+    refetch().catch(() => undefined);
+  }, [refetch]);
 
-  if (state.status !== 'done') {
-    return <PendingRequestView state={state} retry={retry} testPrefix="invoice" />;
+  if (request.status !== 'success' || request.isFetching) {
+    const failure = request.isFetching ? undefined : failureOfError(request.error);
+    return <PendingRequestView failure={failure} retry={retry} testPrefix="invoice" />;
   }
-  const invoices = state.value ?? [];
+  const invoices = request.data ?? [];
   if (invoices.length === 0) {
     return (
       <View style={styles.none} testID="invoice-none">

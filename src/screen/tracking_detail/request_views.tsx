@@ -4,21 +4,37 @@ import { StyleSheet, View } from 'react-native';
 
 import { CustomErrorWiget } from '../../elements/custom_error_wiget';
 import { LoadingWidget } from '../../elements/loading_widget';
-import { failureText } from '../tracking/tracking_paging';
+import type { Failure } from '../../repositry/outcome';
 import { RetryButton } from '../tracking/list_views';
-import type { RequestState } from './use_request';
+
+/**
+ * The text a failed detail request shows: the service's refusal in its text form ("500",
+ * "Invalid Request: ..."), the no-connection message without a reply.
+ */
+export function detailFailureText(failure: Failure): string {
+  switch (failure.kind) {
+    case 'offline':
+      return 'app.no_internet';
+    case 'expired':
+      return 'Unauthorised: ';
+    case 'failed':
+    case 'refused':
+      return failure.message;
+  }
+}
 
 /** The spinner or the error with a retry button, tagged `<testPrefix>-loading` / `-failed` / `-retry`. */
 export function PendingRequestView({
-  state,
+  failure,
   retry,
   testPrefix,
 }: {
-  state: Exclude<RequestState<unknown>, { status: 'done' }>;
+  /** Undefined while the request runs. */
+  failure: Failure | undefined;
   retry: () => void;
   testPrefix: string;
 }) {
-  if (state.status === 'loading') {
+  if (!failure) {
     return (
       <View style={styles.centred} testID={`${testPrefix}-loading`}>
         <LoadingWidget size={110} />
@@ -28,7 +44,7 @@ export function PendingRequestView({
   return (
     <View style={styles.centred} testID={`${testPrefix}-failed`}>
       <CustomErrorWiget
-        message={failureText(state.error)}
+        message={detailFailureText(failure)}
         buttons={[
           <RetryButton key="retry" onPress={retry} radius={6} testID={`${testPrefix}-retry`} />,
         ]}

@@ -2,7 +2,7 @@
 // a sideways-scrolling parcel table. A shipment opened from a search opens the dialogs of the
 // parcels whose codes contain the searched text.
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
-import React, { useCallback, useEffect, useMemo, useRef } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../elements/app_text';
@@ -12,65 +12,62 @@ import { elevation } from '../../elements/tracking_card';
 import { useTr } from '../../i18n';
 import type { Data, TrackingDetailModel, TrackingItems } from '../../model/tracking_detail_model';
 import type { TrackingModel } from '../../model/tracking_model';
-import { apiGetTrackingDetail, trackingDetailPath } from '../../repositry/api/tracking_api';
-import { Log } from '../../utils/logger';
+import { failureOfError } from '../../repositry/outcome';
+import { useSearchedParcelsDetail, useTrackingDetail } from '../../repositry/queries/tracking';
 import { AppColors } from '../../utils/them';
 import { matchingParcels, summaryRows } from './detail_rules';
 import { ParcelTable } from './parcel_table';
 import { showDetail } from './parcel_dialog';
 import { PendingRequestView } from './request_views';
-import { useRequest } from './use_request';
-
-function requestDetail(record: TrackingModel): Promise<TrackingDetailModel | undefined> {
-  return apiGetTrackingDetail(record.id_no ?? '', { path: trackingDetailPath(record.statusType) });
-}
 
 /** `TrackingInvoiceWidget`: the detail tab. */
 export function TrackingInvoiceWidget({ record }: { record: TrackingModel }) {
-  const { state, retry } = useRequest(() => requestDetail(record));
+  const detail = useTrackingDetail(record);
+  const { refetch } = detail;
+  const retry = useCallback(() => {
+    refetch().catch(() => undefined);
+  }, [refetch]);
   useOpenSearchedParcels(record);
 
-  if (state.status !== 'done') {
-    return <PendingRequestView state={state} retry={retry} testPrefix="detail" />;
+  if (detail.status !== 'success' || detail.isFetching) {
+    const failure = detail.isFetching ? undefined : failureOfError(detail.error);
+    return <PendingRequestView failure={failure} retry={retry} testPrefix="detail" />;
   }
-  if (!state.value) {
+  if (!detail.data) {
     return (
       <View style={styles.centred} testID="detail-empty">
         <CustomErrorWiget buttons={[]} />
       </View>
     );
   }
-  return <DetailView record={record} detail={state.value} />;
+  return <DetailView record={record} detail={detail.data} />;
 }
 
 /**
  * After the tab's first frame: when the shipment was opened from a search, fetch the detail once
- * more and open the dialog of every parcel whose code contains the searched text.
+ * more and open the dialog of every parcel whose code contains the searched text. A failure of
+ * this second request shows nothing.
  */
 function useOpenSearchedParcels(record: TrackingModel) {
-  const done = useRef(false);
+  // The searched text as it was when the tab was created (the invoice tab clears it later).
+  const [search] = useState(() => record.search ?? '');
+  const [afterFirstFrame, setAfterFirstFrame] = useState(false);
   useEffect(() => {
-    if (done.current) return;
-    done.current = true;
-    const search = record.search;
     if (!search) return;
-    let alive = true;
-    const frame = requestAnimationFrame(() => {
-      requestDetail(record).then(
-        (detail) => {
-          if (!alive || !detail) return;
-          for (const line of matchingParcels<TrackingItems>(detail.result?.data, search)) {
-            showDetail(line, search, record.status);
-          }
-        },
-        (e: unknown) => Log.w('detail', 'search detail failed', String(e)),
-      );
-    });
-    return () => {
-      alive = false;
-      cancelAnimationFrame(frame);
-    };
-  }, [record]);
+    const frame = requestAnimationFrame(() => setAfterFirstFrame(true));
+    return () => cancelAnimationFrame(frame);
+  }, [search]);
+  const searched = useSearchedParcelsDetail(record, search, afterFirstFrame);
+  // The dialogs open once, for the first answer.
+  const opened = useRef(false);
+  const found = searched.data;
+  useEffect(() => {
+    if (opened.current || !found) return;
+    opened.current = true;
+    for (const line of matchingParcels<TrackingItems>(found.result?.data, search)) {
+      showDetail(line, search, record.status);
+    }
+  }, [found, search, record.status]);
 }
 
 type SectionItem =
