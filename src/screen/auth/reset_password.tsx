@@ -45,8 +45,8 @@ export function ResetPassword(_props: Record<string, never>) {
   const modify = useListenable(useMemo(() => new LoadingModify(), []));
   const send = useSendStep(modify);
   const [record, setRecord] = useState<LoginResponse | null | undefined>(undefined);
-  // Both password fields keep the letters as typed: passwords are case-sensitive at sign-in.
-  const pair = useNewPasswordPair({ filterConfirm: true });
+  // The confirmation keeps the text as typed: comparing it with the new password is its check.
+  const pair = useNewPasswordPair({ filterConfirm: false });
   const { newPassword, confirm } = pair;
 
   // The stored session is read again whenever the page comes back to the top.
@@ -66,9 +66,7 @@ export function ResetPassword(_props: Record<string, never>) {
   const onSubmitLoging = useCallback(async () => {
     dismissKeyboard();
     const failText = t('change_password.fail');
-    const sent = await send(() => apiReset(username, newPassword, confirm), failText, {
-      nonObjectFails: true,
-    });
+    const sent = await send(() => apiReset(username, newPassword, confirm), failText);
     if (!sent) return;
     const session = readSessionReply(sent.reply);
     if (!isAccepted(sent.reply, 'status') || !session.ok) {
