@@ -18,9 +18,22 @@ export interface ServiceContext {
   /** Last PIN issued per customer id, kept in memory for the development endpoint only. */
   devPins: Map<number, string>;
   push: PushHub;
+  /** The latest requests to the API, oldest first, for the development endpoint only. */
+  recentRequests: RecentRequest[];
   /** Base address of this server as the app reaches it (for picture and page links). */
   publicBase(request: FastifyRequest): string;
 }
+
+/** What the development log keeps of one API request: no credentials, no bodies. */
+export interface RecentRequest {
+  method: string;
+  path: string;
+  /** The "content-type" header as it arrived; null when the request had none. */
+  contentType: string | null;
+}
+
+/** How many requests the development log keeps. */
+export const RECENT_REQUESTS = 200;
 
 export interface CustomerRow {
   id: number;

@@ -2,7 +2,13 @@
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 
-import { type ServiceContext, type ServiceLog, HttpError, header } from './context';
+import {
+  type ServiceContext,
+  type ServiceLog,
+  HttpError,
+  RECENT_REQUESTS,
+  header,
+} from './context';
 import { type Db, openDatabase } from './db';
 import { PushHub } from './push';
 import { accountRoutes } from './routes/account';
@@ -81,6 +87,7 @@ export async function buildServer(options: BuildOptions): Promise<BuiltServer> {
     log,
     devPins: new Map(),
     push: new PushHub(),
+    recentRequests: [],
     publicBase(request) {
       const port = request.socket?.localPort;
       return port ? `http://127.0.0.1:${port}` : (options.publicUrl ?? 'http://127.0.0.1:8787');
@@ -128,6 +135,15 @@ export async function buildServer(options: BuildOptions): Promise<BuiltServer> {
   });
 
   app.addHook('onResponse', async (request, reply) => {
+    if (request.url.startsWith('/api/') && request.method !== 'OPTIONS') {
+      const contentType = request.headers['content-type'];
+      ctx.recentRequests.push({
+        method: request.method,
+        path: request.url.split('?')[0],
+        contentType: typeof contentType === 'string' ? contentType : null,
+      });
+      if (ctx.recentRequests.length > RECENT_REQUESTS) ctx.recentRequests.shift();
+    }
     if (request.url.startsWith('/images/')) return;
     log.info(
       `${describeRequest(request)} -> ${reply.statusCode} ${Math.round(reply.elapsedTime)}ms`,

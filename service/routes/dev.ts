@@ -1,4 +1,5 @@
-// Development-only endpoints: PIN look-up, reseed, push messages, booking steps, session expiry.
+// Development-only endpoints: PIN look-up, reseed, push messages, booking steps, session expiry,
+// the latest requests' content types.
 import type { FastifyInstance } from 'fastify';
 
 import { type CustomerRow, type ServiceContext, HttpError, customerByCode, text } from '../context';
@@ -45,6 +46,7 @@ export function devRoutes(app: FastifyInstance, ctx: ServiceContext) {
   app.post('/dev/reset', async () => {
     reseed(ctx.db);
     ctx.devPins.clear();
+    ctx.recentRequests.length = 0;
     ctx.log.info('database reseeded');
     return { ok: true };
   });
@@ -102,6 +104,9 @@ export function devRoutes(app: FastifyInstance, ctx: ServiceContext) {
       remove();
     });
   });
+
+  // The latest API requests (method, path, content type), oldest first; no credentials.
+  app.get('/dev/requests', async () => ({ requests: ctx.recentRequests }));
 
   app.post('/dev/booking/advance', async (request) => {
     const customer = customerOf(ctx, jsonObject(request.body));

@@ -139,6 +139,27 @@ describe('development endpoints', () => {
     assert.ok(!names.includes('Temporary'));
   });
 
+  test('the request log lists the latest API requests with their content type, no credentials', async () => {
+    await dev(service, 'reset', {});
+    const c = await signIn(service, demo.username, demo.password);
+    await c.get('booking', {}, { 'content-type': 'application/json' });
+    await c.get('warehouse');
+    const { requests } = (await dev(service, 'requests')).json as {
+      requests: { method: string; path: string; contentType: string | null }[];
+    };
+    assert.equal(requests.length, 3);
+    assert.deepEqual(requests[0].method, 'POST');
+    assert.equal(requests[0].path, '/api/login');
+    assert.match(requests[0].contentType ?? '', /^multipart\/form-data; boundary=/);
+    assert.deepEqual(requests.slice(1), [
+      { method: 'GET', path: '/api/booking', contentType: 'application/json' },
+      { method: 'GET', path: '/api/warehouse', contentType: null },
+    ]);
+    assert.ok(!JSON.stringify(requests).includes(c.token));
+    await dev(service, 'reset', {});
+    assert.deepEqual((await dev(service, 'requests')).json, { requests: [] });
+  });
+
   test('pin look-up needs a customer with a PIN; advance needs a running booking', async () => {
     assert.equal((await dev(service, 'pin?username=TRV001')).status, 404);
     assert.equal((await dev(service, 'pin')).status, 400);
