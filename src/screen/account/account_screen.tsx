@@ -128,6 +128,9 @@ export function AccountScreen(_props: Record<string, never>) {
   const profile = useProfile();
   const [busy, setBusy] = useState(false);
   const [sheetOpen, setSheetOpen] = useState(false);
+  // Signing out closes the sheet at once: a sheet still sliding away keeps the keyboard focus
+  // inside it (in the browser) while the sign-in page, and any page opened from it, already show.
+  const [sheetAnimation, setSheetAnimation] = useState<'slide' | 'none'>('slide');
   const [record, setRecord] = useState<LoginResponse | null>(null);
   const [version, setVersion] = useState(Const.packageInfo.version);
   const [refreshKey, setRefreshKey] = useState(0);
@@ -161,7 +164,10 @@ export function AccountScreen(_props: Record<string, never>) {
 
   const onLoginOut = async (fromSheet: boolean) => {
     LocalDataAuth.removeUserInfo().catch(() => undefined);
-    if (fromSheet) setSheetOpen(false);
+    if (fromSheet) {
+      setSheetAnimation('none');
+      setSheetOpen(false);
+    }
     setRecord(null);
     refresh();
     let result: unknown;
@@ -249,7 +255,10 @@ export function AccountScreen(_props: Record<string, never>) {
         leading={<IcSignOut width={24} height={24} />}
         title={t('account.menu_sign_out')}
         titleStyle={{ color: AppColors.error }}
-        onPress={() => setSheetOpen(true)}
+        onPress={() => {
+          setSheetAnimation('slide');
+          setSheetOpen(true);
+        }}
       />
       <Divider />
       {versionRow}
@@ -288,7 +297,7 @@ export function AccountScreen(_props: Record<string, never>) {
         <Modal
           visible={sheetOpen}
           transparent
-          animationType="slide"
+          animationType={sheetAnimation}
           onRequestClose={() => setSheetOpen(false)}
         >
           <Pressable style={styles.sheetBackdrop} onPress={() => setSheetOpen(false)}>
