@@ -20,7 +20,8 @@ export type NoCodeResultProps = {
   answer: TrackingSearch;
 };
 
-type PhoneRow = { shown: string; number: string | null };
+/** A row of the phone list: one number to dial, or a text without any number. */
+type PhoneRow = { text: string; dialable: boolean };
 
 /**
  * One dial row per number: a desk's text may hold several ("012 345 678 / 098 765 432").
@@ -29,8 +30,8 @@ type PhoneRow = { shown: string; number: string | null };
 function phoneRowsOf(phones: readonly string[]): PhoneRow[] {
   return phones.flatMap((text): PhoneRow[] => {
     const numbers = deskNumbers(text);
-    if (numbers.length === 0) return text.trim() ? [{ shown: text, number: null }] : [];
-    return numbers.map((n) => ({ shown: n, number: n }));
+    if (numbers.length === 0) return text.trim() ? [{ text, dialable: false }] : [];
+    return numbers.map((n) => ({ text: n, dialable: true }));
   });
 }
 
@@ -54,21 +55,21 @@ export function NoCodeResult({ search, answer }: NoCodeResultProps) {
           <AppText style={styles.text}>{t('tracking.result_nocode')}</AppText>
           <AppText style={styles.section}>{`${t('search_tracking.contact')} :`}</AppText>
           {phoneRows.map((row, i) =>
-            row.number === null ? (
+            !row.dialable ? (
               <View key={`phone-${i}`} style={styles.row} testID={`no-code-phone-${i}`}>
                 <IconCall width={20} height={20} />
-                <AppText style={styles.plainRowText}>{row.shown}</AppText>
+                <AppText style={styles.plainRowText}>{row.text}</AppText>
               </View>
             ) : (
               <Pressable
                 key={`phone-${i}`}
                 style={styles.row}
-                onPress={() => void dialNumber(row.number ?? '', express)}
+                onPress={() => void dialNumber(row.text, express)}
                 accessibilityRole="link"
                 testID={`no-code-phone-${i}`}
               >
                 <IconCall width={20} height={20} />
-                <AppText style={styles.rowText}>{row.shown}</AppText>
+                <AppText style={styles.rowText}>{row.text}</AppText>
               </Pressable>
             ),
           )}
