@@ -126,6 +126,37 @@ test('a forgotten password is replaced with the PIN the service sent', async () 
   await page.context().close();
 });
 
+test('right after a sign-out, what the customer types at once lands in the fields', async () => {
+  const page = await openApp();
+  await signInFromAccountTab(page, demo);
+  await click(page, 'account-menu-sign-out');
+  await visible(page, 'account-sheet');
+  await click(page, 'account-sheet-sign-out');
+
+  // The sign-in page: typed the moment it shows.
+  await visible(page, 'login-screen');
+  await click(page, 'login-username');
+  await page.keyboard.type('TRV');
+  assert.equal(await shown(page, 'login-username').inputValue(), 'TRV');
+
+  // The forgotten-password page: tapped and typed the moment it shows.
+  await click(page, 'login-forgot');
+  await visible(page, 'forgot-screen');
+  await click(page, 'forgot-username');
+  await page.keyboard.type(forgotPassword.username);
+  // Well past the pages' opening transitions, the text is still there and the field has the focus.
+  await page.waitForTimeout(1500);
+  assert.equal(await shown(page, 'forgot-username').inputValue(), forgotPassword.username);
+  assert.equal(
+    await page.evaluate(() => document.activeElement?.getAttribute('data-testid')),
+    'forgot-username',
+  );
+  await shot(page, 'auth-forgot-typed-at-once');
+  await click(page, 'forgot-submit');
+  await visible(page, 'forgot-pin-screen');
+  await page.context().close();
+});
+
 test('a password changed with a PIN signs in afterwards', async () => {
   const page = await openApp();
   await signInFromAccountTab(page, changePassword);

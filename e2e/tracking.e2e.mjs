@@ -166,6 +166,36 @@ test('shipment lists: pages, tabs, swipe, reload on return, detail and invoices'
   await page.context().close();
 });
 
+test('the grey "Booked" pill of a shipment under a running booking does nothing when tapped', async () => {
+  const page = await newPage(journey.browser);
+  // The lists answer as for a customer whose delivery booking is pending.
+  await page.route(`${SERVICE_URL}/api/app_tracking**`, async (route) => {
+    const reply = await route.fetch();
+    const body = await reply.json();
+    await route.fulfill({ response: reply, json: { ...body, status_booking: 'pending' } });
+  });
+  await openTrackingTab(page);
+  const pill = byId(page, 'tracking-card-booked');
+  await pill.waitFor({ state: 'visible', timeout: 15_000 });
+  await shot(page, 'tracking-booked-pill');
+
+  // A tap in the middle of the pill, as a finger lands on it.
+  const box = await pill.boundingBox();
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await page.waitForTimeout(1500);
+  assert.equal(await page.getByTestId('invoice-tracking-detail').count(), 0);
+  await visible(page, 'tracking-tab');
+
+  // The rest of the same card still opens the shipment.
+  const card = page
+    .locator('[data-testid^="tracking-card-"][role="button"]', { has: pill })
+    .first();
+  const cardBox = await card.boundingBox();
+  await page.mouse.click(cardBox.x + 40, cardBox.y + cardBox.height / 2);
+  await visible(page, 'invoice-tracking-detail');
+  await page.context().close();
+});
+
 test('the service cannot be reached: the offline view, and its retry loads page 1', async () => {
   const page = await newPage(journey.browser);
   const asked = recordPageRequests(page);

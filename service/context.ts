@@ -18,6 +18,8 @@ export interface LoggedRequest {
   /** The query fields as sent, in their order. */
   query: [string, string][];
   status: number;
+  /** The "content-type" header as it arrived; null when the request had none. */
+  contentType: string | null;
 }
 
 export interface ServiceContext {

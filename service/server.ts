@@ -137,6 +137,10 @@ export async function buildServer(options: BuildOptions): Promise<BuiltServer> {
         path: url.pathname.slice('/api/'.length),
         query: [...url.searchParams.entries()],
         status: reply.statusCode,
+        contentType:
+          typeof request.headers['content-type'] === 'string'
+            ? request.headers['content-type']
+            : null,
       });
     }
     log.info(

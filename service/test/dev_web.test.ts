@@ -142,11 +142,25 @@ describe('development endpoints', () => {
   test('the request log lists the answered service requests in order and empties on reset', async () => {
     await dev(service, 'reset', {});
     const c = await signIn(service, demo.username, demo.password);
-    await c.get('app_tracking?pages=1&status=air&customer_code=X');
+    await c.get(
+      'app_tracking',
+      { pages: '1', status: 'air', customer_code: 'X' },
+      { 'content-type': 'application/json' },
+    );
     await client(service).get('no_such_path');
     const { requests } = (await dev(service, 'requests')).json as {
-      requests: { method: string; path: string; query: [string, string][]; status: number }[];
+      requests: {
+        method: string;
+        path: string;
+        query: [string, string][];
+        status: number;
+        contentType: string | null;
+      }[];
     };
+    assert.match(requests[0].contentType ?? '', /^multipart\/form-data; boundary=/);
+    assert.equal(requests[1].contentType, 'application/json');
+    assert.equal(requests[2].contentType, null);
+    assert.ok(!JSON.stringify(requests).includes(c.token));
     assert.deepEqual(
       requests.map((r) => [r.method, r.path, r.status]),
       [

@@ -8,6 +8,11 @@ describe('HtmlTags.removeTag', () => {
     ['Fish &amp;amp; chips', 'Fish & chips'],
     ['plain', 'plain'],
     ['', ''],
+    ['<style>p { color: red }</style><p>Styled</p>', 'Styled'],
+    ['<script>alert(1)</script>Hi<script type="module">x()</script>', 'Hi'],
+    ['<div>A<style>.a{}</style>B</div>', 'AB'],
+    ['<html><body><style>b{}</style><p>In body</p><script>x()</script></body></html>', 'In body'],
+    ['&lt;script&gt;alert(1)&lt;/script&gt;Escaped', 'Escaped'],
   ])('%j → %j', (html, text) => {
     const onText = jest.fn();
     HtmlTags.removeTag(onText, html);

@@ -62,4 +62,15 @@ describe('shipment card', () => {
     fireEvent.press(screen.getByTestId(testID));
     expect(onBooking).toHaveBeenCalledTimes(calls);
   });
+
+  it('does nothing when the grey pill of a booked shipment is tapped', () => {
+    const push = jest.spyOn(AppNavigator, 'pushNamed').mockResolvedValue(undefined);
+    const onBooking = jest.fn();
+    render(<TrackingItemsWidget record={arrived('other')} onBooking={onBooking} />);
+    fireEvent.press(screen.getByText('Booked'));
+    fireEvent.press(screen.getByTestId('tracking-card-booked'));
+    expect(push).not.toHaveBeenCalled();
+    expect(onBooking).not.toHaveBeenCalled();
+    push.mockRestore();
+  });
 });

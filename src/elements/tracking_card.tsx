@@ -79,6 +79,8 @@ function useTapOnly(action: () => void) {
   return { onPointerDown, onPressIn, onPress };
 }
 
+const ignoreTap = () => undefined;
+
 export interface TrackingItemsWidgetProps {
   record: TrackingModel;
   /** Called by the active booking pill; keep it stable so cards are not redrawn. */
@@ -134,8 +136,10 @@ function TrackingItemsWidgetImpl({ record, onBooking }: TrackingItemsWidgetProps
       {button ? (
         <View style={styles.bookingHolder} pointerEvents="box-none">
           <Pressable
-            {...(button.active ? bookingPress : {})}
-            disabled={!button.active}
+            // The grey pill of a booked shipment takes its taps and does nothing with them: it
+            // sits inside the card, whose tap would otherwise open the detail. It is a status,
+            // not a control, so it stays out of the keyboard's tab order.
+            {...(button.active ? bookingPress : { onPress: ignoreTap, tabIndex: -1 as const })}
             style={[styles.bookingPill, { borderColor: button.color }]}
             testID={button.active ? 'tracking-card-booking' : 'tracking-card-booked'}
           >

@@ -36,6 +36,15 @@ export function isFormBody(data: unknown): boolean {
   return typeof FormData !== 'undefined' && data instanceof FormData;
 }
 
+/**
+ * The last request transform of every client. The browser's request adapter takes
+ * "Content-Type" off a request whose body is undefined (every GET, a POST without fields); a
+ * null body sends no body either but keeps the header that `AppInterceptors` sets.
+ */
+export function keepContentTypeWithoutBody(data: unknown): unknown {
+  return data === undefined ? null : data;
+}
+
 /** The two session dialogs; the screens' side installs them at start (they open screens that make requests). */
 export interface AuthDialogs {
   unAuthorization(screen: ScreenContext): void;

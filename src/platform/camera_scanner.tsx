@@ -1,5 +1,5 @@
 // The camera code scanner and its permission (phones).
-import { useCameraPermissions } from 'expo-camera';
+import { Camera, useCameraPermissions } from 'expo-camera';
 import React from 'react';
 import { Linking } from 'react-native';
 
@@ -27,9 +27,16 @@ export const CameraScanner = {
   },
 };
 
-/** Phones always have a camera the app may ask for. */
+/**
+ * Whether the scan screen can show the camera: the permission reads as granted. A phone whose
+ * camera reports "unavailable" fails this read, and the screen explains instead of staying black.
+ */
 export async function cameraAvailable(): Promise<boolean> {
-  return true;
+  try {
+    return (await Camera.getCameraPermissionsAsync()).granted;
+  } catch {
+    return false;
+  }
 }
 
 /** The camera picture, shown only once the permission is granted. */

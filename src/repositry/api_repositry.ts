@@ -1,17 +1,22 @@
 // The one way the app reaches the service: one HTTP client per instance, with
 // the configured base address, fixed time limits, the credential interceptors
 // and the request logger. Feature code makes a fresh instance per request.
-import {
+import axios, {
   AxiosError,
   create,
   isAxiosError,
   isCancel,
   type AxiosInstance,
+  type AxiosRequestTransformer,
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
 
-import { AppInterceptors, type RequestInterceptor } from '../network/app_interceptors';
+import {
+  AppInterceptors,
+  keepContentTypeWithoutBody,
+  type RequestInterceptor,
+} from '../network/app_interceptors';
 import { AppInterceptorsForgotPwd } from '../network/app_interceptor_forgot';
 import { AppConfig, ConfigStore } from '../network/appConfig';
 import { MissingReplyError, returnResponse } from '../network/handle_exception';
@@ -29,6 +34,11 @@ export function formData(fields: Record<string, string>): FormData {
   const form = new FormData();
   for (const [name, value] of Object.entries(fields)) form.append(name, value);
   return form;
+}
+
+function defaultTransforms(): AxiosRequestTransformer[] {
+  const given = axios.defaults.transformRequest;
+  return given === undefined ? [] : Array.isArray(given) ? given : [given];
 }
 
 export class APIRepositry {
@@ -56,6 +66,7 @@ export class APIRepositry {
       timeout: RECEIVE_TIMEOUT_MS,
       // Paths are always relative to the service's address.
       allowAbsoluteUrls: false,
+      transformRequest: [...defaultTransforms(), keepContentTypeWithoutBody],
     });
     this.interceptors.push(new AppInterceptors(context));
     client.interceptors.request.use((config) => this.beforeRequest(config));

@@ -129,6 +129,9 @@ export function AccountScreen(_props: Record<string, never>) {
   const logout = useLogout();
   const [sheetOpen, setSheetOpen] = useState(false);
   const record = useSession(wholeSession);
+  // Signing out closes the sheet at once: a sheet still sliding away keeps the keyboard focus
+  // inside it (in the browser) while the sign-in page, and any page opened from it, already show.
+  const [sheetAnimation, setSheetAnimation] = useState<'slide' | 'none'>('slide');
   const [version, setVersion] = useState(Const.packageInfo.version);
   const [refreshKey, setRefreshKey] = useState(0);
   const refresh = useCallback(() => setRefreshKey((k) => k + 1), []);
@@ -148,7 +151,10 @@ export function AccountScreen(_props: Record<string, never>) {
 
   const onLoginOut = async (fromSheet: boolean) => {
     LocalDataAuth.removeUserInfo().catch(() => undefined);
-    if (fromSheet) setSheetOpen(false);
+    if (fromSheet) {
+      setSheetAnimation('none');
+      setSheetOpen(false);
+    }
     refresh();
     let result: unknown;
     try {
@@ -235,7 +241,10 @@ export function AccountScreen(_props: Record<string, never>) {
         leading={<IcSignOut width={24} height={24} />}
         title={t('account.menu_sign_out')}
         titleStyle={{ color: AppColors.error }}
-        onPress={() => setSheetOpen(true)}
+        onPress={() => {
+          setSheetAnimation('slide');
+          setSheetOpen(true);
+        }}
       />
       <Divider />
       {versionRow}
@@ -274,7 +283,7 @@ export function AccountScreen(_props: Record<string, never>) {
         <Modal
           visible={sheetOpen}
           transparent
-          animationType="slide"
+          animationType={sheetAnimation}
           onRequestClose={() => setSheetOpen(false)}
         >
           <Pressable style={styles.sheetBackdrop} onPress={() => setSheetOpen(false)}>

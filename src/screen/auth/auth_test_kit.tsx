@@ -1,6 +1,6 @@
 // Test helpers of the account screens: the app's real navigator and route table with a plain
 // stand-in for the main screen, the dialog host, and a reader of multipart form bodies.
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React, { type ReactElement } from 'react';
 import { View } from 'react-native';
 
@@ -99,4 +99,19 @@ export function pressOn(testID: string): void {
 /** Lets real time pass (requests answer, delayed steps run). */
 export function pause(ms: number): Promise<void> {
   return act(async () => new Promise((r) => setTimeout(r, ms)));
+}
+
+/**
+ * Waits until `sentCount()` requests went out, then checks that the failure snack bar `text`
+ * holds back for the one-second pause of a failed request and then shows.
+ */
+export async function expectFailureAfterPause(
+  sentCount: () => number,
+  text: string,
+  current: () => string | undefined,
+): Promise<void> {
+  await waitFor(() => expect(sentCount()).toBe(1));
+  await pause(500);
+  expect(current()).not.toBe(text);
+  await waitFor(() => expect(current()).toBe(text), { timeout: 2000 });
 }

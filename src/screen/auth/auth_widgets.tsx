@@ -61,26 +61,22 @@ export function useLater(): (ms: number, step: () => void) => void {
 
 /**
  * One request step of a form: sets `loading`, sends, clears `loading` and hands back the reply.
- * When sending fails or no reply came (or, with `nonObjectFails`, the reply is a bare status
- * number) the step ends one second later with `loading` cleared and `failText` in the error
- * snack bar, and `undefined` comes back.
+ * When sending fails, no reply came or the reply is not an object (the bare status number of
+ * an HTTP error) the step ends one second later with `loading` cleared and `failText` in the
+ * error snack bar, and `undefined` comes back.
  */
 export function useSendStep(
   modify: LoadingModify,
-): (
-  request: () => Promise<unknown>,
-  failText: string,
-  opts?: { nonObjectFails?: boolean },
-) => Promise<{ reply: unknown } | undefined> {
+): (request: () => Promise<unknown>, failText: string) => Promise<{ reply: unknown } | undefined> {
   const later = useLater();
   return useCallback(
-    async (request, failText, opts) => {
+    async (request, failText) => {
       modify.setLoading(true);
       let reply: unknown;
       try {
         reply = await request();
         if (reply === undefined) throw new Error('no reply');
-        if (opts?.nonObjectFails && !asObject(reply)) throw new Error('not a reply object');
+        if (!asObject(reply)) throw new Error('not a reply object');
       } catch (e) {
         Log.w('Account', 'request failed', e);
         later(1000, () => {

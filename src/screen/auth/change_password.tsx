@@ -24,7 +24,7 @@ import {
 import { NewPasswordFields, useNewPasswordPair } from './new_password_pair';
 import { PasswordField } from './password_field';
 import { phoneTail } from './pin_logic';
-import { isAccepted } from './replies';
+import { asObject, isAccepted } from './replies';
 
 /** The passwords screen's check on submit: both passwords valid and the confirmation equal. */
 export function changePasswordFormValid(current: string, next: string, confirm: string): boolean {
@@ -57,23 +57,22 @@ export function ChangePassword(_props: Record<string, never>) {
     if (!changePasswordFormValid(current, next, confirm)) return;
     const failText = t('change_password.fail');
     const newPassword = next;
-    const sent = await send(
-      async () => {
-        const reply = replyOf(
-          await changePassword.mutateAsync({ oldPassword: current, newPassword }),
-        );
-        if (!isAccepted(reply, 'result')) return reply;
-        // The PIN goes to the phone of the signed-in customer; without a session the step fails.
-        const record = sessionStore.get();
-        if (!record) throw new Error('no stored session');
-        return { reply, phone: record.profile?.phone ?? '' };
-      },
-      failText,
-      { nonObjectFails: true },
-    );
+    const sent = await send(async () => {
+      const reply = replyOf(
+        await changePassword.mutateAsync({ oldPassword: current, newPassword }),
+      );
+      // A reply that is not an object goes back as it is: the step counts it as failed.
+      if (!asObject(reply)) return reply;
+      if (!isAccepted(reply, 'result')) return { accepted: false };
+      // The PIN goes to the phone of the signed-in customer; without a session the step fails.
+      const record = sessionStore.get();
+      if (!record) throw new Error('no stored session');
+      return { accepted: true, phone: record.profile?.phone ?? '' };
+    }, failText);
     if (!sent) return;
-    const outcome = sent.reply as { reply?: unknown; phone?: string };
-    if (outcome.phone === undefined) {
+    // Only "result" true accepts the change, whatever else the reply carries.
+    const outcome = sent.reply as { accepted: boolean; phone?: string };
+    if (!outcome.accepted || outcome.phone === undefined) {
       showMessageError(failText);
       return;
     }

@@ -11,6 +11,7 @@ import {
   stackNames,
   typeInto as type,
   echoServiceForTests,
+  expectFailureAfterPause,
 } from './auth_test_kit';
 import { noUserText } from './reset_password';
 
@@ -52,6 +53,18 @@ describe('the password reset', () => {
     expect(screen.getByTestId('reset-new-password-confirm-error')).toBeTruthy();
     press('reset-done');
     expect(screen.queryByTestId('reset-confirm-dialog')).toBeNull();
+  });
+
+  test.each([
+    ['abc.123~', true],
+    ['abc 123', true],
+    ['abc.123', false],
+  ])('the confirmation %p stays as typed (mismatch line %p)', async (typed, mismatch) => {
+    await openReset('abc.123', typed);
+    expect(screen.getByTestId('reset-new-password-confirm').props.value).toBe(typed);
+    expect(screen.queryByTestId('reset-new-password-confirm-error') !== null).toBe(mismatch);
+    press('reset-done');
+    expect(screen.queryByTestId('reset-confirm-dialog') !== null).toBe(!mismatch);
   });
 
   test('a short password shows its line and no dialog', async () => {
@@ -183,5 +196,39 @@ describe('the change of password with a PIN', () => {
     }
     await waitFor(() => expect(snack()?.text).toBe(tr(key)), { timeout: 3000 });
     expect(stackNames().length).toBeGreaterThan(1);
+  });
+
+  test.each<[string, unknown]>([
+    ['"result" false with a phone', { result: false, phone: '012345678' }],
+    ['a phone and no "result"', { phone: '012345678' }],
+    ['"result" as text', { result: 'true', phone: '012345678' }],
+  ])('%s: "change_password.fail" and no PIN page', async (_name, body) => {
+    service.server.reply('change_password', 200, body);
+    await fillPasswords('OldPass1', 'NewPass1', 'NewPass1');
+    await waitFor(() => expect(snack()?.text).toBe(tr('change_password.fail')), { timeout: 3000 });
+    await pause(100);
+    expect(stackNames()).toEqual(['/', '/change_password_screen']);
+  });
+
+  test.each([
+    ['change_password', 'change_password.fail'],
+    ['confirm_pin', 'change_password.worng_pind'],
+  ])('a bare status number for "%s" shows "%s" a second later', async (path, key) => {
+    service.server.reply('change_password', 200, { result: true });
+    service.server.reply('generate_pincode', 200, { result: true });
+    service.server.reply(path, 500, {});
+    await fillPasswords('OldPass1', 'NewPass1', 'NewPass1');
+    if (path === 'confirm_pin') {
+      await screen.findByTestId('change-pin-screen');
+      type('pin-phone', '012345678');
+      press('pin-request');
+      await screen.findByTestId('pin-input');
+      type('pin-input', '9999');
+    }
+    await expectFailureAfterPause(
+      () => sent(path).length,
+      tr(key),
+      () => snack()?.text,
+    );
   });
 });

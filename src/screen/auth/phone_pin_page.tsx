@@ -88,9 +88,7 @@ export function PhonePinPage(props: PhonePinPageProps) {
     dismissKeyboard();
     if (Validator.validatePhone(phone) !== undefined) return;
     const failText = t('change_password.confirm_phone_fail');
-    const sent = await send(() => requestPin(phoneNumberField(phone)), failText, {
-      nonObjectFails: true,
-    });
+    const sent = await send(() => requestPin(phoneNumberField(phone)), failText);
     if (!sent) return;
     if (isAccepted(sent.reply, 'result')) {
       setShowPin(true);

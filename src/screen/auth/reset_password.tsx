@@ -51,8 +51,8 @@ export function ResetPassword(_props: Record<string, never>) {
   const record = useSession(wholeSession);
   const reset = useReset();
   const { mutateAsync: resetAsync } = reset;
-  // Both password fields keep the letters as typed: passwords are case-sensitive at sign-in.
-  const pair = useNewPasswordPair({ filterConfirm: true });
+  // The confirmation keeps the text as typed: comparing it with the new password is its check.
+  const pair = useNewPasswordPair({ filterConfirm: false });
   const { newPassword, confirm } = pair;
 
   const username = record?.profile?.code ?? '';
@@ -64,9 +64,6 @@ export function ResetPassword(_props: Record<string, never>) {
       async () =>
         replyOf(await resetAsync({ username, password: newPassword, confirmPassword: confirm })),
       failText,
-      {
-        nonObjectFails: true,
-      },
     );
     if (!sent) return;
     const session = readSessionReply(sent.reply);

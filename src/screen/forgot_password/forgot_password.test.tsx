@@ -12,6 +12,7 @@ import {
   stackNames,
   typeInto as type,
   echoServiceForTests,
+  expectFailureAfterPause,
 } from '../auth/auth_test_kit';
 
 jest.mock('expo-secure-store', () =>
@@ -121,10 +122,28 @@ describe('the PIN check', () => {
     service.server.reply('check_ping', status, body);
     await openPinPage();
     type('pin-input', '0000');
-    await waitFor(() => expect(snack()?.text).toBe(tr('forgotpassword.pind_unsuccess')));
+    await waitFor(() => expect(snack()?.text).toBe(tr('forgotpassword.pind_unsuccess')), {
+      timeout: 3000,
+    });
     expect(screen.getByTestId('pin-input')).toBeTruthy();
     expect(stackNames().at(-1)).toBe('/forgor_confirm_pincode');
   });
+
+  test.each([401, 500])(
+    'a bare status number %i shows "pind_unsuccess" a second later',
+    async (status) => {
+      service.server.reply('check_ping', status, {});
+      await openPinPage();
+      type('pin-input', '0000');
+      await expectFailureAfterPause(
+        () => sent('check_ping').length,
+        tr('forgotpassword.pind_unsuccess'),
+        () => snack()?.text,
+      );
+      expect(screen.getByTestId('pin-input')).toBeTruthy();
+      expect(stackNames().at(-1)).toBe('/forgor_confirm_pincode');
+    },
+  );
 });
 
 describe('the new password', () => {
@@ -176,6 +195,20 @@ describe('the new password', () => {
     type('new-password-confirm', 'Secret1');
     press('new-password-done');
     await waitFor(() => expect(snack()?.text).toBe(tr('change_password.worng_pind')));
+    expect((await LocalDataAuth.getUserInfoForgorPassword())?.token).toBe('f');
+  });
+
+  test('a bare status number shows "worng_pind" a second later and keeps the record', async () => {
+    service.server.reply('confirm_pin', 500, {});
+    await openNewPassword();
+    type('new-password', 'Secret1');
+    type('new-password-confirm', 'Secret1');
+    press('new-password-done');
+    await expectFailureAfterPause(
+      () => sent('confirm_pin').length,
+      tr('change_password.worng_pind'),
+      () => snack()?.text,
+    );
     expect((await LocalDataAuth.getUserInfoForgorPassword())?.token).toBe('f');
   });
 });

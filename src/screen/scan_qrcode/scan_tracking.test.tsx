@@ -34,5 +34,7 @@ describe('ScanTracking', () => {
     render(<ScanTracking />);
     expect(await screen.findByTestId('scan-no-camera')).toBeTruthy();
     expect(screen.queryByTestId('fake-camera')).toBeNull();
+    fireEvent.press(screen.getByTestId('scan-no-camera-back'));
+    expect(pop).toHaveBeenCalledWith(undefined);
   });
 });

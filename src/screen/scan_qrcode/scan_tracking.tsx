@@ -1,7 +1,8 @@
 // `ScanTracking`: the camera scanner. The first code recognised closes the screen with its
-// text; the back action closes it without a result.
+// text; the back action closes it without a result. Without a usable camera the screen says so
+// and offers the way back.
 import React, { useEffect, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { usePage } from '../../define/navigator';
 import { AppBar } from '../../elements/app_bar';
@@ -52,6 +53,14 @@ export function ScanTracking() {
         {camera === 'no' ? (
           <View style={styles.message} testID="scan-no-camera">
             <AppText style={styles.messageText}>{t('scan_tracking.camera_needed')}</AppText>
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => page.pop()}
+              style={styles.backButton}
+              testID="scan-no-camera-back"
+            >
+              <AppText style={styles.backText}>{t('app.done')}</AppText>
+            </Pressable>
           </View>
         ) : null}
       </View>
@@ -73,4 +82,15 @@ const styles = StyleSheet.create({
   line: { height: 2, backgroundColor: scanLine },
   message: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   messageText: { color: AppColors.white, fontSize: 16, textAlign: 'center' },
+  backButton: {
+    marginTop: 24,
+    minWidth: 160,
+    height: 45,
+    borderRadius: 6,
+    backgroundColor: AppColors.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 24,
+  },
+  backText: { color: AppColors.white, fontSize: 16 },
 });

@@ -25,13 +25,30 @@ export async function openServiceLink(link: string | null | undefined): Promise<
   }
 }
 
+/** Characters that only lay a number out: blanks, dashes, dots and brackets. */
+const LAYOUT = /[\s\-.()[\]]/g;
+
 /**
- * The dialler address of a desk number: "tel:" and the number for the express desk, "tel:+"
- * and the number for the cargo desk (whose numbers come without their "+"). Only the
- * characters a dialler takes are kept, so a number can never turn into another address.
+ * One number as it stands in the text: an optional "(" and "+", then digits (and the
+ * dialler's "*" and "#") that only blanks, dashes, dots and brackets may separate.
+ */
+const ONE_NUMBER = /\(?\+?[0-9*#](?:[\s\-.()[\]]*[0-9*#])*\)?/g;
+
+/**
+ * The numbers a desk's phone text holds, each as written there: "012 345 678 / 098 765 432"
+ * holds two. Anything between them that is not layout separates two numbers.
+ */
+export function deskNumbers(text: string): string[] {
+  return text.match(ONE_NUMBER) ?? [];
+}
+
+/**
+ * The dialler address of one desk number: "tel:" and the number for the express desk,
+ * "tel:+" and the number for the cargo desk (whose numbers come without their "+"). Only
+ * the characters a dialler takes are kept, so a number can never turn into another address.
  */
 export function dialAddress(number: string, express: boolean): string {
-  const dialable = number.replace(/[^0-9*#+]/g, '');
+  const dialable = number.replace(LAYOUT, '').replace(/[^0-9*#+]/g, '');
   return express ? `tel:${dialable}` : `tel:+${dialable.replace(/^\++/, '')}`;
 }
 

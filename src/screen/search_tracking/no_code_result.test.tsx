@@ -47,6 +47,38 @@ describe('NoCodeResult', () => {
     },
   );
 
+  it.each([
+    {
+      express: 'express',
+      exp: ['012 345 678 / 098 765 432', '077 111 222'],
+      rows: ['012 345 678', '098 765 432', '077 111 222'],
+      dials: ['tel:012345678', 'tel:098765432', 'tel:077111222'],
+    },
+    {
+      express: 'cargo',
+      cargo: ['855 12 345 678, 855 98 765 432'],
+      rows: ['855 12 345 678', '855 98 765 432'],
+      dials: ['tel:+85512345678', 'tel:+85598765432'],
+    },
+  ])('offers each number in the text of the $express desk as its own dial link', async (c) => {
+    const extra = c.exp ? { exp: c.exp } : { cargo: c.cargo };
+    render(<NoCodeResult search="ZTO9900112233" answer={answer(c.express, extra)} />);
+    for (const [i, shown] of c.rows.entries()) {
+      expect(screen.getByTestId(`no-code-phone-${i}`)).toHaveTextContent(shown);
+      fireEvent.press(screen.getByTestId(`no-code-phone-${i}`));
+      await waitFor(() => expect(open).toHaveBeenLastCalledWith(c.dials[i]));
+    }
+    expect(screen.queryByTestId(`no-code-phone-${c.rows.length}`)).toBeNull();
+  });
+
+  it('shows a desk text without a number, with no dialler link', () => {
+    render(
+      <NoCodeResult search="ZTO9900112233" answer={answer('express', { exp: ['Ask the desk'] })} />,
+    );
+    fireEvent.press(screen.getByText('Ask the desk'));
+    expect(open).not.toHaveBeenCalled();
+  });
+
   it('ignores a Telegram link that is not http, https or tg', async () => {
     render(<NoCodeResult search="ZTO9900112233" answer={answer('cargo')} />);
     fireEvent.press(screen.getByText('Bad link'));

@@ -12,7 +12,7 @@ import { GestureDetectorCustome } from '../../elements/gesture_detector_custome'
 import { useTr } from '../../i18n';
 import type { TrackingSearch } from '../../model/search_model';
 import { AppColors } from '../../utils/them';
-import { dialNumber, openServiceLink } from './links';
+import { deskNumbers, dialNumber, openServiceLink } from './links';
 
 export type NoCodeResultProps = {
   /** The code the customer typed. */
@@ -20,10 +20,26 @@ export type NoCodeResultProps = {
   answer: TrackingSearch;
 };
 
+/** A row of the phone list: one number to dial, or a text without any number. */
+type PhoneRow = { text: string; dialable: boolean };
+
+/**
+ * One dial row per number: a desk's text may hold several ("012 345 678 / 098 765 432").
+ * A text without any number is still shown, without a dialler link.
+ */
+function phoneRowsOf(phones: readonly string[]): PhoneRow[] {
+  return phones.flatMap((text): PhoneRow[] => {
+    const numbers = deskNumbers(text);
+    if (numbers.length === 0) return text.trim() ? [{ text, dialable: false }] : [];
+    return numbers.map((n) => ({ text: n, dialable: true }));
+  });
+}
+
 export function NoCodeResult({ search, answer }: NoCodeResultProps) {
   const t = useTr();
   const express = answer.result?.isExpress ?? false;
   const telegrams = answer.telegrams;
+  const phoneRows = phoneRowsOf(answer.phones);
   return (
     <GestureDetectorCustome>
       <View style={styles.page} testID="no-code-result">
@@ -38,18 +54,25 @@ export function NoCodeResult({ search, answer }: NoCodeResultProps) {
           </AppText>
           <AppText style={styles.text}>{t('tracking.result_nocode')}</AppText>
           <AppText style={styles.section}>{`${t('search_tracking.contact')} :`}</AppText>
-          {answer.phones.map((phone, i) => (
-            <Pressable
-              key={`phone-${i}`}
-              style={styles.row}
-              onPress={() => void dialNumber(phone, express)}
-              accessibilityRole="link"
-              testID={`no-code-phone-${i}`}
-            >
-              <IconCall width={20} height={20} />
-              <AppText style={styles.rowText}>{phone}</AppText>
-            </Pressable>
-          ))}
+          {phoneRows.map((row, i) =>
+            !row.dialable ? (
+              <View key={`phone-${i}`} style={styles.row} testID={`no-code-phone-${i}`}>
+                <IconCall width={20} height={20} />
+                <AppText style={styles.plainRowText}>{row.text}</AppText>
+              </View>
+            ) : (
+              <Pressable
+                key={`phone-${i}`}
+                style={styles.row}
+                onPress={() => void dialNumber(row.text, express)}
+                accessibilityRole="link"
+                testID={`no-code-phone-${i}`}
+              >
+                <IconCall width={20} height={20} />
+                <AppText style={styles.rowText}>{row.text}</AppText>
+              </Pressable>
+            ),
+          )}
           {telegrams ? (
             <>
               <AppText style={styles.section}>{`${t('search_tracking.telegram')} :`}</AppText>
@@ -85,5 +108,6 @@ const styles = StyleSheet.create({
   section: { fontSize: 16, fontWeight: '600', color: AppColors.black, marginTop: 8 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 6 },
   rowText: { color: AppColors.accent, fontSize: 16 },
+  plainRowText: { color: AppColors.black, fontSize: 16 },
   picture: { alignItems: 'center', marginTop: 35 },
 });
