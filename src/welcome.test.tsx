@@ -8,8 +8,8 @@ import { SplashScreen } from './screen/splash_screen/splash_screen';
 import { Welcome } from './welcome';
 
 jest.mock('./utils/local_data_auth', () => ({ LocalDataAuth: { getUserInfo: jest.fn() } }));
-jest.mock('./elements/app_fonts', () => ({
-  ...jest.requireActual('./elements/app_fonts'),
+jest.mock('./platform/app_fonts', () => ({
+  ...jest.requireActual('./platform/app_fonts'),
   loadAppFonts: jest.fn(async () => undefined),
 }));
 jest.mock('./home/home_notifications', () => ({

@@ -7,10 +7,11 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppNavigationContainer } from './define/app_navigation';
 import { DefineRouts } from './define/app_routs';
 import { installRouteGenerator } from './define/navigator';
-import { loadAppFonts } from './elements/app_fonts';
+import { loadAppFonts } from './platform/app_fonts';
 import { DialogHost } from './elements/dialog_host';
 import { LoadingOverlayHost } from './elements/loading_overlay';
 import { SnackBarHost } from './elements/snack_bar';
+import { SessionDialogs } from './home/session_dialogs';
 import { createAppQueryClient, setActiveQueryClient } from './repositry/query_client';
 import { plashscreen } from './screen/splash_screen/splash_screen';
 import { useStartWait } from './screen/splash_screen/start_wait';
@@ -56,6 +57,7 @@ export function Welcome() {
             <LoadingOverlayHost />
             <SnackBarHost />
             <DialogHost />
+            <SessionDialogs />
           </View>
         </AppStateProvider>
       </SafeAreaProvider>

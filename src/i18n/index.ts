@@ -1,7 +1,6 @@
 // The app's texts: i18next with the three tables under assets/language.
 // The chosen language is remembered in the preferences and restored at start;
 // on the very first start the device's language is used when the app has it.
-import { getLocales } from 'expo-localization';
 import { createInstance } from 'i18next';
 import { useCallback } from 'react';
 import { initReactI18next, useTranslation } from 'react-i18next';
@@ -9,6 +8,7 @@ import { initReactI18next, useTranslation } from 'react-i18next';
 import en from '../../assets/language/en-US.json';
 import km from '../../assets/language/km-KH.json';
 import zh from '../../assets/language/zh-CN.json';
+import { deviceLanguage } from '../platform/device_language';
 import { Preferences } from '../platform/preferences';
 import { Log } from '../utils/logger';
 
@@ -61,7 +61,7 @@ export function matchLocale(
 function deviceLocale(): AppLocale {
   try {
     // Only the device's first language counts.
-    const first = getLocales()[0];
+    const first = deviceLanguage();
     const match = first ? matchLocale(first.languageCode, first.regionCode) : null;
     if (match) return match;
   } catch (e) {

@@ -2,13 +2,14 @@ import type { AxiosError, InternalAxiosRequestConfig } from 'axios';
 
 import { tr } from '../i18n';
 import { DeviceFacts } from '../platform/device';
-import type { ScreenContext } from '../repositry/screen_context';
 import { LocalDataAuth } from '../utils/local_data_auth';
 import { Log } from '../utils/logger';
 
 import { appSetting } from './appConfig';
 import { auThorization, setAuThorization } from './authorization_flag';
 import { clientErrorKind, isTimeoutOrCancel } from './client_error';
+import type { ScreenContext } from './screen_context';
+import { sessionEvents } from './session_events';
 
 export { auThorization, setAuThorization } from './authorization_flag';
 
@@ -32,18 +33,6 @@ export async function readOr<T>(read: () => Promise<T>, fallback: T): Promise<T>
 
 export function isFormBody(data: unknown): boolean {
   return typeof FormData !== 'undefined' && data instanceof FormData;
-}
-
-/** The two session dialogs; the screens' side installs them at start (they open screens that make requests). */
-export interface AuthDialogs {
-  unAuthorization(screen: ScreenContext): void;
-  unAuthorizationResetPassword(screen: ScreenContext): void;
-}
-
-let authDialogs: AuthDialogs | undefined;
-
-export function installAuthDialogs(dialogs: AuthDialogs | undefined): void {
-  authDialogs = dialogs;
 }
 
 /** Adds the signed-in customer's credentials and the device facts to every request. */
@@ -82,14 +71,14 @@ export class AppInterceptors implements RequestInterceptor {
 
   /** The expired-session dialog. */
   static unAuthorization(screen: ScreenContext): void {
-    if (authDialogs) authDialogs.unAuthorization(screen);
-    else Log.w(TAG, 'no session dialogs installed');
+    if (!sessionEvents.emit({ kind: 'expired', screen }))
+      Log.w(TAG, 'no session dialogs installed');
   }
 
   /** The must-reset-password dialog. */
   static unAuthorizationResetPassword(screen: ScreenContext): void {
-    if (authDialogs) authDialogs.unAuthorizationResetPassword(screen);
-    else Log.w(TAG, 'no session dialogs installed');
+    if (!sessionEvents.emit({ kind: 'mustReset', screen }))
+      Log.w(TAG, 'no session dialogs installed');
   }
 }
 

@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { values } from '../platform/secure_store_memory';
+import { values } from '../test_support/secure_store_memory';
 
 import { FCM_KEY, LocalDataAuth, USER_AUTH_FORGOT_KEY, USER_AUTH_KEY } from './local_data_auth';
 
-jest.mock('expo-secure-store', () => jest.requireActual('../platform/secure_store_memory'));
+jest.mock('expo-secure-store', () => jest.requireActual('../test_support/secure_store_memory'));
 
 const secure = values;
 

@@ -1,6 +1,6 @@
 import { ConfigStore } from '../../network/appConfig';
 import { FetchDataException } from '../../network/handle_exception';
-import { refusedUrl, startEchoServer, type EchoServer } from '../../network/test_echo_server';
+import { refusedUrl, startEchoServer, type EchoServer } from '../../test_support/test_echo_server';
 import { ParseError } from '../../model/json_read';
 import { LocalDataAuth } from '../../utils/local_data_auth';
 import {

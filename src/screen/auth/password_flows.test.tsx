@@ -11,12 +11,10 @@ import {
   stackNames,
   typeInto as type,
   echoServiceForTests,
-} from './auth_test_kit';
+} from '../../test_support/auth_test_kit';
 import { noUserText } from './reset_password';
 
-jest.mock('expo-secure-store', () =>
-  jest.requireActual<typeof import('./secure_store_mock')>('./secure_store_mock').secureStoreMock(),
-);
+jest.mock('expo-secure-store', () => jest.requireActual('../../test_support/secure_store_memory'));
 
 const service = echoServiceForTests();
 const { sent } = service;

@@ -4,18 +4,18 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { type ReactElement } from 'react';
 import { View } from 'react-native';
 
-import { AppNavigationContainer } from '../../define/app_navigation';
-import { DefineRouts } from '../../define/app_routs';
+import { AppNavigationContainer } from '../define/app_navigation';
+import { DefineRouts } from '../define/app_routs';
 import {
   AppNavigator,
   getPageEntry,
   installRouteGenerator,
   navigationRef,
   resetNavigatorForTests,
-} from '../../define/navigator';
-import { DialogHost } from '../../elements/dialog_host';
-import { SnackBar } from '../../elements/snack_bar';
-import { withEchoServer, type EchoServer } from '../../network/test_echo_server';
+} from '../define/navigator';
+import { DialogHost } from '../elements/dialog_host';
+import { SnackBar } from '../elements/snack_bar';
+import { withEchoServer, type EchoServer } from './test_echo_server';
 
 /**
  * Mounts the navigator with the route table; "/" is `home`, by default a plain page with the
