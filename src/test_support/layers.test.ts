@@ -8,9 +8,12 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { ESLint } from 'eslint';
-import { Minimatch } from 'minimatch';
 
 const root = path.join(__dirname, '..', '..');
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { Minimatch } = require('minimatch') as {
+  Minimatch: new (glob: string) => { match(file: string): boolean };
+};
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { layers, testSupport } = require('../../lint/layers') as {
   layers: { name: string; files: string[] }[];
