@@ -1,6 +1,7 @@
 import { createElement, type ComponentType } from 'react';
 
 import { Home } from '../home/home';
+import type { TranslationKey } from '../i18n';
 import { ArgAddressModel } from '../model/arg_address';
 import { ArgPassword } from '../model/arg_password';
 import { ChangeLanguage } from '../screen/account/change_language';
@@ -73,11 +74,11 @@ function withPassword(component: ComponentType<{ arg: ArgPassword }>): Builder {
   return (args, name) => page(component, { arg: expect(name, args, ArgPassword, 'ArgPassword') });
 }
 
-function pending(titleKey: string, testID: string): Page {
+function pending(titleKey: TranslationKey, testID: string): Page {
   return page(PendingPage, { titleKey, testID });
 }
 
-function withAddress(titleKey: string, testID: string): Builder {
+function withAddress(titleKey: TranslationKey, testID: string): Builder {
   return (args, name) => {
     expect(name, args, ArgAddressModel, 'ArgAddressModel');
     return pending(titleKey, testID);

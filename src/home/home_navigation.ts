@@ -2,6 +2,7 @@ import { Keyboard } from 'react-native';
 
 import { LoginArgument, InvoiceTrackingDetailArgument } from '../define/route_arguments';
 import { AppNavigator } from '../define/navigator';
+import type { RouteArgsParam, RouteName } from '../define/route_types';
 import { AddressNav } from '../model/address_nav';
 import { ArgAddressModel } from '../model/arg_address';
 import { hasSession } from '../model/login_response';
@@ -16,8 +17,10 @@ const TAG = 'Home';
 /** Tabs that need a signed-in customer: search, tracking lists, account. */
 export const GATED_TABS: readonly number[] = [1, 2, 4];
 
-function open(name: string, args?: unknown): void {
-  AppNavigator.pushNamed(name, args).catch((e: unknown) => Log.w(TAG, `could not open ${name}`, e));
+function open<K extends RouteName>(name: K, ...args: RouteArgsParam<K>): void {
+  AppNavigator.pushNamed(name, ...args).catch((e: unknown) =>
+    Log.w(TAG, `could not open ${name}`, e),
+  );
 }
 
 /**

@@ -1,7 +1,7 @@
 import { AxiosError } from 'axios';
 import * as Application from 'expo-application';
 
-import { tr } from '../i18n';
+import { tr, type TranslationKey } from '../i18n';
 import { APIRepositry, formData } from '../repositry/api_repositry';
 import { LocalDataAuth } from '../utils/local_data_auth';
 
@@ -209,7 +209,7 @@ describe('onError', () => {
     throw new Error('onError returned');
   };
 
-  it.each([
+  it.each<[string, TranslationKey, unknown]>([
     ['a receive time-out', 'app.error', failure('ECONNABORTED')],
     ['a cancelled request', 'app.error', failure('ERR_CANCELED')],
     ['no connection', 'app.no_internet', failure('ERR_NETWORK')],

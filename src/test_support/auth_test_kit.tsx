@@ -13,6 +13,7 @@ import {
   navigationRef,
   resetNavigatorForTests,
 } from '../define/navigator';
+import type { RouteArgsParam, RouteName } from '../define/route_types';
 import { DialogHost } from '../elements/dialog_host';
 import { SnackBar } from '../elements/snack_bar';
 import { withEchoServer, type EchoServer } from './test_echo_server';
@@ -80,9 +81,9 @@ export function echoServiceForTests(): {
 }
 
 /** Opens a named page on the mounted navigator. */
-export function openRoute(name: string, arg?: unknown): void {
+export function openRoute<K extends RouteName>(name: K, ...args: RouteArgsParam<K>): void {
   act(() => {
-    AppNavigator.pushNamed(name, arg).catch(() => undefined);
+    AppNavigator.pushNamed(name, ...args).catch(() => undefined);
   });
 }
 

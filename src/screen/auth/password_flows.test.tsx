@@ -1,7 +1,7 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
 import { currentSnackForTests } from '../../elements/snack_bar';
-import { tr } from '../../i18n';
+import { tr, type TranslationKey } from '../../i18n';
 import { LocalDataAuth } from '../../utils/local_data_auth';
 import {
   mountNavigator,
@@ -164,7 +164,7 @@ describe('the change of password with a PIN', () => {
     expect((await LocalDataAuth.getUserInfo())?.token).toBe('tok');
   });
 
-  test.each<[string, string, unknown]>([
+  test.each<[string, TranslationKey, unknown]>([
     ['change_password', 'change_password.fail', { result: false }],
     ['confirm_pin', 'change_password.worng_pind', { result: false }],
   ])('a refused "%s" shows "%s"', async (path, key, body) => {

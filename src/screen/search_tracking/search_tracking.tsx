@@ -175,7 +175,7 @@ export function SearchTracking() {
     const status = await CameraScanner.requestPermission();
     if (!mounted.current) return;
     if (status === 'granted' || status === 'unavailable') {
-      const text = await AppNavigator.pushNamed<string>('/scan_tracking');
+      const text = await AppNavigator.pushNamed('/scan_tracking');
       if (!mounted.current || typeof text !== 'string') return;
       setShowClear(true);
       setCode(text);
