@@ -2,6 +2,7 @@ import { createElement, type ComponentType } from 'react';
 
 import { Home } from '../home/home';
 import type { TranslationKey } from '../i18n';
+import type { RouteName } from './route_types';
 import { ArgAddressModel } from '../model/arg_address';
 import { ArgPassword } from '../model/arg_password';
 import { ChangeLanguage } from '../screen/account/change_language';
@@ -85,7 +86,9 @@ function withAddress(titleKey: TranslationKey, testID: string): Builder {
   };
 }
 
-const routes: Record<string, RouteDef> = {
+// Keyed by the route names of `RouteArgs`: a route missing here, or one not typed there, fails
+// the type check.
+const routes: Record<RouteName, RouteDef> = {
   '/booking_delivery': {
     fullScreenDialog: false,
     builder: () => pending('home.title_booking_delivery', 'page-booking_delivery'),
@@ -148,7 +151,7 @@ const routes: Record<string, RouteDef> = {
 };
 
 /** The order in which a requested name is compared with the table; the first match decides. */
-export const ROUTE_ORDER: readonly string[] = [
+export const ROUTE_ORDER: readonly RouteName[] = [
   '/booking_delivery',
   '/splash_screen',
   '/update_new_password_screen',

@@ -121,13 +121,17 @@ describe('the must-reset-password dialog', () => {
 
 describe('the session events', () => {
   it.each([
-    ['expired', () => AppInterceptors.unAuthorization({ mounted: true }), 'auth-expired-dialog'],
     [
-      'must reset',
+      'an expired session',
+      () => AppInterceptors.unAuthorization({ mounted: true }),
+      'auth-expired-dialog',
+    ],
+    [
+      'a password that must be reset',
       () => AppInterceptors.unAuthorizationResetPassword({ mounted: true }),
       'auth-reset-dialog',
     ],
-  ])('a %s session shows its dialog while the root listens, none after', async (_, raise, id) => {
+  ])('%s shows its dialog while the root listens, none after', async (_, raise, id) => {
     const root = render(<SessionDialogs />);
     raise();
     await settle();
