@@ -8,7 +8,12 @@ import { ConfigStore } from '../../network/appConfig';
 import { refusedUrl } from '../../test_support/test_echo_server';
 import { appState } from '../../utils/app_state';
 import { LocalDataAuth } from '../../utils/local_data_auth';
-import { mountNavigator, pause, stackNames, echoServiceForTests } from '../../test_support/auth_test_kit';
+import {
+  mountNavigator,
+  pause,
+  stackNames,
+  echoServiceForTests,
+} from '../../test_support/auth_test_kit';
 import { Login, loginFailText } from './login';
 
 jest.mock('expo-secure-store', () => jest.requireActual('../../test_support/secure_store_memory'));
