@@ -17,4 +17,10 @@ config.resolver = {
   blockList: [new RegExp(`^${escapeRegExp(__dirname)}/(service|e2e|scripts|dist[^/]*|\\.data)/.*`)],
 };
 
+// The browser journeys' build prefers `name.test_build.tsx` over `name.tsx`: pages that make the
+// app fail on purpose. Any other build resolves the plain file and never contains them.
+if (process.env.TRELVO_TEST_BUILD === '1') {
+  config.resolver.sourceExts = ['test_build.tsx', 'test_build.ts', ...config.resolver.sourceExts];
+}
+
 module.exports = config;

@@ -73,7 +73,8 @@ async function main() {
   // Each run builds into its own folder so runs side by side do not overwrite each other.
   const outDir = process.env.E2E_SKIP_EXPORT ? 'dist' : `dist-e2e-${process.pid}`;
   if (!process.env.E2E_SKIP_EXPORT) {
-    await exportWeb(root, outDir);
+    // The journeys' build: with the pages that fail on purpose (see metro.config.js).
+    await exportWeb(root, outDir, { testBuild: true });
     pointBuildAtPort(path.join(root, outDir), servicePort);
   }
   await waitForPort(servicePort);

@@ -34,10 +34,10 @@ function run(cmd, args, opts) {
 }
 
 /** Builds the production web app into dist/ (or another folder of the repository). */
-export async function exportWeb(root, outDir = 'dist') {
+export async function exportWeb(root, outDir = 'dist', { testBuild = false } = {}) {
   await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
     cwd: root,
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', TRELVO_TEST_BUILD: testBuild ? '1' : '0' },
   });
 }
 

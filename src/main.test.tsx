@@ -15,7 +15,6 @@ jest.mock('./welcome', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return { Welcome: () => <Text testID="welcome">welcome</Text> };
 });
-jest.mock('./network/auth_dialogs', () => ({}));
 jest.mock('./platform/push', () => ({
   PushMessaging: {
     initialize: jest.fn(async () => undefined),

@@ -6,9 +6,8 @@ import { I18nextProvider } from 'react-i18next';
 
 import { i18nInstance, initLocalization } from './i18n';
 import { LoadingOverlay } from './elements/loading_overlay';
-import { AppConfig } from './network/appConfig';
-import './network/auth_dialogs';
-import { PushMessaging, type PushMessage } from './platform/push';
+import { AppConfig, appSetting } from './network/appConfig';
+import { PushMessaging, type PushMessage, type PushOptions } from './platform/push';
 import { hydrateSession } from './utils/local_data_auth';
 import { Log } from './utils/logger';
 import { Welcome } from './welcome';
@@ -42,6 +41,14 @@ export async function firebaseMessagingBackgroundHandler(message: PushMessage): 
   await PushMessaging.initialize();
   Log.d('Push', `Handling a background message ${message.messageId ?? ''}`);
 }
+
+/** The web's development push channel is named by the configuration, loaded meanwhile. */
+const pushOptions: PushOptions = {
+  devChannelUrl: async () => {
+    await AppConfig.settled();
+    return appSetting('pushDevUrl');
+  },
+};
 
 /** Whether the root may run: only once the start steps before it are done. */
 const rootGate = {
@@ -81,7 +88,7 @@ export function AppRoot() {
 export async function main(): Promise<void> {
   registerRootComponent(AppRoot);
   await initLocalization();
-  await PushMessaging.initialize();
+  await PushMessaging.initialize(pushOptions);
   PushMessaging.setBackgroundHandler(firebaseMessagingBackgroundHandler);
   // Not awaited: the start picture's wait covers it.
   AppConfig.forEnvironment('config.json').catch(() => undefined);

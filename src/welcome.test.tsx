@@ -7,8 +7,8 @@ import { SplashScreen } from './screen/splash_screen/splash_screen';
 import { sessionStore } from './utils/session_store';
 import { Welcome } from './welcome';
 
-jest.mock('./elements/app_fonts', () => ({
-  ...jest.requireActual('./elements/app_fonts'),
+jest.mock('./platform/app_fonts', () => ({
+  ...jest.requireActual('./platform/app_fonts'),
   loadAppFonts: jest.fn(async () => undefined),
 }));
 jest.mock('./home/home_notifications', () => ({

@@ -7,10 +7,13 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppNavigationContainer } from './define/app_navigation';
 import { DefineRouts } from './define/app_routs';
 import { installRouteGenerator } from './define/navigator';
-import { loadAppFonts } from './elements/app_fonts';
+import { installTestPages } from './define/test_pages';
+import { AppErrorBoundary } from './elements/app_error_boundary';
 import { DialogHost } from './elements/dialog_host';
 import { LoadingOverlayHost } from './elements/loading_overlay';
 import { SnackBarHost } from './elements/snack_bar';
+import { SessionDialogs } from './home/session_dialogs';
+import { loadAppFonts } from './platform/app_fonts';
 import { createAppQueryClient, setActiveQueryClient } from './repositry/query_client';
 import { plashscreen } from './screen/splash_screen/splash_screen';
 import { useStartWait } from './screen/splash_screen/start_wait';
@@ -18,6 +21,7 @@ import { AppStateProvider } from './utils/app_state';
 import { AppColors } from './utils/them';
 
 installRouteGenerator(DefineRouts.generateRouts);
+installTestPages();
 
 /** The start picture: the splash artwork centred on the primary colour. */
 function StartPicture() {
@@ -52,10 +56,17 @@ export function Welcome() {
         <AppStateProvider>
           <View style={styles.root} testID="welcome">
             <StatusBar style="light" />
-            {done ? <AppNavigationContainer /> : <StartPicture />}
+            {done ? (
+              <AppErrorBoundary>
+                <AppNavigationContainer />
+              </AppErrorBoundary>
+            ) : (
+              <StartPicture />
+            )}
             <LoadingOverlayHost />
             <SnackBarHost />
             <DialogHost />
+            <SessionDialogs />
           </View>
         </AppStateProvider>
       </SafeAreaProvider>

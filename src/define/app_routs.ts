@@ -1,6 +1,8 @@
 import { createElement, type ComponentType } from 'react';
 
 import { Home } from '../home/home';
+import type { TranslationKey } from '../i18n';
+import type { RouteName } from './route_types';
 import { ArgAddressModel } from '../model/arg_address';
 import { ArgPassword } from '../model/arg_password';
 import { lazyScreen } from './lazy_screen';
@@ -112,18 +114,20 @@ function withPassword(component: ComponentType<{ arg: ArgPassword }>): Builder {
   return (args, name) => page(component, { arg: expect(name, args, ArgPassword, 'ArgPassword') });
 }
 
-function pending(titleKey: string, testID: string): Page {
+function pending(titleKey: TranslationKey, testID: string): Page {
   return page(PendingPage, { titleKey, testID });
 }
 
-function withAddress(titleKey: string, testID: string): Builder {
+function withAddress(titleKey: TranslationKey, testID: string): Builder {
   return (args, name) => {
     expect(name, args, ArgAddressModel, 'ArgAddressModel');
     return pending(titleKey, testID);
   };
 }
 
-const routes: Record<string, RouteDef> = {
+// Keyed by the route names of `RouteArgs`: a route missing here, or one not typed there, fails
+// the type check.
+const routes: Record<RouteName, RouteDef> = {
   '/booking_delivery': {
     fullScreenDialog: false,
     builder: () => pending('home.title_booking_delivery', 'page-booking_delivery'),
@@ -186,7 +190,7 @@ const routes: Record<string, RouteDef> = {
 };
 
 /** The order in which a requested name is compared with the table; the first match decides. */
-export const ROUTE_ORDER: readonly string[] = [
+export const ROUTE_ORDER: readonly RouteName[] = [
   '/booking_delivery',
   '/splash_screen',
   '/update_new_password_screen',

@@ -14,6 +14,7 @@ import {
   useScreenContext,
 } from './navigator';
 import { RouteError } from './page_route';
+import { untypedNavigator } from '../test_support/untyped_navigator';
 
 class Needed {}
 
@@ -63,7 +64,7 @@ describe('AppNavigator', () => {
     await start();
     let result: Promise<unknown> | undefined;
     act(() => {
-      result = AppNavigator.pushNamed('/a');
+      result = untypedNavigator.pushNamed('/a');
     });
     await screen.findByTestId('page-a');
     expect(AppNavigator.canPop()).toBe(true);
@@ -77,7 +78,7 @@ describe('AppNavigator', () => {
     await start();
     let result: Promise<unknown> | undefined;
     act(() => {
-      result = AppNavigator.pushNamed('/a');
+      result = untypedNavigator.pushNamed('/a');
     });
     await screen.findByTestId('page-a');
     fireEvent.press(screen.getByTestId('back-a'));
@@ -88,8 +89,8 @@ describe('AppNavigator', () => {
     await start();
     let a: Promise<unknown> | undefined;
     act(() => {
-      a = AppNavigator.pushNamed('/a');
-      void AppNavigator.pushNamed('/b');
+      a = untypedNavigator.pushNamed('/a');
+      void untypedNavigator.pushNamed('/b');
     });
     await screen.findByTestId('page-b');
     fireEvent.press(screen.getByTestId('close-a', { includeHiddenElements: true }));
@@ -100,11 +101,11 @@ describe('AppNavigator', () => {
 
   it('rejects pushNamed for a wrong argument without opening a page', async () => {
     await start();
-    await expect(AppNavigator.pushNamed('/needs', { not: 'it' })).rejects.toBeInstanceOf(
+    await expect(untypedNavigator.pushNamed('/needs', { not: 'it' })).rejects.toBeInstanceOf(
       RouteError,
     );
     expect(labels()).toHaveLength(1);
-    expect(() => AppNavigator.replaceNamed('/needs')).toThrow(RouteError);
+    expect(() => untypedNavigator.replaceNamed('/needs')).toThrow(RouteError);
   });
 
   it('opens unnamed pages and full-screen dialogs', async () => {
@@ -122,8 +123,8 @@ describe('AppNavigator', () => {
     await start();
     let a: Promise<unknown> | undefined;
     act(() => {
-      a = AppNavigator.pushNamed('/a');
-      void AppNavigator.pushNamed('/modal');
+      a = untypedNavigator.pushNamed('/a');
+      void untypedNavigator.pushNamed('/modal');
     });
     await screen.findByTestId('page-modal');
     act(() => AppNavigator.restartAtHome());
@@ -139,14 +140,14 @@ describe('AppNavigator', () => {
     await start();
     let a: Promise<unknown> | undefined;
     act(() => {
-      a = AppNavigator.pushNamed('/a');
+      a = untypedNavigator.pushNamed('/a');
     });
     await screen.findByTestId('page-a');
-    act(() => AppNavigator.replaceNamed('/b'));
+    act(() => untypedNavigator.replaceNamed('/b'));
     await expect(a).resolves.toBeUndefined();
     await screen.findByTestId('page-b');
     expect(labels()).toHaveLength(2);
-    act(() => AppNavigator.pushNamedAndRemoveAll('/c'));
+    act(() => untypedNavigator.pushNamedAndRemoveAll('/c'));
     await screen.findByTestId('page-c');
     expect(labels()).toHaveLength(1);
   });
@@ -155,7 +156,7 @@ describe('AppNavigator', () => {
     await start();
     expect(screen.getByText('home1 focused')).toBeTruthy();
     act(() => {
-      void AppNavigator.pushNamed('/a');
+      void untypedNavigator.pushNamed('/a');
     });
     await screen.findByText('a focused');
     expect(screen.getByText('home1 covered', { includeHiddenElements: true })).toBeTruthy();

@@ -10,6 +10,7 @@ import { createContext, useContext, useEffect, useMemo, useState, type ReactElem
 import type { ScreenContext } from '../repositry/screen_context';
 import { ChangeNotifier, useListenable } from '../utils/change_notifier';
 import type { PageRoute } from './page_route';
+import type { RouteArgsParam, RouteName, RouteResult } from './route_types';
 
 /**
  * The app's one navigation API. Every page is a generated page of a single native stack:
@@ -167,10 +168,16 @@ function closePage(pageId: string, result: unknown): void {
 }
 
 export const AppNavigator = {
-  /** Opens a named page; resolves with its result when it closes. Fails for a wrong argument. */
-  pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+  /**
+   * Opens a named page; resolves with its result when it closes (undefined when closed by its
+   * back or close button). Fails for a wrong argument.
+   */
+  pushNamed<K extends RouteName>(
+    name: K,
+    ...args: RouteArgsParam<K>
+  ): Promise<RouteResult<K> | undefined> {
     try {
-      return pushEntry<T>(generate(name, args));
+      return pushEntry<RouteResult<K>>(generate(name, args[0]));
     } catch (e) {
       return Promise.reject(e);
     }
@@ -185,15 +192,15 @@ export const AppNavigator = {
   },
 
   /** Puts a named page in place of the top page. Throws for a wrong argument. */
-  replaceNamed(name: string, args?: unknown): void {
-    const route = generate(name, args);
+  replaceNamed<K extends RouteName>(name: K, ...args: RouteArgsParam<K>): void {
+    const route = generate(name, args[0]);
     const { entry } = register(route);
     whenReady(() => navigationRef.dispatch(StackActions.replace('Page', { pageId: entry.id })));
   },
 
   /** Clears the whole stack and opens `name` ("/": a fresh main screen only). */
-  pushNamedAndRemoveAll(name: string, args?: unknown): void {
-    resetTo(generate(name, args));
+  pushNamedAndRemoveAll<K extends RouteName>(name: K, ...args: RouteArgsParam<K>): void {
+    resetTo(generate(name, args[0]));
   },
 
   /** The stack becomes exactly the main screen. */

@@ -1,7 +1,13 @@
+import type { TranslationKey } from '../i18n';
 import type { TrackingModel } from '../model/tracking_model';
 
 /** Argument of "/login": the tab to hand back after sign-in, or restart at the main screen. */
 export class LoginArgument {
+  /** Only this class will do (the route checks it with instanceof): no look-alike object. */
+  private routeArgument(): 'LoginArgument' {
+    return 'LoginArgument';
+  }
+
   tabIndex?: number;
   restartAtHome: boolean;
 
@@ -13,6 +19,11 @@ export class LoginArgument {
 
 /** Argument of "/invoice_tracking_detail": the shipment to show. */
 export class InvoiceTrackingDetailArgument {
+  /** Only this class will do (the route checks it with instanceof): no look-alike object. */
+  private routeArgument(): 'InvoiceTrackingDetailArgument' {
+    return 'InvoiceTrackingDetailArgument';
+  }
+
   tracking: TrackingModel;
 
   constructor(tracking: TrackingModel) {
@@ -22,8 +33,13 @@ export class InvoiceTrackingDetailArgument {
 
 /** Argument of "/information_htm": which web page to show and who is asking. */
 export class InformationWidgetArgument {
+  /** Only this class will do (the route checks it with instanceof): no look-alike object. */
+  private routeArgument(): 'InformationWidgetArgument' {
+    return 'InformationWidgetArgument';
+  }
+
   /** Translation key of the page title. */
-  title: string;
+  title: TranslationKey;
   /** Page path, appended to the web-content address. */
   path: string;
   customerCode: string;
@@ -32,7 +48,7 @@ export class InformationWidgetArgument {
   languageCode: string;
 
   constructor(fields: {
-    title: string;
+    title: TranslationKey;
     path: string;
     customerCode?: string;
     deviceId?: string;

@@ -50,3 +50,11 @@ export type RouteResults = {
 export type RouteResult<K extends RouteName> = K extends keyof RouteResults
   ? RouteResults[K]
   : unknown;
+
+/**
+ * What follows the route name in a navigation call: nothing for a route without an argument,
+ * exactly its argument record for one that takes it.
+ */
+export type RouteArgsParam<K extends RouteName> = RouteArgs[K] extends undefined
+  ? []
+  : [args: RouteArgs[K]];

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
 
 import { currentLocale, useTr, type AppLocale } from '../i18n';
-import { AppFonts, declareChineseFont } from './app_fonts';
+import { AppFonts, declareChineseFont } from '../platform/app_fonts';
 
 function isBold(weight: TextStyle['fontWeight']): boolean {
   if (weight === undefined || weight === 'normal') return false;

@@ -3,7 +3,7 @@ import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native'
 import type { SvgProps } from 'react-native-svg';
 
 import EmptyData from '../../assets/image/empty_data.svg';
-import { useTr } from '../i18n';
+import { isTranslationKey, useTr } from '../i18n';
 import { argb } from '../utils/them';
 import { AppText } from './app_text';
 
@@ -36,7 +36,9 @@ export function CustomErrorWiget({
       >
         <Picture image={image ?? EmptyData} />
       </View>
-      <AppText style={styles.message}>{message ? t(message) : ''}</AppText>
+      <AppText style={styles.message}>
+        {message === undefined ? '' : isTranslationKey(message) ? t(message) : message}
+      </AppText>
       {buttons?.map((b, i) => (
         <React.Fragment key={i}>{b}</React.Fragment>
       ))}

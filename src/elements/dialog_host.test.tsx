@@ -9,6 +9,7 @@ import {
   navigationRef,
   resetNavigatorForTests,
 } from '../define/navigator';
+import { untypedNavigator } from '../test_support/untyped_navigator';
 import { AppDialog, closeAllDialogsForTests, DialogHost } from './dialog_host';
 
 beforeEach(() => {
@@ -73,7 +74,7 @@ describe('AppDialog', () => {
     });
     expect(screen.getByText('On home')).toBeTruthy();
     act(() => {
-      void AppNavigator.pushNamed('/other');
+      void untypedNavigator.pushNamed('/other');
     });
     await screen.findByTestId('page/other');
     expect(screen.queryByText('On home')).toBeNull();

@@ -3,14 +3,14 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useTr } from '../i18n';
+import { useTr, type TranslationKey } from '../i18n';
 import { AppColors } from '../utils/them';
 import { HtmlView } from './html_view';
 import { StatusPicture } from './status_pictures';
 
 export interface TrackingInfoWidgetProps {
   /** Translation key of the status title. */
-  title: string;
+  title: TranslationKey;
   /** Picture name as the records give it ("ic_arrived.svg", with or without "assets/image/"). */
   image: string;
   color: string;

@@ -1,6 +1,7 @@
 // The rows, colours and booking button of a shipment card, as plain functions of the record.
+import type { Translate } from '../i18n';
 
-export type Translate = (key: string) => string;
+export type { Translate };
 
 /** Air shipments, whatever the capitals of their transport text, weigh by volume. */
 export function isAirShipment(status: string | null | undefined): boolean {

@@ -10,7 +10,7 @@ import TrackingSearchIcon from '../../assets/image/ic_tracking_search.svg';
 import TrackingSelectedIcon from '../../assets/image/ic_tracking_selected.svg';
 import WarehouseIcon from '../../assets/image/ic_warehouse.svg';
 import { AppText } from '../elements/app_text';
-import { useTr } from '../i18n';
+import { useTr, type TranslationKey } from '../i18n';
 import { AppColors } from '../utils/them';
 
 export const BAR_HEIGHT = 56;
@@ -27,7 +27,7 @@ export function centreButtonSizes(smallScreen: boolean, selected: boolean) {
 
 interface BarItem {
   index: number;
-  labelKey: string;
+  labelKey: TranslationKey | '';
   Icon?: ComponentType<SvgProps>;
 }
 

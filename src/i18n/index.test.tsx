@@ -97,6 +97,7 @@ describe('setLocale', () => {
 
   it('falls back to English for a key missing in the language', async () => {
     await setLocale('zh-CN');
+    // @ts-expect-error a key the tables do not have
     expect(tr('no.such.key')).toBe('no.such.key');
   });
 });

@@ -1,7 +1,6 @@
 // The app's texts: i18next with the three tables under assets/language.
 // The chosen language is remembered in the preferences and restored at start;
 // on the very first start the device's language is used when the app has it.
-import { getLocales } from 'expo-localization';
 import { createInstance } from 'i18next';
 import { useCallback } from 'react';
 import { initReactI18next, useTranslation } from 'react-i18next';
@@ -9,10 +8,25 @@ import { initReactI18next, useTranslation } from 'react-i18next';
 import en from '../../assets/language/en-US.json';
 import km from '../../assets/language/km-KH.json';
 import zh from '../../assets/language/zh-CN.json';
+import { deviceLanguage } from '../platform/device_language';
 import { Preferences } from '../platform/preferences';
 import { Log } from '../utils/logger';
 
 export type AppLocale = 'en-US' | 'km-KH' | 'zh-CN';
+
+/** The dotted paths of a nested table's texts ({"a":{"b":"x"}} gives "a.b"). */
+type TextPaths<T> = {
+  [K in keyof T & string]: T[K] extends string ? K : `${K}.${TextPaths<T[K]>}`;
+}[keyof T & string];
+
+/** A key of the translation tables; a misspelt key fails the type check. */
+export type TranslationKey = TextPaths<typeof en>;
+
+/** Values put into a text's {{placeholders}}. */
+export type TranslationValues = Record<string, unknown>;
+
+/** Translates a key; the key is checked against the tables when the code is compiled. */
+export type Translate = (key: TranslationKey, options?: TranslationValues) => string;
 
 /** In this order: English, Khmer, Chinese. English is the fallback. */
 export const SUPPORTED_LOCALES: readonly AppLocale[] = ['en-US', 'km-KH', 'zh-CN'];
@@ -61,7 +75,7 @@ export function matchLocale(
 function deviceLocale(): AppLocale {
   try {
     // Only the device's first language counts.
-    const first = getLocales()[0];
+    const first = deviceLanguage();
     const match = first ? matchLocale(first.languageCode, first.regionCode) : null;
     if (match) return match;
   } catch (e) {
@@ -82,19 +96,33 @@ export async function initLocalization(): Promise<void> {
   await i18n.changeLanguage(locale);
 }
 
+function textPaths(node: unknown, prefix: string, out: Set<string>): Set<string> {
+  if (typeof node === 'string') out.add(prefix);
+  else if (node !== null && typeof node === 'object')
+    for (const [k, v] of Object.entries(node)) textPaths(v, prefix ? `${prefix}.${k}` : k, out);
+  return out;
+}
+
+const knownKeys = textPaths(en, '', new Set());
+
+/**
+ * Whether a text that arrives at run time (a service value used as a key, a message that may
+ * be a key or a text composed already) is one of the tables' keys.
+ */
+export function isTranslationKey(value: string): value is TranslationKey {
+  return knownKeys.has(value);
+}
+
 /** Translates `key` outside React. */
-export function tr(key: string, options?: Record<string, unknown>): string {
+export function tr(key: TranslationKey, options?: TranslationValues): string {
   return String(i18n.t(key, options));
 }
 
 /** Translates inside a component; the component redraws when the language changes. */
-export function useTr(): (key: string, options?: Record<string, unknown>) => string {
+export function useTr(): Translate {
   // A new `t` comes with every language change.
   const { t } = useTranslation(undefined, { i18n });
-  return useCallback(
-    (key: string, options?: Record<string, unknown>) => String(t(key, options)),
-    [t],
-  );
+  return useCallback<Translate>((key, options) => String(t(key, options)), [t]);
 }
 
 export function currentLocale(): AppLocale {

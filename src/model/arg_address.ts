@@ -3,6 +3,11 @@ import type { EditAddressModel } from './edit_address_model';
 
 /** Argument of the address routes: the address to edit (none for a new one) and the opener. */
 export class ArgAddressModel {
+  /** Only this class will do (the route checks it with instanceof): no look-alike object. */
+  private routeArgument(): 'ArgAddressModel' {
+    return 'ArgAddressModel';
+  }
+
   address?: EditAddressModel;
   nav: AddressNav;
 

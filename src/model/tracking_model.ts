@@ -1,6 +1,6 @@
 // One shipment as the lists, the search and the booking screens hold it, with the
 // values the cards derive from it (status text, icon, colour, transport labels).
-import { tr } from '../i18n';
+import { tr, type TranslationKey } from '../i18n';
 import { f, recordClass, type FieldFault } from './decode';
 
 export type { JsonScalar } from './decode';
@@ -61,7 +61,7 @@ const otherMode: ModeRow = {
 };
 
 /** How a progress row builds its status text. */
-type StatusText = { key: string; withDate: boolean } | 'remark';
+type StatusText = { key: TranslationKey; withDate: boolean } | 'remark';
 
 type ProgressRow = {
   image: string;
@@ -81,8 +81,8 @@ function row(
   return { image, text, color, loadingStatus, bookingStatus };
 }
 
-const dated = (key: string): StatusText => ({ key, withDate: true });
-const undated = (key: string): StatusText => ({ key, withDate: false });
+const dated = (key: TranslationKey): StatusText => ({ key, withDate: true });
+const undated = (key: TranslationKey): StatusText => ({ key, withDate: false });
 
 const estimated = row('ic_estimated.svg', dated('tracking.est_arrived'), '#0090FF', 0, 0);
 const takenOn = row('ic_taken_on.svg', dated('tracking.take_on'), '#757575', 0, 0);
@@ -176,7 +176,7 @@ export class TrackingModel extends recordClass('shipment', shipmentSpec) {
   }
 
   /** The progress text with the given translator (for screens that re-render on a language change). */
-  deliveryStatusWith(translate: (key: string) => string): string {
+  deliveryStatusWith(translate: (key: TranslationKey) => string): string {
     const text = this.progress.text;
     if (text === 'remark') return this.remark_no ?? '';
     const label = translate(text.key);

@@ -1,7 +1,7 @@
 import { AxiosError } from 'axios';
 import * as Application from 'expo-application';
 
-import { tr } from '../i18n';
+import { tr, type TranslationKey } from '../i18n';
 import { APIRepositry, formData } from '../repositry/api_repositry';
 import { LocalDataAuth } from '../utils/local_data_auth';
 
@@ -9,21 +9,25 @@ import {
   AppErrorMessage,
   AppInterceptors,
   auThorization,
-  installAuthDialogs,
   onError,
   setAuThorization,
 } from './app_interceptors';
 import { FetchDataException, MissingReplyError } from './handle_exception';
-import { withEchoServer } from './test_echo_server';
+import { withEchoServer } from '../test_support/test_echo_server';
+import { sessionEvents } from './session_events';
 
-jest.mock('expo-secure-store', () => jest.requireActual('../platform/secure_store_memory'));
+jest.mock('expo-secure-store', () => jest.requireActual('../test_support/secure_store_memory'));
 jest.mock('expo-application', () => ({
   getIosIdForVendorAsync: jest.fn(async () => 'device-1'),
   getAndroidId: () => 'android-id',
 }));
 
 const dialogs = { unAuthorization: jest.fn(), unAuthorizationResetPassword: jest.fn() };
-installAuthDialogs(dialogs);
+sessionEvents.listen((event) =>
+  event.kind === 'expired'
+    ? dialogs.unAuthorization(event.screen)
+    : dialogs.unAuthorizationResetPassword(event.screen),
+);
 
 const deviceId = Application.getIosIdForVendorAsync as jest.Mock;
 
@@ -205,7 +209,7 @@ describe('onError', () => {
     throw new Error('onError returned');
   };
 
-  it.each([
+  it.each<[string, TranslationKey, unknown]>([
     ['a receive time-out', 'app.error', failure('ECONNABORTED')],
     ['a cancelled request', 'app.error', failure('ERR_CANCELED')],
     ['no connection', 'app.no_internet', failure('ERR_NETWORK')],

@@ -2,7 +2,6 @@ import type { AxiosError, InternalAxiosRequestConfig } from 'axios';
 
 import { tr } from '../i18n';
 import { DeviceFacts } from '../platform/device';
-import type { ScreenContext } from '../repositry/screen_context';
 import { LocalDataAuth } from '../utils/local_data_auth';
 import { Log } from '../utils/logger';
 import { mustResetPassword } from '../utils/session_rules';
@@ -11,6 +10,8 @@ import { sessionStore } from '../utils/session_store';
 import { appSetting } from './appConfig';
 import { auThorization, setAuThorization } from './authorization_flag';
 import { clientErrorKind, isTimeoutOrCancel } from './client_error';
+import type { ScreenContext } from './screen_context';
+import { sessionEvents } from './session_events';
 
 export { auThorization, setAuThorization } from './authorization_flag';
 
@@ -43,18 +44,6 @@ export function isFormBody(data: unknown): boolean {
  */
 export function keepContentTypeWithoutBody(data: unknown): unknown {
   return data === undefined ? null : data;
-}
-
-/** The two session dialogs; the screens' side installs them at start (they open screens that make requests). */
-export interface AuthDialogs {
-  unAuthorization(screen: ScreenContext): void;
-  unAuthorizationResetPassword(screen: ScreenContext): void;
-}
-
-let authDialogs: AuthDialogs | undefined;
-
-export function installAuthDialogs(dialogs: AuthDialogs | undefined): void {
-  authDialogs = dialogs;
 }
 
 let sessionExpired: (() => void) | undefined;
@@ -102,14 +91,14 @@ export class AppInterceptors implements RequestInterceptor {
 
   /** The expired-session dialog. */
   static unAuthorization(screen: ScreenContext): void {
-    if (authDialogs) authDialogs.unAuthorization(screen);
-    else Log.w(TAG, 'no session dialogs installed');
+    if (!sessionEvents.emit({ kind: 'expired', screen }))
+      Log.w(TAG, 'no session dialogs installed');
   }
 
   /** The must-reset-password dialog. */
   static unAuthorizationResetPassword(screen: ScreenContext): void {
-    if (authDialogs) authDialogs.unAuthorizationResetPassword(screen);
-    else Log.w(TAG, 'no session dialogs installed');
+    if (!sessionEvents.emit({ kind: 'mustReset', screen }))
+      Log.w(TAG, 'no session dialogs installed');
   }
 }
 

@@ -5,7 +5,7 @@ import { APIRepositry } from '../repositry/api_repositry';
 import { ConfigStore } from './appConfig';
 import { clientErrorKind } from './client_error';
 import { FetchDataException } from './handle_exception';
-import { refusedUrl, withEchoServer } from './test_echo_server';
+import { refusedUrl, withEchoServer } from '../test_support/test_echo_server';
 
 const echo = withEchoServer();
 

@@ -12,9 +12,9 @@ import {
 import type { RemoteMessage } from '@react-native-firebase/messaging';
 import * as Notifications from 'expo-notifications';
 
-import { dataAsTexts, type PushListener, type PushMessage } from './push_types';
+import { dataAsTexts, type PushListener, type PushMessage, type PushOptions } from './push_types';
 
-export type { PushListener, PushMessage, PushNotificationPart } from './push_types';
+export type { PushListener, PushMessage, PushNotificationPart, PushOptions } from './push_types';
 
 function toPushMessage(message: RemoteMessage): PushMessage {
   const n = message.notification;
@@ -34,7 +34,7 @@ function toPushMessage(message: RemoteMessage): PushMessage {
 /** The push-messaging service (Firebase Cloud Messaging on Android and iOS). */
 export const PushMessaging = {
   /** Makes sure the default app of the platform's settings is there; throws when it is not. */
-  async initialize(): Promise<void> {
+  async initialize(_options?: PushOptions): Promise<void> {
     getApp();
   },
   /** Asks the customer for permission to show alerts, badges and sounds. */

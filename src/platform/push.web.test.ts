@@ -1,7 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { ConfigStore } from '../network/appConfig';
-
 import type { PushMessage } from './push_types';
 import { PushMessaging } from './push.web';
 
@@ -31,8 +29,9 @@ afterAll(() => {
 beforeEach(async () => {
   FakeEventSource.opened = [];
   await AsyncStorage.clear();
-  ConfigStore.clear();
-  ConfigStore.load({ pushDevUrl: 'http://127.0.0.1:8787/dev/push/stream' });
+  await PushMessaging.initialize({
+    devChannelUrl: async () => 'http://127.0.0.1:8787/dev/push/stream',
+  });
 });
 
 describe('web push messaging', () => {

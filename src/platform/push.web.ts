@@ -1,20 +1,22 @@
 // On the web there is no Firebase: the token is a random id kept in the
 // browser's storage, and messages come from the stand-in service's
 // development push channel (server-sent events on "pushDevUrl").
-import { AppConfig, appSetting } from '../network/appConfig';
-import { isJsonObject } from '../model/json_read';
-import { Log } from '../utils/logger';
-
-import { dataAsTexts, type PushListener, type PushMessage } from './push_types';
+import { Log } from './device_log';
+import { dataAsTexts, type PushListener, type PushMessage, type PushOptions } from './push_types';
 import { storedRandomId } from './random_id';
 
-export type { PushListener, PushMessage, PushNotificationPart } from './push_types';
+export type { PushListener, PushMessage, PushNotificationPart, PushOptions } from './push_types';
 
 const TOKEN_KEY = 'web_push_token';
 
 const listeners = new Set<PushListener>();
 let source: EventSource | null = null;
 let connecting = false;
+let devChannelUrl: PushOptions['devChannelUrl'];
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
 
 function toPushMessage(data: Record<string, unknown>): PushMessage {
   const texts = dataAsTexts(data);
@@ -30,8 +32,7 @@ async function connect(): Promise<void> {
   if (source || connecting || typeof EventSource === 'undefined') return;
   connecting = true;
   try {
-    await AppConfig.settled();
-    const base = appSetting('pushDevUrl');
+    const base = await devChannelUrl?.();
     if (!base) return;
     const token = await storedRandomId(TOKEN_KEY);
     const url = new URL(base);
@@ -45,7 +46,7 @@ async function connect(): Promise<void> {
         Log.w('Push', 'ignored a push event that is not JSON');
         return;
       }
-      if (!isJsonObject(data)) return;
+      if (!isObject(data)) return;
       const message = toPushMessage(data);
       for (const listener of [...listeners]) listener(message);
     };
@@ -65,7 +66,9 @@ function disconnectWhenUnused(): void {
 }
 
 export const PushMessaging = {
-  async initialize(): Promise<void> {},
+  async initialize(options?: PushOptions): Promise<void> {
+    if (options?.devChannelUrl) devChannelUrl = options.devChannelUrl;
+  },
   async requestPermission(): Promise<boolean> {
     return true;
   },

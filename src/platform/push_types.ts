@@ -27,3 +27,12 @@ export function dataAsTexts(
   }
   return out;
 }
+
+/** What the app tells the push service at start. */
+export interface PushOptions {
+  /**
+   * Web only: the address of the stand-in service's development push channel, once the
+   * configuration is loaded (undefined: no channel).
+   */
+  devChannelUrl?: () => Promise<string | undefined>;
+}

@@ -8,7 +8,7 @@ import {
   MissingReplyError,
   UnauthorisedException,
 } from '../network/handle_exception';
-import { refusedUrl, withEchoServer } from '../network/test_echo_server';
+import { refusedUrl, withEchoServer } from '../test_support/test_echo_server';
 
 import { APIRepositry, formData } from './api_repositry';
 

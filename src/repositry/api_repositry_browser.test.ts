@@ -2,7 +2,7 @@
 // stand-in of XMLHttpRequest that records what would go on the wire.
 type Sent = { method: string; url: string; headers: Record<string, string>; body: unknown };
 
-jest.mock('expo-secure-store', () => jest.requireActual('../platform/secure_store_memory'));
+jest.mock('expo-secure-store', () => jest.requireActual('../test_support/secure_store_memory'));
 
 class RecordingXhr {
   static sent: Sent[] = [];

@@ -2,19 +2,23 @@
 import { create } from 'axios';
 
 import seedFacts from '../../service/seed_facts.json';
-import { installAuthDialogs } from '../network/app_interceptors';
 import { AppConfig, ConfigStore } from '../network/appConfig';
 import { LoginResponse } from '../model/login_response';
 import { startService, type RunningService } from '../test_support/service';
 import { LocalDataAuth } from '../utils/local_data_auth';
 
 import { APIRepositry, formData } from './api_repositry';
+import { sessionEvents } from '../network/session_events';
 
-jest.mock('expo-secure-store', () => jest.requireActual('../platform/secure_store_memory'));
+jest.mock('expo-secure-store', () => jest.requireActual('../test_support/secure_store_memory'));
 jest.setTimeout(90000);
 
 const dialogs = { unAuthorization: jest.fn(), unAuthorizationResetPassword: jest.fn() };
-installAuthDialogs(dialogs);
+sessionEvents.listen((event) =>
+  event.kind === 'expired'
+    ? dialogs.unAuthorization(event.screen)
+    : dialogs.unAuthorizationResetPassword(event.screen),
+);
 
 let service: RunningService;
 beforeAll(async () => {

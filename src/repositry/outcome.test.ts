@@ -2,7 +2,7 @@ import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios
 
 import { ParseError } from '../model/json_read';
 import { ConfigStore } from '../network/appConfig';
-import { refusedUrl, withEchoServer } from '../network/test_echo_server';
+import { refusedUrl, withEchoServer } from '../test_support/test_echo_server';
 import { LocalDataAuth } from '../utils/local_data_auth';
 import { APIRepositry } from './api_repositry';
 import { apiGetTracking } from './api/tracking_api';

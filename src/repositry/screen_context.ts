@@ -1,7 +1,2 @@
-/**
- * What a request knows about the screen that started it: the session dialogs are shown only
- * while that screen is still mounted.
- */
-export interface ScreenContext {
-  readonly mounted: boolean;
-}
+// The screen a request is made for: defined with the interceptors that show its dialogs.
+export type { ScreenContext } from '../network/screen_context';

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { values } from '../platform/secure_store_memory';
+import { values } from '../test_support/secure_store_memory';
 
 import {
   FCM_KEY,
@@ -12,7 +12,7 @@ import {
 } from './local_data_auth';
 import { sessionStore } from './session_store';
 
-jest.mock('expo-secure-store', () => jest.requireActual('../platform/secure_store_memory'));
+jest.mock('expo-secure-store', () => jest.requireActual('../test_support/secure_store_memory'));
 
 const secure = values;
 

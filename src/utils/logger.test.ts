@@ -1,5 +1,5 @@
 import { ConfigStore } from '../network/appConfig';
-import { startEchoServer, type EchoServer } from '../network/test_echo_server';
+import { startEchoServer, type EchoServer } from '../test_support/test_echo_server';
 import { APIRepositry, formData } from '../repositry/api_repositry';
 
 import { captureLogLines } from '../test_support/log_capture';
@@ -7,7 +7,7 @@ import { captureLogLines } from '../test_support/log_capture';
 import { LocalDataAuth } from './local_data_auth';
 import { LOG_WIDTH, Log, maskText, maskValue, wrapLines } from './logger';
 
-jest.mock('expo-secure-store', () => jest.requireActual('../platform/secure_store_memory'));
+jest.mock('expo-secure-store', () => jest.requireActual('../test_support/secure_store_memory'));
 
 const lines = captureLogLines();
 

@@ -1,5 +1,5 @@
 import { ConfigStore } from '../../network/appConfig';
-import { refusedUrl, startEchoServer, type EchoServer } from '../../network/test_echo_server';
+import { refusedUrl, startEchoServer, type EchoServer } from '../../test_support/test_echo_server';
 import { LocalDataAuth } from '../../utils/local_data_auth';
 import { captureLogLines } from '../../test_support/log_capture';
 import { unwrap, type Outcome } from '../outcome';

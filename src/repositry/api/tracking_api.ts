@@ -74,7 +74,10 @@ export async function apiGetTracking(
     const fault = (e: ParseError) => logReplyFault('app_tracking', e);
     return ok(
       reply.result.map((entry) =>
-        TrackingModel.fromListJson({ ...asObject(entry, 'shipment'), status_booking: booking }, fault),
+        TrackingModel.fromListJson(
+          { ...asObject(entry, 'shipment'), status_booking: booking },
+          fault,
+        ),
       ),
     );
   } catch (e) {

@@ -3,7 +3,7 @@ import React from 'react';
 
 import { TrackingModel } from '../../model/tracking_model';
 import { ConfigStore } from '../../network/appConfig';
-import { startEchoServer, type EchoServer } from '../../network/test_echo_server';
+import { startEchoServer, type EchoServer } from '../../test_support/test_echo_server';
 import { InvoiceContent } from '../../screen/tracking_detail/invoice_content';
 import { TrackingInvoiceWidget } from '../../screen/tracking_detail/tracking_invoice_widget';
 import { TrackingList } from '../../screen/tracking/tracking_list';
@@ -13,7 +13,7 @@ import { apiGetTracking } from '../api/tracking_api';
 import { useLogout } from './auth';
 
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
-  jest.requireActual('../../screen/tracking/list_layout_mock').phoneLayout(300),
+  jest.requireActual('../../test_support/list_layout_mock').phoneLayout(300),
 );
 
 jest.mock('expo-secure-store', () => {

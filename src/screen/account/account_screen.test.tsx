@@ -5,7 +5,7 @@ import { AppNavigator } from '../../define/navigator';
 import { currentSnackForTests } from '../../elements/snack_bar';
 import { currentLocale, setLocale, tr } from '../../i18n';
 import { ConfigStore } from '../../network/appConfig';
-import { refusedUrl } from '../../network/test_echo_server';
+import { refusedUrl } from '../../test_support/test_echo_server';
 import { appState } from '../../utils/app_state';
 import { LocalDataAuth } from '../../utils/local_data_auth';
 import {
@@ -14,15 +14,11 @@ import {
   pressOn as press,
   stackNames,
   echoServiceForTests,
-} from '../auth/auth_test_kit';
+} from '../../test_support/auth_test_kit';
 import { AccountScreen } from './account_screen';
 import { languageReportFailText } from './change_language';
 
-jest.mock('expo-secure-store', () =>
-  jest
-    .requireActual<typeof import('../auth/secure_store_mock')>('../auth/secure_store_mock')
-    .secureStoreMock(),
-);
+jest.mock('expo-secure-store', () => jest.requireActual('../../test_support/secure_store_memory'));
 
 const service = echoServiceForTests();
 const { sent } = service;

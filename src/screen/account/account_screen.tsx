@@ -18,12 +18,13 @@ import IcSetPassword from '../../../assets/image/ic_set_password.svg';
 import IcSignOut from '../../../assets/image/ic_sign_out.svg';
 import { AppNavigator } from '../../define/navigator';
 import { openFirstAddress, openPasswordReset } from '../../define/session_pages';
+import type { RouteArgsParam, RouteName } from '../../define/route_types';
 import { InformationWidgetArgument, LoginArgument } from '../../define/route_arguments';
 import { AppBar } from '../../elements/app_bar';
 import { AppText } from '../../elements/app_text';
 import { GestureDetectorCustome } from '../../elements/gesture_detector_custome';
 import { SimpleLoading } from '../../elements/loading_widget';
-import { currentLanguageCode, useTr } from '../../i18n';
+import { currentLanguageCode, useTr, type TranslationKey } from '../../i18n';
 import { AddressNav, ArgAddressModel } from '../../model/arg_address';
 import { DeviceFacts } from '../../platform/device';
 import { useLogout } from '../../repositry/queries/auth';
@@ -42,8 +43,8 @@ import { helpLanguageCode } from './language_rows';
 const wholeSession = <T,>(session: T): T => session;
 const dividerColor = 'rgba(0, 0, 0, 0.45)';
 
-function open(name: string, args?: unknown): void {
-  AppNavigator.pushNamed(name, args).catch((e: unknown) => Log.e('AccountScreen', e));
+function open<K extends RouteName>(name: K, ...args: RouteArgsParam<K>): void {
+  AppNavigator.pushNamed(name, ...args).catch((e: unknown) => Log.e('AccountScreen', e));
 }
 
 function NextArrow({ color = AppColors.grey }: { color?: string }) {
@@ -101,7 +102,12 @@ async function onFeedback(): Promise<void> {
 const greyPicture = { color: AppColors.grey, fill: AppColors.grey };
 
 /** The address book, change of password and language entries, in the order both lists show them. */
-const sessionEntries = [
+const sessionEntries: readonly {
+  testID: string;
+  Icon: typeof IcMap;
+  titleKey: TranslationKey;
+  onPress: () => void;
+}[] = [
   {
     testID: 'account-menu-address',
     Icon: IcMap,

@@ -5,15 +5,12 @@ import { StyleSheet, View } from 'react-native';
 
 import IcProfileEmpty from '../../../assets/image/ic_profile_empty.svg';
 import { AppText } from '../../elements/app_text';
-import { useTr } from '../../i18n';
+import { useTr, type Translate } from '../../i18n';
 import type { LoginResponse, Profile } from '../../model/login_response';
 import { useSession } from '../../utils/session_store';
 import { AppColors } from '../../utils/them';
 
-export function userProfile(
-  t: (key: string) => string,
-  profileUser: Profile | undefined,
-): React.ReactElement {
+export function userProfile(t: Translate, profileUser: Profile | undefined): React.ReactElement {
   const code = profileUser?.code ?? '';
   const name = profileUser?.customer_name ?? '';
   return (
@@ -44,7 +41,7 @@ export function userProfile(
 }
 
 /** The placeholder while the stored session is read, and without one. */
-export function shimmerProfile(t: (key: string) => string): React.ReactElement {
+export function shimmerProfile(t: Translate): React.ReactElement {
   return userProfile(t, undefined);
 }
 

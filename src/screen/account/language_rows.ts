@@ -1,9 +1,9 @@
 // The rows of the language screen and the language facts derived from the display language.
-import type { AppLocale } from '../../i18n';
+import type { AppLocale, TranslationKey } from '../../i18n';
 
 export type LanguageModel = {
   /** Translation key of the language's name. */
-  name: string;
+  name: TranslationKey;
   /** Picture of its flag. */
   flagAsset: 'assets/language/khmer.png' | 'assets/language/us.png' | 'assets/language/china.png';
   locale: AppLocale;

@@ -2,10 +2,11 @@
 import React, { type ReactNode } from 'react';
 import type { TextInputProps } from 'react-native';
 
+import type { TranslationKey } from '../../i18n';
 import { LoginInput } from '../../utils/form/text_input_custom';
 
 export type AuthFieldProps = {
-  hintKey: string;
+  hintKey: TranslationKey;
   prefix: ReactNode;
   value: string;
   onChangeText: (text: string) => void;

@@ -6,12 +6,12 @@ import { StyleSheet, View } from 'react-native';
 import { AppBar } from '../../elements/app_bar';
 import { GestureDetectorCustome } from '../../elements/gesture_detector_custome';
 import { SimpleLoading } from '../../elements/loading_widget';
-import { useTr } from '../../i18n';
+import { useTr, type TranslationKey } from '../../i18n';
 import { Const } from '../../utils/const';
 import { LoadingBarrier } from './auth_widgets';
 
 export function AuthFrame(props: {
-  titleKey: string;
+  titleKey: TranslationKey;
   loading: boolean;
   children: ReactNode;
   /** "spinner": the small dismissible spinner overlay; "barrier": the modal loading barrier. */

@@ -5,16 +5,16 @@ import { StyleSheet } from 'react-native';
 
 import IcPassword from '../../../assets/image/ic_password.svg';
 import { AppText } from '../../elements/app_text';
-import { useTr } from '../../i18n';
+import { useTr, type TranslationKey } from '../../i18n';
 import { AppColors } from '../../utils/them';
 import { AuthField } from './auth_field';
 import { EyeToggle, FieldCard } from './auth_widgets';
 
 export function PasswordField(props: {
   testID: string;
-  hintKey: string;
+  hintKey: TranslationKey;
   /** Translation key of the label drawn above the card. */
-  labelKey?: string;
+  labelKey?: TranslationKey;
   value: string;
   onChangeText: (text: string) => void;
   obscured: boolean;

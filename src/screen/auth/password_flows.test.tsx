@@ -1,7 +1,7 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
 import { currentSnackForTests } from '../../elements/snack_bar';
-import { tr } from '../../i18n';
+import { tr, type TranslationKey } from '../../i18n';
 import { LocalDataAuth } from '../../utils/local_data_auth';
 import {
   mountNavigator,
@@ -12,12 +12,10 @@ import {
   typeInto as type,
   echoServiceForTests,
   expectFailureAfterPause,
-} from './auth_test_kit';
+} from '../../test_support/auth_test_kit';
 import { noUserText } from './reset_password';
 
-jest.mock('expo-secure-store', () =>
-  jest.requireActual<typeof import('./secure_store_mock')>('./secure_store_mock').secureStoreMock(),
-);
+jest.mock('expo-secure-store', () => jest.requireActual('../../test_support/secure_store_memory'));
 
 const service = echoServiceForTests();
 const { sent } = service;
@@ -179,7 +177,7 @@ describe('the change of password with a PIN', () => {
     expect((await LocalDataAuth.getUserInfo())?.token).toBe('tok');
   });
 
-  test.each<[string, string, unknown]>([
+  test.each<[string, TranslationKey, unknown]>([
     ['change_password', 'change_password.fail', { result: false }],
     ['confirm_pin', 'change_password.worng_pind', { result: false }],
   ])('a refused "%s" shows "%s"', async (path, key, body) => {
@@ -213,7 +211,7 @@ describe('the change of password with a PIN', () => {
   test.each([
     ['change_password', 'change_password.fail'],
     ['confirm_pin', 'change_password.worng_pind'],
-  ])('a bare status number for "%s" shows "%s" a second later', async (path, key) => {
+  ] as const)('a bare status number for "%s" shows "%s" a second later', async (path, key) => {
     service.server.reply('change_password', 200, { result: true });
     service.server.reply('generate_pincode', 200, { result: true });
     service.server.reply(path, 500, {});

@@ -8,7 +8,7 @@ import { CodeField, type RenderCellOptions } from 'react-native-confirmation-cod
 import IcSms from '../../../assets/image/ic_sms.svg';
 import IconPhone from '../../../assets/image/icon_phone.svg';
 import { AppText } from '../../elements/app_text';
-import { useTr } from '../../i18n';
+import { useTr, type TranslationKey } from '../../i18n';
 import type { LoadingModify } from '../../model/loadmodify';
 import { useListenable } from '../../utils/change_notifier';
 import { AppColors } from '../../utils/them';
@@ -36,8 +36,8 @@ import { isAccepted } from './replies';
 export const resendPrompt = "Didn't get any code? request againin ";
 
 export type PhonePinPageProps = {
-  titleKey: string;
-  buttonKey: string;
+  titleKey: TranslationKey;
+  buttonKey: TranslationKey;
   /** The visible tail of the customer's phone. */
   phoneNumber: string;
   modify: LoadingModify;

@@ -13,13 +13,9 @@ import {
   typeInto as type,
   echoServiceForTests,
   expectFailureAfterPause,
-} from '../auth/auth_test_kit';
+} from '../../test_support/auth_test_kit';
 
-jest.mock('expo-secure-store', () =>
-  jest
-    .requireActual<typeof import('../auth/secure_store_mock')>('../auth/secure_store_mock')
-    .secureStoreMock(),
-);
+jest.mock('expo-secure-store', () => jest.requireActual('../../test_support/secure_store_memory'));
 
 const service = echoServiceForTests();
 const { sent } = service;

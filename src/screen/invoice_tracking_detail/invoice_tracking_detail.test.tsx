@@ -11,7 +11,7 @@ import { withQueryClient } from '../../test_support/query_client';
 import { InvoiceTrackingDetail } from './invoice_tracking_detail';
 
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
-  jest.requireActual('../tracking/list_layout_mock').phoneLayout(100),
+  jest.requireActual('../../test_support/list_layout_mock').phoneLayout(100),
 );
 
 jest.mock('../../repositry/api/tracking_api', () => ({

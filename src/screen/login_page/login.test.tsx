@@ -5,19 +5,20 @@ import { AppNavigator } from '../../define/navigator';
 import { LoginArgument } from '../../define/route_arguments';
 import { currentSnackForTests } from '../../elements/snack_bar';
 import { ConfigStore } from '../../network/appConfig';
-import { refusedUrl } from '../../network/test_echo_server';
+import { refusedUrl } from '../../test_support/test_echo_server';
 import { appState } from '../../utils/app_state';
 import { SecureStorage } from '../../platform/secure_store';
 import { LocalDataAuth, USER_AUTH_KEY } from '../../utils/local_data_auth';
-import { mountNavigator, pause, stackNames, echoServiceForTests } from '../auth/auth_test_kit';
+import {
+  mountNavigator,
+  pause,
+  stackNames,
+  echoServiceForTests,
+} from '../../test_support/auth_test_kit';
 import { Login, loginFailText } from './login';
 import { withQueryClient } from '../../test_support/query_client';
 
-jest.mock('expo-secure-store', () =>
-  jest
-    .requireActual<typeof import('../auth/secure_store_mock')>('../auth/secure_store_mock')
-    .secureStoreMock(),
-);
+jest.mock('expo-secure-store', () => jest.requireActual('../../test_support/secure_store_memory'));
 
 const session = {
   profile: { code: 'TRV001', customer_name: 'Demo' },

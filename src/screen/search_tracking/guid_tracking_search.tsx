@@ -2,12 +2,13 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { TranslationKey } from '../../i18n';
 import { TrackingInfoWidget } from '../../elements/legend_row';
 import { argb, AppColors } from '../../utils/them';
 import { showHelpOverlay } from './help_overlay';
 
 /** The legend rows in their order. Inspection is drawn in a softer red than on the cards. */
-export const GUIDE_ROWS: readonly { title: string; image: string; color: string }[] = [
+export const GUIDE_ROWS: readonly { title: TranslationKey; image: string; color: string }[] = [
   { title: 'tracking.menu_wait_loading', image: 'ic_recieved.svg', color: argb(0xffffac00) },
   { title: 'tracking.menu_wait_estimate', image: 'ic_estimated.svg', color: argb(0xff0090ff) },
   { title: 'tracking.menu_goods_arrived', image: 'ic_arrived.svg', color: argb(0xff00c853) },

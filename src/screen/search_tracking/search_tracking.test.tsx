@@ -7,7 +7,7 @@ import { InvoiceTrackingDetailArgument } from '../../define/route_arguments';
 import { AppDialog } from '../../elements/dialog_host';
 import { SnackBar } from '../../elements/snack_bar';
 import { ConfigStore } from '../../network/appConfig';
-import { startEchoServer, type EchoServer } from '../../network/test_echo_server';
+import { startEchoServer, type EchoServer } from '../../test_support/test_echo_server';
 import { CameraScanner } from '../../platform/camera_scanner';
 import { RecentSearches } from '../../utils/recent_searches';
 import { SearchTracking } from './search_tracking';

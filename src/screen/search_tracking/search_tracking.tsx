@@ -173,7 +173,7 @@ export function SearchTracking() {
   const requestPermission = async () => {
     const status = await CameraScanner.requestPermission();
     if (status === 'granted' || status === 'unavailable') {
-      const text = await AppNavigator.pushNamed<string>('/scan_tracking');
+      const text = await AppNavigator.pushNamed('/scan_tracking');
       if (typeof text !== 'string') return;
       setShowClear(true);
       setCode(text);

@@ -9,7 +9,7 @@ import { AppBar } from '../../elements/app_bar';
 import { AppText } from '../../elements/app_text';
 import { CardTabBar, tabLabelStyle } from '../../elements/card_tab_bar';
 import { GestureDetectorCustome } from '../../elements/gesture_detector_custome';
-import { useTr } from '../../i18n';
+import { useTr, type TranslationKey } from '../../i18n';
 import type { TrackingFilter } from '../../repositry/api/tracking_api';
 import { useProfile } from '../../utils/app_state';
 import { Const } from '../../utils/const';
@@ -20,7 +20,7 @@ import { TrackingList } from './tracking_list';
 /** The main screen's index of this tab. */
 export const TRACKING_TAB_INDEX = 2;
 
-type ListRoute = { key: TrackingFilter; titleKey: string };
+type ListRoute = { key: TrackingFilter; titleKey: TranslationKey };
 
 const ROUTES: ListRoute[] = [
   { key: 'all', titleKey: 'tracking.all' },

@@ -11,7 +11,7 @@ import { Tracking } from './tracking';
 import { TrackingList } from './tracking_list';
 
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
-  jest.requireActual('./list_layout_mock').phoneLayout(300),
+  jest.requireActual('../../test_support/list_layout_mock').phoneLayout(300),
 );
 
 jest.mock('../../repositry/api/tracking_api', () => ({

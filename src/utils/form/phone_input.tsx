@@ -1,5 +1,6 @@
 import React from 'react';
 
+import type { TranslationKey } from '../../i18n';
 import { applyPhoneMask, filterDigits } from '../validator/filters';
 import { AddressInput, type FieldProps } from './text_input_custom';
 
@@ -7,6 +8,8 @@ import { AddressInput, type FieldProps } from './text_input_custom';
 export const phoneFormatters = [filterDigits, (text: string) => applyPhoneMask(text)] as const;
 
 /** An address-form phone field that masks while typing. */
-export function PhoneInput(props: FieldProps & { hintKey: string; label: React.ReactNode }) {
+export function PhoneInput(
+  props: FieldProps & { hintKey: TranslationKey; label: React.ReactNode },
+) {
   return <AddressInput keyboardType="phone-pad" {...props} formatters={phoneFormatters} />;
 }

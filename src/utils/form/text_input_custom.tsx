@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { currentLocale, useTr } from '../../i18n';
+import { currentLocale, useTr, type TranslationKey } from '../../i18n';
 import { fontFamilyFor } from '../../elements/app_text';
 import { applyFormatters } from '../validator/filters';
 import { AppColors } from '../them';
@@ -108,7 +108,7 @@ export function LoginInput({
   prefix,
   suffixIcon,
   ...field
-}: FieldProps & { hintKey: string; prefix: ReactNode; suffixIcon?: ReactNode }) {
+}: FieldProps & { hintKey: TranslationKey; prefix: ReactNode; suffixIcon?: ReactNode }) {
   const t = useTr();
   return (
     <DecoratedInput
@@ -132,7 +132,7 @@ export function AddressInput({
   hintKey,
   label,
   ...field
-}: FieldProps & { hintKey: string; label: ReactNode }) {
+}: FieldProps & { hintKey: TranslationKey; label: ReactNode }) {
   const t = useTr();
   const none = { width: 0, color: AppColors.transparent, radius: 4 };
   return (

@@ -1,7 +1,7 @@
-import { tr } from '../../i18n';
+import { tr, type TranslationKey } from '../../i18n';
 import { Validator } from './validator';
 
-const say = (key: string) => tr(key);
+const say = (key: TranslationKey) => tr(key);
 
 describe('Validator', () => {
   it.each([

@@ -8,10 +8,12 @@ import { ResetPassword } from '../screen/auth/reset_password';
 import { Login } from '../screen/login_page/login';
 import { LocalDataAuth } from '../utils/local_data_auth';
 
-import { auThorization, setAuThorization } from './app_interceptors';
-import { unAuthorization, unAuthorizationResetPassword } from './auth_dialogs';
+import { AppInterceptors, auThorization, setAuThorization } from '../network/app_interceptors';
+import { sessionEvents } from '../network/session_events';
 
-jest.mock('expo-secure-store', () => jest.requireActual('../platform/secure_store_memory'));
+import { SessionDialogs, unAuthorization, unAuthorizationResetPassword } from './session_dialogs';
+
+jest.mock('expo-secure-store', () => jest.requireActual('../test_support/secure_store_memory'));
 jest.mock('../elements/dialog_host', () => ({
   AppDialog: { show: jest.fn(() => ({ close: jest.fn(), closed: Promise.resolve() })) },
 }));
@@ -114,5 +116,31 @@ describe('the must-reset-password dialog', () => {
     pressDefault();
     expect(auThorization).toBe(true);
     expect((push.mock.calls[0][0] as () => ReactElement)().type).toBe(ResetPassword);
+  });
+});
+
+describe('the session events', () => {
+  it.each([
+    [
+      'an expired session',
+      () => AppInterceptors.unAuthorization({ mounted: true }),
+      'auth-expired-dialog',
+    ],
+    [
+      'a password that must be reset',
+      () => AppInterceptors.unAuthorizationResetPassword({ mounted: true }),
+      'auth-reset-dialog',
+    ],
+  ])('%s shows its dialog while the root listens, none after', async (_, raise, id) => {
+    const root = render(<SessionDialogs />);
+    raise();
+    await settle();
+    expect(lastSpec().testID).toBe(id);
+    root.unmount();
+    show.mockClear();
+    raise();
+    await settle();
+    expect(show).not.toHaveBeenCalled();
+    expect(sessionEvents.emit({ kind: 'expired', screen: { mounted: true } })).toBe(false);
   });
 });

@@ -4,19 +4,20 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React, { type ReactElement } from 'react';
 import { View } from 'react-native';
 
-import { AppNavigationContainer } from '../../define/app_navigation';
-import { DefineRouts } from '../../define/app_routs';
+import { AppNavigationContainer } from '../define/app_navigation';
+import { DefineRouts } from '../define/app_routs';
 import {
   AppNavigator,
   getPageEntry,
   installRouteGenerator,
   navigationRef,
   resetNavigatorForTests,
-} from '../../define/navigator';
-import { DialogHost } from '../../elements/dialog_host';
-import { SnackBar } from '../../elements/snack_bar';
-import { withEchoServer, type EchoServer } from '../../network/test_echo_server';
-import { withQueryClient } from '../../test_support/query_client';
+} from '../define/navigator';
+import type { RouteArgsParam, RouteName } from '../define/route_types';
+import { DialogHost } from '../elements/dialog_host';
+import { SnackBar } from '../elements/snack_bar';
+import { withEchoServer, type EchoServer } from './test_echo_server';
+import { withQueryClient } from './query_client';
 
 /**
  * Mounts the navigator with the route table; "/" is `home`, by default a plain page with the
@@ -82,9 +83,9 @@ export function echoServiceForTests(): {
 }
 
 /** Opens a named page on the mounted navigator. */
-export function openRoute(name: string, arg?: unknown): void {
+export function openRoute<K extends RouteName>(name: K, ...args: RouteArgsParam<K>): void {
   act(() => {
-    AppNavigator.pushNamed(name, arg).catch(() => undefined);
+    AppNavigator.pushNamed(name, ...args).catch(() => undefined);
   });
 }
 

@@ -3,7 +3,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { ConfigStore } from './appConfig';
+import { ConfigStore } from '../network/appConfig';
 
 export interface Received {
   method: string;

@@ -1,18 +1,20 @@
-// The two dialogs a rejected session (401) opens on the screen that made the request.
-import React from 'react';
+// The two dialogs a rejected session (401) opens on the screen that made the request. The
+// interceptors announce the rejection as a session event; the root mounts `SessionDialogs`,
+// which listens and shows the dialog.
+import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppNavigator } from '../define/navigator';
 import { AppText } from '../elements/app_text';
 import { AppDialog } from '../elements/dialog_host';
 import { tr } from '../i18n';
-import type { ScreenContext } from '../repositry/screen_context';
+import { setAuThorization } from '../network/app_interceptors';
+import type { ScreenContext } from '../network/screen_context';
+import { sessionEvents, type SessionEvent } from '../network/session_events';
 import { ResetPassword } from '../screen/auth/reset_password';
 import { Login } from '../screen/login_page/login';
 import { sessionStore } from '../utils/session_store';
 import { Log } from '../utils/logger';
-
-import { installAuthDialogs, setAuThorization } from './app_interceptors';
 
 export const AUTHORIZATION_TITLE = 'Authorization';
 export const TOKEN_EXPIRE_TEXT = 'Token Expire';
@@ -90,7 +92,17 @@ export function unAuthorizationResetPassword(screen: ScreenContext): void {
   });
 }
 
-installAuthDialogs({ unAuthorization, unAuthorizationResetPassword });
+/** Shows the dialog a session event asks for. */
+export function showSessionDialog(event: SessionEvent): void {
+  if (event.kind === 'expired') unAuthorization(event.screen);
+  else unAuthorizationResetPassword(event.screen);
+}
+
+/** Listens to the session events while mounted; the root mounts it once. */
+export function SessionDialogs(): null {
+  useEffect(() => sessionEvents.listen(showSessionDialog), []);
+  return null;
+}
 
 const styles = StyleSheet.create({
   content: { paddingVertical: 5 },

@@ -1,0 +1,67 @@
+// The app's layers, top to bottom. A file may import from its own layer or from a layer below
+// it, never from one above; `eslint.config.js` turns this table into import rules, and
+// `src/test_support/layers.test.ts` checks that every source file stands in exactly one layer.
+//
+// Paths are globs from the project's root (the import rule takes globs only: a single file is
+// written with braces). `src/utils/form/` and `src/utils/text_hight.tsx`
+// keep their names from the app's layout, but they are screen elements (fields, highlighted
+// text) and stand with them.
+const layers = [
+  {
+    name: 'root',
+    files: [
+      '{index.ts,src/main.tsx,src/welcome.tsx}',
+      'src/define/{app_routs.ts,app_navigation.tsx,test_pages.ts,test_pages.test_build.tsx}',
+    ],
+  },
+  {
+    name: 'screens',
+    files: ['src/home/**', 'src/screen/**', 'src/define/{pending_page,route_fallback}.tsx'],
+  },
+  {
+    name: 'elements',
+    files: ['src/elements/**', 'src/utils/form/**', 'src/utils/text_hight.tsx{,}'],
+  },
+  {
+    name: 'data',
+    files: [
+      'src/repositry/**',
+      'src/define/{navigator,route_types,route_arguments,page_route,session_pages,lazy_screen}.ts',
+    ],
+  },
+  { name: 'network', files: ['src/network/**'] },
+  {
+    name: 'foundation',
+    files: [
+      'src/model/**',
+      'src/i18n/**',
+      'src/utils/!(form|text_hight.tsx)',
+      'src/utils/!(form)/**/*',
+    ],
+  },
+  { name: 'platform', files: ['src/platform/**'] },
+];
+
+/** Helpers of the tests: never imported by the app itself. */
+const testSupport = ['src/test_support/**'];
+
+/** Test files, wherever they stand: they may import across layers and the test helpers. */
+const testFiles = ['**/*.test.ts', '**/*.test.tsx'];
+
+/**
+ * Packages that reach the device: only `src/platform/` imports them. Picture and status-bar
+ * components of Expo are screen elements, not device services.
+ */
+const devicePackages = [
+  'expo-*',
+  '!expo-image',
+  '!expo-status-bar',
+  '@react-native-async-storage/*',
+  '@react-native-firebase/*',
+  '@react-native-cookies/*',
+  '@expo-google-fonts/*',
+  'react-native-maps',
+  'react-native-webview',
+];
+
+module.exports = { layers, testSupport, testFiles, devicePackages };
