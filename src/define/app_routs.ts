@@ -4,6 +4,7 @@ import { Home } from '../home/home';
 import { ArgAddressModel } from '../model/arg_address';
 import { ArgPassword } from '../model/arg_password';
 import { ChangeLanguage } from '../screen/account/change_language';
+import { BookDeliveryPage } from '../screen/book_delivery/book_delivery_page';
 import { Register } from '../screen/account/register';
 import { ChangePassword } from '../screen/auth/change_password';
 import { RequestPindPage } from '../screen/auth/request_pind_page';
@@ -87,7 +88,7 @@ function withAddress(titleKey: string, testID: string): Builder {
 const routes: Record<string, RouteDef> = {
   '/booking_delivery': {
     fullScreenDialog: false,
-    builder: () => pending('home.title_booking_delivery', 'page-booking_delivery'),
+    builder: plain(BookDeliveryPage),
   },
   '/splash_screen': { fullScreenDialog: false, builder: plain(SplashScreen) },
   '/update_new_password_screen': {
