@@ -70,9 +70,7 @@ export async function apiRequestBooking(
   }
   if (isJsonObject(result) && result.status === true) return ok(true);
   if (typeof result === 'number') {
-    return result === 401
-      ? { kind: 'expired' }
-      : { kind: 'failed', status: result, message: '' };
+    return result === 401 ? { kind: 'expired' } : { kind: 'failed', status: result, message: '' };
   }
   if (result === undefined) return { kind: 'offline' };
   const message = isJsonObject(result) && typeof result.message === 'string' ? result.message : '';

@@ -19,15 +19,7 @@ const placePictures: Record<AddressIcon, typeof IcHomePlace> = {
   'assets/image/ic_other_place.svg': IcOtherPlace,
 };
 
-
-
-export function AddressCard({
-  address,
-  onPress,
-}: {
-  address: AddressModel;
-  onPress: () => void;
-}) {
+export function AddressCard({ address, onPress }: { address: AddressModel; onPress: () => void }) {
   const t = useTr();
   if (address.id === '') {
     return (

@@ -91,8 +91,7 @@ export function TotalLine({
 }
 
 type Row =
-  | { type: 'heading'; group: BookingGroup }
-  | { type: 'item'; item: TrackingModel; index: number };
+  { type: 'heading'; group: BookingGroup } | { type: 'item'; item: TrackingModel; index: number };
 
 function rowsOf(groups: readonly BookingGroup[]): Row[] {
   const rows: Row[] = [];
@@ -218,7 +217,12 @@ function keyOf(row: Row, index: number): string {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  band: { backgroundColor: AppColors.primary, paddingHorizontal: 12, paddingBottom: 14, paddingTop: 6 },
+  band: {
+    backgroundColor: AppColors.primary,
+    paddingHorizontal: 12,
+    paddingBottom: 14,
+    paddingTop: 6,
+  },
   noData: { flex: 1, alignItems: 'center', paddingHorizontal: 20 },
   noDataPicture: { width: '100%', aspectRatio: 2 },
   noDataText: { fontSize: 20, marginTop: 16, textAlign: 'center', color: 'rgba(0, 0, 0, 0.87)' },

@@ -41,7 +41,9 @@ function ConfirmBooking({
               <View key={`${item.id_no ?? ''}-${index}`} style={styles.itemRow}>
                 <AppText style={[styles.itemText, styles.itemDate]}>{item.loadingDate}</AppText>
                 <AppText style={styles.itemText}>:</AppText>
-                <AppText style={[styles.itemText, styles.itemPayment]}>{`$${item.payment}`}</AppText>
+                <AppText
+                  style={[styles.itemText, styles.itemPayment]}
+                >{`$${item.payment}`}</AppText>
               </View>
             ))}
           </View>
@@ -130,7 +132,13 @@ const styles = StyleSheet.create({
     boxShadow: '0px 8px 24px rgba(0, 0, 0, 0.3)',
   },
   title: { color: AppColors.primary, fontSize: 18, fontWeight: 'bold', marginBottom: 10 },
-  groupTitle: { fontSize: 17, fontWeight: 'bold', marginTop: 6, marginBottom: 4, color: AppColors.black },
+  groupTitle: {
+    fontSize: 17,
+    fontWeight: 'bold',
+    marginTop: 6,
+    marginBottom: 4,
+    color: AppColors.black,
+  },
   itemRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 3 },
   itemText: { fontSize: 14, color: 'rgba(0, 0, 0, 0.87)' },
   itemDate: { flex: 1, marginRight: 6 },

@@ -35,8 +35,13 @@ export function DeliveredUI({
   const Vehicle = picture ? vehicles[picture] : undefined;
   return (
     <StatusFrame {...pull} testID="booking-delivery">
-      <View style={styles.picture} testID={picture ? `booking-vehicle-${picture}` : 'booking-no-vehicle'}>
-        {Vehicle ? <Vehicle width="100%" height="100%" preserveAspectRatio="xMidYMid meet" /> : null}
+      <View
+        style={styles.picture}
+        testID={picture ? `booking-vehicle-${picture}` : 'booking-no-vehicle'}
+      >
+        {Vehicle ? (
+          <Vehicle width="100%" height="100%" preserveAspectRatio="xMidYMid meet" />
+        ) : null}
       </View>
       <AppText style={[styles.title, { color: colour }]} accessibilityRole="header">
         {title}
@@ -47,7 +52,9 @@ export function DeliveredUI({
           <AppText style={styles.name} testID="booking-driver-name">
             {name}
           </AppText>
-          {phone !== '' ? <PhoneLink phone={phone} size={18} testID="booking-driver-phone" /> : null}
+          {phone !== '' ? (
+            <PhoneLink phone={phone} size={18} testID="booking-driver-phone" />
+          ) : null}
         </View>
       </View>
       <View style={styles.centre}>
@@ -67,7 +74,12 @@ const styles = StyleSheet.create({
     marginBottom: 20,
     paddingHorizontal: 20,
   },
-  driver: { flexDirection: 'row', alignItems: 'center', alignSelf: 'center', paddingHorizontal: 20 },
+  driver: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'center',
+    paddingHorizontal: 20,
+  },
   driverText: { marginLeft: 14, flexShrink: 1 },
   name: { fontSize: 18, color: 'rgba(0, 0, 0, 0.87)' },
   centre: { alignItems: 'center' },
