@@ -2,7 +2,7 @@
 // booking waits, was accepted or is on its way, and the message of a failed request.
 import { useQueryClient } from '@tanstack/react-query';
 import React, { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import IconAceptedBooking from '../../../assets/image/icon_acepted_booking.svg';
 import IconCompleteBooking from '../../../assets/image/icon_complete_booking.svg';
@@ -100,14 +100,14 @@ export function BookDeliveryPage({
     if (!model) return;
     const items = model.result;
     const deliveryAddress = model.deliveryAddress;
-    if (!(await showConfirmBookingDialog(groupByMode(items), model))) return;
+    if (!(await showConfirmBookingDialog(groupByMode(items), model, t('app.confirm')))) return;
     booked.current = true;
     await bloc.requestBooking(deliveryAddress.id, items);
     // The shipment lists show whether their goods are booked.
     if (bloc.state.kind === 'BookingCompleteState') {
       void queryClient.invalidateQueries({ queryKey: keys.trackingAll() });
     }
-  }, [bloc, model, queryClient]);
+  }, [bloc, model, queryClient, t]);
 
   const pull = { onRefresh: refresh, onScrollY };
   let body: React.ReactElement;
@@ -214,7 +214,8 @@ export function BookDeliveryPage({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: BookingColors.pageGrey },
+  // In the browser a mouse drag down the page pulls it to refresh instead of selecting texts.
+  page: { flex: 1, backgroundColor: BookingColors.pageGrey, userSelect: 'none' } as ViewStyle,
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   error: {
     color: BookingColors.greyText,

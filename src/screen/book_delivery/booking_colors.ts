@@ -12,7 +12,7 @@ export const BookingColors = {
   amber: '#FFC107',
   amberText: '#8A5A00',
   /** Green 0xFF38BE09 (the delivery) for texts and buttons. */
-  deliveryText: '#2A7F07',
+  deliveryText: '#236B06',
   /** The item cards' green 0xFF00C853 stripe, and its shade for the arrival text. */
   itemStripe: '#00C853',
   itemArrivedText: '#2E7D32',

@@ -181,6 +181,8 @@ export function BookListUI({
             contentContainerStyle={styles.listContent}
             onScroll={onScroll}
             scrollEventThrottle={100}
+            // A keyboard reaches the list to scroll it.
+            tabIndex={0}
           />
         </View>
       )}

@@ -26,14 +26,9 @@ function ConfirmBooking({
   const t = useTr();
   const { height } = useWindowDimensions();
   return (
-    <View
-      style={styles.box}
-      testID="booking-confirm"
-      accessibilityRole="alert"
-      accessibilityLabel={t('app.confirm')}
-    >
+    <View style={styles.box} testID="booking-confirm">
       <AppText style={styles.title}>{t('app.confirm')}</AppText>
-      <ScrollView style={{ minHeight: 150, maxHeight: Math.max(150, height * 0.4) }}>
+      <ScrollView style={{ minHeight: 150, maxHeight: Math.max(150, height * 0.4) }} tabIndex={0}>
         {groups.map((group) => (
           <View key={group.mode} testID={`booking-confirm-group-${group.mode}`}>
             <AppText style={styles.groupTitle}>{group.items[0].deliveryStatusType}</AppText>
@@ -101,6 +96,7 @@ function ConfirmBooking({
 export function showConfirmBookingDialog(
   groups: readonly BookingGroup[],
   model: BookDeliveryModel,
+  label: string,
 ): Promise<boolean> {
   let next = false;
   const handle = AppDialog.custom(
@@ -115,7 +111,7 @@ export function showConfirmBookingDialog(
         }}
       />
     ),
-    { barrierDismissible: true },
+    { barrierDismissible: true, label },
   );
   return handle.closed.then(() => next);
 }

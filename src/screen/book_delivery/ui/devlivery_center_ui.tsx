@@ -78,7 +78,9 @@ export function DevliveryCenterUI({
   return (
     <View style={styles.column} testID="delivery-center">
       <View style={[styles.row, { maxWidth: Math.max(160, maxWidth) }]}>
-        <BookingCall width={icon} height={icon} />
+        <View style={{ width: icon, height: icon }}>
+          <BookingCall width={icon} height={icon} />
+        </View>
         <View style={styles.gap} />
         <AppText
           style={[styles.text, { fontSize: large ? 16 : 14 }]}

@@ -34,6 +34,7 @@ export function StatusFrame({
       alwaysBounceVertical
       onScroll={onScroll}
       scrollEventThrottle={100}
+      tabIndex={0}
       refreshControl={
         <RefreshControl refreshing={false} onRefresh={onRefresh} colors={[AppColors.accent]} />
       }
