@@ -225,3 +225,24 @@ it('a closed holder calls its request off and publishes nothing more', async () 
   expect(seen).toEqual(['LoadingState']);
   expect(operations.requestBooking).not.toHaveBeenCalled();
 });
+
+it('a fetch overtaken by a newer one publishes nothing when its reply comes late', async () => {
+  const answers: ((model: BookDeliveryModel) => void)[] = [];
+  const operations: BookingOperations = {
+    getBooking: () =>
+      new Promise((resolve) => {
+        answers.push((model) => resolve(ok(model)));
+      }),
+    requestBooking: jest.fn(),
+  };
+  const bloc = new BookingListBloc(undefined, operations);
+  const seen: string[] = [];
+  bloc.listen((state) => seen.push(state.kind));
+  const first = bloc.requestBookingList();
+  const second = bloc.requestBookingList();
+  answers[1](BookDeliveryModel.fromJson({ status: 'accept' }));
+  await second;
+  answers[0](BookDeliveryModel.fromJson({ status: 'pending' }));
+  await first;
+  expect(seen).toEqual(['LoadingState', 'LoadingState', 'BookingAceptedState']);
+});

@@ -101,6 +101,8 @@ export class BookingListBloc {
   private current: BookingListState = new InitState();
   private readonly listeners = new Set<(state: BookingListState) => void>();
   private readonly abort = new AbortController();
+  /** Counts fetches, so that the reply of a fetch overtaken by a newer one is dropped. */
+  private fetches = 0;
 
   constructor(
     private readonly context?: ScreenContext,
@@ -136,6 +138,7 @@ export class BookingListBloc {
   /** Fetches the customer's booking and publishes the state it stands for. */
   async requestBookingList(): Promise<void> {
     if (this.isClosed) return;
+    const fetch = ++this.fetches;
     this.publish(new LoadingState());
     let outcome;
     try {
@@ -144,7 +147,7 @@ export class BookingListBloc {
       if (!isCancelled(e)) Log.w('BookingListBloc', e);
       return;
     }
-    if (this.isClosed) return;
+    if (this.isClosed || fetch !== this.fetches) return;
     switch (outcome.kind) {
       case 'ok': {
         const model = outcome.value;
