@@ -7,6 +7,7 @@ import { ArgAddressModel } from '../model/arg_address';
 import { ArgPassword } from '../model/arg_password';
 import { TrackingModel } from '../model/tracking_model';
 import { ChangeLanguage } from '../screen/account/change_language';
+import { BookDeliveryPage } from '../screen/book_delivery/book_delivery_page';
 import { Register } from '../screen/account/register';
 import { ChangePassword } from '../screen/auth/change_password';
 import { RequestPindPage } from '../screen/auth/request_pind_page';
@@ -46,7 +47,7 @@ function build(name: string, args?: unknown) {
 
 const cases = [
   // in the order of the table: name, argument, screen, props it gets, full-screen dialog
-  ['/booking_delivery', undefined, PendingPage, { titleKey: 'home.title_booking_delivery' }, false],
+  ['/booking_delivery', undefined, BookDeliveryPage, {}, false],
   ['/splash_screen', undefined, SplashScreen, {}, false],
   ['/update_new_password_screen', arg, UpdateNewPassword, { arg }, false],
   ['/', undefined, Home, {}, false],

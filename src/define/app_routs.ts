@@ -16,6 +16,10 @@ import {
 } from './route_arguments';
 
 // Every page but the main screen loads its code when first opened.
+const BookDeliveryPage = lazyScreen(
+  () => import('../screen/book_delivery/book_delivery_page'),
+  (m) => m.BookDeliveryPage,
+);
 const ChangeLanguage = lazyScreen(
   () => import('../screen/account/change_language'),
   (m) => m.ChangeLanguage,
@@ -130,7 +134,7 @@ function withAddress(titleKey: TranslationKey, testID: string): Builder {
 const routes: Record<RouteName, RouteDef> = {
   '/booking_delivery': {
     fullScreenDialog: false,
-    builder: () => pending('home.title_booking_delivery', 'page-booking_delivery'),
+    builder: plain(BookDeliveryPage),
   },
   '/splash_screen': { fullScreenDialog: false, builder: plain(SplashScreen) },
   '/update_new_password_screen': {

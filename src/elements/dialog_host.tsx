@@ -41,6 +41,8 @@ interface OpenDialog {
   id: number;
   pageId: string;
   barrierDismissible: boolean;
+  /** The dialog's name for assistive technology. */
+  label?: string;
   render: (close: () => void) => ReactNode;
   close: () => void;
 }
@@ -49,7 +51,11 @@ class DialogStore extends ChangeNotifier {
   open: OpenDialog[] = [];
   private nextId = 1;
 
-  add(render: (close: () => void) => ReactNode, barrierDismissible: boolean): DialogHandle {
+  add(
+    render: (close: () => void) => ReactNode,
+    barrierDismissible: boolean,
+    label?: string,
+  ): DialogHandle {
     const id = this.nextId++;
     let done: () => void = () => undefined;
     const closed = new Promise<void>((r) => {
@@ -65,7 +71,7 @@ class DialogStore extends ChangeNotifier {
     };
     this.open = [
       ...this.open,
-      { id, pageId: pageStack.topPageId, barrierDismissible, render, close },
+      { id, pageId: pageStack.topPageId, barrierDismissible, label, render, close },
     ];
     this.notifyListeners();
     return { close, closed };
@@ -182,14 +188,15 @@ function AlertBody({ spec, close }: { spec: DialogSpec; close: () => void }) {
 export const AppDialog = {
   show(spec: DialogSpec): DialogHandle {
     const dismissible = spec.barrierDismissible ?? spec.style !== 'ios';
-    return store.add((close) => <AlertBody spec={spec} close={close} />, dismissible);
+    const label = spec.title ?? (typeof spec.content === 'string' ? spec.content : undefined);
+    return store.add((close) => <AlertBody spec={spec} close={close} />, dismissible, label);
   },
 
   custom(
     render: (close: () => void) => ReactNode,
-    opts?: { barrierDismissible?: boolean },
+    opts?: { barrierDismissible?: boolean; label?: string },
   ): DialogHandle {
-    return store.add(render, opts?.barrierDismissible ?? true);
+    return store.add(render, opts?.barrierDismissible ?? true, opts?.label);
   },
 
   /** How many dialogs are open (all pages). */
@@ -210,6 +217,7 @@ export function DialogHost() {
       transparent
       visible
       animationType="fade"
+      accessibilityLabel={top.label}
       onRequestClose={() => top.barrierDismissible && top.close()}
     >
       {shown.map((d) => (

@@ -1,0 +1,176 @@
+// Journeys of the delivery booking: an arrived shipment's booking button opens the booking
+// screen; the customer (chooses an address and) confirms, sees the request received, and pulls
+// to follow the booking while the call centre accepts it and a driver brings the goods; the
+// back button then reloads the shipment list. The screen in Khmer and Chinese.
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import {
+  byId,
+  expectAccessible,
+  gone,
+  journeyBrowser,
+  newPage,
+  seedFacts,
+  SERVICE_URL,
+  shot,
+  signInThroughTab,
+  visible,
+} from './helpers.mjs';
+
+const { demo } = seedFacts.customers;
+const journey = journeyBrowser();
+
+/** Moves the customer's running booking one step on, as the call centre would. */
+async function advanceBooking() {
+  const res = await fetch(`${SERVICE_URL}/dev/booking/advance`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ username: demo.username }),
+  });
+  assert.equal(res.status, 200, 'a booking is running');
+  return (await res.json()).status;
+}
+
+/** Every request the app made to the service path `name`. */
+function recordRequests(page, name) {
+  const seen = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname.endsWith(`/api/${name}`)) seen.push(request.method());
+  });
+  return seen;
+}
+
+async function until(check, what, timeout = 15_000) {
+  const end = Date.now() + timeout;
+  while (Date.now() < end) {
+    if (await check()) return;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  assert.fail(`timed out waiting for ${what}`);
+}
+
+/** Pulls the booking screen's body down from near its top edge. */
+async function pull(page) {
+  const box = await byId(page, 'booking-delivery-page').boundingBox();
+  const x = box.x + box.width / 2;
+  const y0 = box.y + 90;
+  await page.mouse.move(x, y0);
+  await page.mouse.down();
+  for (let i = 1; i <= 12; i += 1) {
+    await page.mouse.move(x, y0 + (260 * i) / 12);
+    await page.waitForTimeout(16);
+  }
+  await page.mouse.up();
+}
+
+/** Signs in through the tracking tab and opens the booking screen from an arrived shipment. */
+async function openBooking(page) {
+  await signInThroughTab(page, 2);
+  await visible(page, 'tracking-tab');
+  await visible(page, 'tracking-card-booking');
+  await byId(page, 'tracking-card-booking').click();
+  await visible(page, 'booking-delivery-page');
+}
+
+test('book the arrived goods and follow the booking to its driver', async () => {
+  const page = await newPage(journey.browser);
+  const shipmentPages = recordRequests(page, 'app_tracking');
+  const acknowledged = recordRequests(page, 'request_complate');
+  const fetched = recordRequests(page, 'booking');
+  await openBooking(page);
+  await visible(page, 'book-list');
+  await visible(page, 'booking-item-row-payment');
+  assert.match(await byId(page, 'booking-address-name').innerText(), /^SOKHA CHAN /);
+  assert.match(await byId(page, 'booking-total').innerText(), /^Total: \$\d+\.\d\d$/);
+  await page.waitForTimeout(300);
+  await shot(page, 'booking-list');
+  await expectAccessible(page, 'booking list');
+
+  // The address card opens the address list in choosing mode; a tapped entry comes back.
+  await byId(page, 'booking-address').click();
+  const entry = page.getByText(/CHAN TRADING SHOP/).first();
+  const placeholder = byId(page, 'page-list_address');
+  await Promise.race([
+    entry.waitFor({ state: 'visible', timeout: 15_000 }),
+    placeholder.waitFor({ state: 'visible', timeout: 15_000 }),
+  ]);
+  if (await entry.isVisible()) {
+    await entry.click();
+    await visible(page, 'book-list');
+    await until(
+      async () => /^CHAN TRADING SHOP /.test(await byId(page, 'booking-address-name').innerText()),
+      'the chosen address on the card',
+    );
+  } else {
+    // The list cannot choose yet: leave it, the primary address stays.
+    await page.getByTestId('app-bar-back').last().click();
+    await visible(page, 'book-list');
+    assert.match(await byId(page, 'booking-address-name').innerText(), /^SOKHA CHAN /);
+  }
+
+  // The confirmation lists the goods by transport mode with the total; "next" books them.
+  await byId(page, 'booking-book').click();
+  await visible(page, 'booking-confirm');
+  assert.match(await byId(page, 'booking-confirm-total').innerText(), /^Total: \$\d+\.\d\d$/);
+  await page.waitForTimeout(300);
+  await shot(page, 'booking-confirm');
+  await expectAccessible(page, 'booking confirmation');
+  await byId(page, 'booking-confirm-next').click();
+  await gone(page, 'booking-confirm');
+  await visible(page, 'booking-complete');
+  assert.equal(await byId(page, 'delivery-center-phone').innerText(), '012888001');
+  await shot(page, 'booking-request-received');
+  await expectAccessible(page, 'booking request received');
+
+  // The call centre takes the booking on; each pull shows where it stands.
+  const fetchedBefore = fetched.length;
+  await pull(page);
+  await until(() => fetched.length > fetchedBefore, 'the booking fetched again after a pull');
+  await visible(page, 'booking-pending');
+  await shot(page, 'booking-pending');
+  assert.equal(await advanceBooking(), 'accept');
+  await pull(page);
+  await visible(page, 'booking-accepted');
+  await shot(page, 'booking-accepted');
+  assert.equal(await advanceBooking(), 'delivery');
+  await pull(page);
+  await visible(page, 'booking-delivery');
+  assert.ok((await byId(page, 'booking-driver-name').innerText()).length > 0, 'a driver');
+  assert.match(await byId(page, 'booking-driver-phone').innerText(), /^0\d+$/);
+  assert.equal(await page.locator('[data-testid^="booking-vehicle-assets"]').count(), 1);
+  await until(() => acknowledged.length === 1, 'the delivery acknowledged once');
+  await page.waitForTimeout(300);
+  await shot(page, 'booking-delivery');
+  await expectAccessible(page, 'booking delivery');
+
+  // The back button returns that something was booked: the shipment list reloads.
+  const before = shipmentPages.length;
+  await byId(page, 'booking-app-bar').getByTestId('app-bar-back').click();
+  await gone(page, 'booking-delivery-page');
+  await visible(page, 'tracking-tab');
+  await until(() => shipmentPages.length > before, 'the shipment list loaded again');
+  await visible(page, 'tracking-card-booked');
+  await page.context().close();
+});
+
+for (const [locale, title, book] of [
+  ['km-KH', 'កក់ការដឹកជញ្ជូន', 'កក់ឥឡូវនេះ'],
+  ['zh-CN', '预约配送', '立即预约'],
+]) {
+  test(`the booking screen in ${locale}`, async () => {
+    const page = await newPage(journey.browser, { locale });
+    await openBooking(page);
+    await visible(page, 'book-list');
+    assert.equal(await byId(page, 'booking-app-bar').innerText(), title);
+    assert.equal(await byId(page, 'booking-book').innerText(), book);
+    await page.waitForTimeout(500);
+    await shot(page, `booking-list-${locale}`);
+    await expectAccessible(page, `booking list ${locale}`);
+    await byId(page, 'booking-book').click();
+    await visible(page, 'booking-confirm');
+    await page.waitForTimeout(300);
+    await shot(page, `booking-confirm-${locale}`);
+    await page.context().close();
+  });
+}

@@ -1,0 +1,261 @@
+// The bookable items: the delivery address on the primary colour, the arrived items grouped by
+// transport mode, and the bottom bar with the total and the book button.
+import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
+import React, { useCallback, useMemo, useReducer } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import BookingNoData from '../../../../assets/image/booking_no_data.svg';
+import { AppNavigator } from '../../../define/navigator';
+import { AppDialog } from '../../../elements/dialog_host';
+import { AppText } from '../../../elements/app_text';
+import { useTr } from '../../../i18n';
+import { AddressModel } from '../../../model/address_model';
+import { AddressNav, ArgAddressModel } from '../../../model/arg_address';
+import {
+  copyAddressInto,
+  type BookDeliveryModel,
+  type BookingGroup,
+} from '../../../model/book_delivery_model';
+import type { TrackingModel } from '../../../model/tracking_model';
+import { AppColors } from '../../../utils/them';
+import { TextHighlight } from '../../../utils/text_hight';
+import { BookingColors } from '../booking_colors';
+import { isSmallScreen } from '../booking_rules';
+import { AddressCard } from './address_card';
+import { ItemsDelivery } from './item_card';
+import { ModePicture } from './mode_picture';
+import type { PullProps } from './status_frame';
+
+/**
+ * Lets the customer choose another delivery address in the address list; the chosen one is
+ * copied into `deliveryAddress`, which stays the same object. Resolves with whether it changed.
+ */
+export async function onSelectAddress(deliveryAddress: AddressModel): Promise<boolean> {
+  const chosen = await AppNavigator.pushNamed(
+    '/list_address',
+    new ArgAddressModel({ nav: AddressNav.FORM_BOOK_DELIVERY }),
+  ).catch(() => undefined);
+  if (!(chosen instanceof AddressModel)) return false;
+  copyAddressInto(deliveryAddress, chosen);
+  return true;
+}
+
+/** Asks for an address first; "Add Address" runs `onAdd`. */
+export function showWarmingNoAddress(onAdd: () => void): void {
+  AppDialog.show({
+    style: 'ios',
+    title: 'Warming',
+    content: 'Please add your booking address to delivery',
+    testID: 'booking-warning',
+    actions: [
+      { label: 'No', color: BookingColors.noText, testID: 'booking-warning-no' },
+      {
+        label: 'Add Address',
+        color: BookingColors.accentText,
+        testID: 'booking-warning-add',
+        onPress: onAdd,
+      },
+    ],
+  });
+}
+
+/** "Total: $…" with "$" and the total marked. */
+export function TotalLine({
+  total,
+  size,
+  marked,
+  testID,
+}: {
+  total: string;
+  size: number;
+  marked: string;
+  testID?: string;
+}) {
+  const t = useTr();
+  return (
+    <TextHighlight
+      testID={testID}
+      term={`$${total}`}
+      text={`${t('delivery.total')}: $${total}`}
+      textStyle={[styles.total, { fontSize: size }]}
+      highlightStyle={{ color: marked, fontWeight: '600' }}
+    />
+  );
+}
+
+type Row =
+  { type: 'heading'; group: BookingGroup } | { type: 'item'; item: TrackingModel; index: number };
+
+function rowsOf(groups: readonly BookingGroup[]): Row[] {
+  const rows: Row[] = [];
+  for (const group of groups) {
+    rows.push({ type: 'heading', group });
+    group.items.forEach((item, index) => rows.push({ type: 'item', item, index }));
+  }
+  return rows;
+}
+
+function GroupHeading({ group }: { group: BookingGroup }) {
+  const first = group.items[0];
+  return (
+    <View style={styles.heading} testID={`booking-group-${group.mode}`}>
+      <ModePicture name={first.deliveryStatusTypeImage} />
+      <AppText style={styles.headingText} accessibilityRole="header">
+        {first.deliveryStatusType}
+      </AppText>
+      <View style={styles.divider} />
+    </View>
+  );
+}
+
+export function BookListUI({
+  deliveryAddress,
+  model,
+  groups,
+  onBook,
+  onScrollY,
+}: Omit<PullProps, 'onRefresh'> & {
+  deliveryAddress: AddressModel;
+  model: BookDeliveryModel;
+  groups: readonly BookingGroup[];
+  onBook: () => void;
+}) {
+  const t = useTr();
+  const { width, height } = useWindowDimensions();
+  const isSmall = isSmallScreen(width);
+  // The address changes in place; this redraws the card.
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+
+  const selectAddress = useCallback(() => {
+    void onSelectAddress(deliveryAddress).then((changed) => {
+      if (changed) redraw();
+    });
+  }, [deliveryAddress]);
+
+  const book = useCallback(() => {
+    if (deliveryAddress.id === '') showWarmingNoAddress(selectAddress);
+    else onBook();
+  }, [deliveryAddress, onBook, selectAddress]);
+
+  const rows = useMemo(() => rowsOf(groups), [groups]);
+  const renderItem = useCallback(
+    ({ item }: ListRenderItemInfo<Row>) =>
+      item.type === 'heading' ? (
+        <GroupHeading group={item.group} />
+      ) : (
+        <ItemsDelivery item={item.item} isSmall={isSmall} />
+      ),
+    [isSmall],
+  );
+  const onScroll = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => onScrollY?.(e.nativeEvent.contentOffset.y),
+    [onScrollY],
+  );
+
+  return (
+    <View style={styles.page} testID="book-list">
+      <View style={styles.band}>
+        <AddressCard address={deliveryAddress} onPress={selectAddress} />
+      </View>
+      {model.result.length === 0 ? (
+        <View style={[styles.noData, { paddingTop: height * 0.1 }]} testID="booking-no-data">
+          <View style={styles.noDataPicture}>
+            <BookingNoData width="100%" height="100%" preserveAspectRatio="xMidYMid meet" />
+          </View>
+          <AppText style={styles.noDataText}>{t('delivery.no_booking_data')}</AppText>
+        </View>
+      ) : (
+        <View style={styles.list}>
+          <FlashList
+            data={rows}
+            renderItem={renderItem}
+            getItemType={(row) => row.type}
+            keyExtractor={keyOf}
+            contentContainerStyle={styles.listContent}
+            onScroll={onScroll}
+            scrollEventThrottle={100}
+            // A keyboard reaches the list to scroll it.
+            tabIndex={0}
+          />
+        </View>
+      )}
+      {groups.length > 0 ? (
+        <View style={styles.bottom} testID="booking-bottom-bar">
+          <View style={styles.totals}>
+            <TotalLine
+              total={model.total}
+              size={16}
+              marked={BookingColors.accentText}
+              testID="booking-total"
+            />
+            <AppText style={styles.fee}>{t('delivery.not_include_delivery_fee')}</AppText>
+          </View>
+          <Pressable
+            onPress={book}
+            style={styles.book}
+            accessibilityRole="button"
+            testID="booking-book"
+          >
+            <AppText style={styles.bookText}>{t('delivery.book_delivery')}</AppText>
+          </Pressable>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+function keyOf(row: Row, index: number): string {
+  return row.type === 'heading'
+    ? `mode-${row.group.mode}`
+    : `item-${row.item.id_no ?? ''}-${row.index}-${index}`;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  band: {
+    backgroundColor: AppColors.primary,
+    paddingHorizontal: 12,
+    paddingBottom: 14,
+    paddingTop: 6,
+  },
+  noData: { flex: 1, alignItems: 'center', paddingHorizontal: 20 },
+  noDataPicture: { width: '100%', aspectRatio: 2 },
+  noDataText: { fontSize: 20, marginTop: 16, textAlign: 'center', color: 'rgba(0, 0, 0, 0.87)' },
+  list: { flex: 1, backgroundColor: BookingColors.pageGrey },
+  listContent: { paddingVertical: 6 },
+  heading: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingTop: 10,
+    paddingBottom: 4,
+  },
+  headingText: { fontSize: 16, fontWeight: '600', marginHorizontal: 8, color: AppColors.black },
+  divider: { flex: 1, height: 1, backgroundColor: 'rgba(0, 0, 0, 0.12)' },
+  bottom: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: AppColors.white,
+    borderTopWidth: 1,
+    borderTopColor: BookingColors.accent,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+  },
+  totals: { flex: 1, marginRight: 10 },
+  total: { fontWeight: '600', color: AppColors.black },
+  fee: { fontWeight: 'bold', color: BookingColors.secondaryText, fontSize: 13, marginTop: 2 },
+  book: {
+    backgroundColor: BookingColors.accentText,
+    borderRadius: 6,
+    paddingHorizontal: 18,
+    paddingVertical: 10,
+  },
+  bookText: { color: AppColors.white, fontSize: 18, fontWeight: 'bold' },
+});

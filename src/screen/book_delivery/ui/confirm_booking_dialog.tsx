@@ -1,0 +1,150 @@
+// The booking confirmation: the items by transport mode with their payments, the total, the
+// call-centre block, and "no" / "next".
+import React from 'react';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { AppDialog } from '../../../elements/dialog_host';
+import { AppText } from '../../../elements/app_text';
+import { useTr } from '../../../i18n';
+import type { BookDeliveryModel, BookingGroup } from '../../../model/book_delivery_model';
+import { AppColors } from '../../../utils/them';
+import { BookingColors } from '../booking_colors';
+import { TotalLine } from './book_list_ui';
+import { DevliveryCenterUI } from './devlivery_center_ui';
+
+function ConfirmBooking({
+  groups,
+  model,
+  onNo,
+  onNext,
+}: {
+  groups: readonly BookingGroup[];
+  model: BookDeliveryModel;
+  onNo: () => void;
+  onNext: () => void;
+}) {
+  const t = useTr();
+  const { height } = useWindowDimensions();
+  return (
+    <View style={styles.box} testID="booking-confirm">
+      <AppText style={styles.title}>{t('app.confirm')}</AppText>
+      <ScrollView style={{ minHeight: 150, maxHeight: Math.max(150, height * 0.4) }} tabIndex={0}>
+        {groups.map((group) => (
+          <View key={group.mode} testID={`booking-confirm-group-${group.mode}`}>
+            <AppText style={styles.groupTitle}>{group.items[0].deliveryStatusType}</AppText>
+            {group.items.map((item, index) => (
+              <View key={`${item.id_no ?? ''}-${index}`} style={styles.itemRow}>
+                <AppText style={[styles.itemText, styles.itemDate]}>{item.loadingDate}</AppText>
+                <AppText style={styles.itemText}>:</AppText>
+                <AppText
+                  style={[styles.itemText, styles.itemPayment]}
+                >{`$${item.payment}`}</AppText>
+              </View>
+            ))}
+          </View>
+        ))}
+      </ScrollView>
+      <View style={styles.line} />
+      <View style={styles.totals}>
+        <TotalLine
+          total={model.total}
+          size={18}
+          marked={BookingColors.primary}
+          testID="booking-confirm-total"
+        />
+        <AppText style={styles.fee}>{t('delivery.not_include_delivery_fee')}</AppText>
+      </View>
+      <View style={styles.center}>
+        <DevliveryCenterUI
+          large={false}
+          text={t('delivery_center.contact_call_center')}
+          phone={model.phoneNumber}
+          showBackHome={false}
+          maxWidth={230}
+        />
+      </View>
+      <View style={styles.actions}>
+        <Pressable
+          onPress={onNo}
+          style={styles.action}
+          accessibilityRole="button"
+          testID="booking-confirm-no"
+        >
+          <AppText style={[styles.actionText, { color: BookingColors.noText }]}>
+            {t('app.no')}
+          </AppText>
+        </Pressable>
+        <Pressable
+          onPress={onNext}
+          style={[styles.action, styles.next]}
+          accessibilityRole="button"
+          testID="booking-confirm-next"
+        >
+          <AppText style={[styles.actionText, { color: BookingColors.accentText }]}>
+            {t('app.next')}
+          </AppText>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+/**
+ * Shows the confirmation; resolves with true when the customer chose "next", false when he
+ * chose "no" or tapped outside the dialog.
+ */
+export function showConfirmBookingDialog(
+  groups: readonly BookingGroup[],
+  model: BookDeliveryModel,
+  label: string,
+): Promise<boolean> {
+  let next = false;
+  const handle = AppDialog.custom(
+    (close) => (
+      <ConfirmBooking
+        groups={groups}
+        model={model}
+        onNo={close}
+        onNext={() => {
+          next = true;
+          close();
+        }}
+      />
+    ),
+    { barrierDismissible: true, label },
+  );
+  return handle.closed.then(() => next);
+}
+
+const styles = StyleSheet.create({
+  box: {
+    width: 340,
+    maxWidth: '100%',
+    backgroundColor: AppColors.white,
+    borderRadius: 8,
+    paddingTop: 20,
+    paddingHorizontal: 20,
+    paddingBottom: 8,
+    boxShadow: '0px 8px 24px rgba(0, 0, 0, 0.3)',
+  },
+  title: { color: AppColors.primary, fontSize: 18, fontWeight: 'bold', marginBottom: 10 },
+  groupTitle: {
+    fontSize: 17,
+    fontWeight: 'bold',
+    marginTop: 6,
+    marginBottom: 4,
+    color: AppColors.black,
+  },
+  itemRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 3 },
+  itemText: { fontSize: 14, color: 'rgba(0, 0, 0, 0.87)' },
+  itemDate: { flex: 1, marginRight: 6 },
+  itemPayment: { flex: 1, textAlign: 'right' },
+  line: { height: 1, backgroundColor: AppColors.black, marginVertical: 8 },
+  totals: { alignItems: 'flex-end' },
+  fee: { fontWeight: 'bold', color: BookingColors.secondaryText, fontSize: 13, marginTop: 2 },
+  center: { height: 90, justifyContent: 'center' },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end' },
+  action: { paddingHorizontal: 14, paddingVertical: 10 },
+  next: { borderLeftWidth: 1, borderLeftColor: BookingColors.accent },
+  actionText: { fontSize: 18, fontWeight: 'bold' },
+});

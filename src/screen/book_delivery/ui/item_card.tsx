@@ -1,0 +1,83 @@
+// One bookable item: its warehouse and arrival date, then its rows (loading date, quantity,
+// volume, weight, payment), on a card with a green stripe along its left edge.
+import React, { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppText } from '../../../elements/app_text';
+import { currentLocale, isTranslationKey, useTr } from '../../../i18n';
+import type { TrackingModel } from '../../../model/tracking_model';
+import { AppColors } from '../../../utils/them';
+import { BookingColors } from '../booking_colors';
+import { itemLineGap, itemRows } from '../booking_rules';
+
+function ItemsDeliveryImpl({ item, isSmall }: { item: TrackingModel; isSmall: boolean }) {
+  const t = useTr();
+  const gap = itemLineGap(currentLocale());
+  const size = isSmall ? 13 : 14;
+  const rows = itemRows(item, t);
+  const warehouse = item.warehouse ?? '';
+  return (
+    <View style={styles.card} testID={`booking-item-${item.id_no ?? ''}`}>
+      <View style={styles.stripe} />
+      <View style={styles.content}>
+        <View style={[styles.first, { marginTop: gap }]}>
+          <AppText style={styles.warehouse} numberOfLines={1} ellipsizeMode="tail">
+            {isTranslationKey(warehouse) ? t(warehouse) : warehouse}
+          </AppText>
+          <AppText style={styles.arrived}>{`Arrived : ${item.estimate_date ?? ''}`}</AppText>
+        </View>
+        {rows.map((row) => {
+          const payment = row.id === 'payment';
+          return (
+            <View
+              key={row.id}
+              style={[styles.row, { marginTop: gap }]}
+              testID={`booking-item-row-${row.id}`}
+            >
+              <AppText
+                style={[styles.label, { fontSize: size }, payment && styles.bold]}
+                numberOfLines={2}
+                ellipsizeMode="tail"
+              >
+                {row.label}
+              </AppText>
+              <AppText
+                style={[styles.value, { fontSize: size }, payment && styles.payment]}
+                numberOfLines={2}
+                ellipsizeMode="tail"
+              >
+                {row.value}
+              </AppText>
+            </View>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+/** `itemsDelivery`: redrawn only when its item or the screen size class changes. */
+export const ItemsDelivery = memo(ItemsDeliveryImpl);
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    marginHorizontal: 10,
+    marginVertical: 5,
+    backgroundColor: AppColors.white,
+    borderRadius: 10,
+    borderWidth: 0.5,
+    borderColor: BookingColors.accent,
+    overflow: 'hidden',
+  },
+  stripe: { width: 10, backgroundColor: BookingColors.itemStripe },
+  content: { flex: 1, paddingHorizontal: 10, paddingBottom: 10, paddingTop: 5 },
+  first: { flexDirection: 'row', alignItems: 'center' },
+  warehouse: { flex: 1, fontSize: 16, fontWeight: 'bold', color: AppColors.black },
+  arrived: { fontSize: 12, color: BookingColors.itemArrivedText, marginLeft: 8 },
+  row: { flexDirection: 'row' },
+  label: { width: 120, color: 'rgba(0, 0, 0, 0.87)' },
+  value: { flex: 1, color: 'rgba(0, 0, 0, 0.87)' },
+  bold: { fontWeight: 'bold' },
+  payment: { fontWeight: 'bold', color: BookingColors.accentText },
+});
