@@ -10,6 +10,7 @@ import { installRouteGenerator } from './define/navigator';
 import { loadAppFonts } from './elements/app_fonts';
 import { DialogHost } from './elements/dialog_host';
 import { LoadingOverlayHost } from './elements/loading_overlay';
+import { NotificationBannerHost } from './elements/notification_banner';
 import { SnackBarHost } from './elements/snack_bar';
 import { createAppQueryClient, setActiveQueryClient } from './repositry/query_client';
 import { plashscreen } from './screen/splash_screen/splash_screen';
@@ -53,6 +54,7 @@ export function Welcome() {
           <View style={styles.root} testID="welcome">
             <StatusBar style="light" />
             {done ? <AppNavigationContainer /> : <StartPicture />}
+            {done ? <NotificationBannerHost /> : null}
             <LoadingOverlayHost />
             <SnackBarHost />
             <DialogHost />

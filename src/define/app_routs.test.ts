@@ -22,6 +22,7 @@ import {
   InformationWidgetArgument,
   InvoiceTrackingDetailArgument,
   LoginArgument,
+  NotificationScreen,
   ROUTE_ORDER,
   RouteError,
 } from './app_routs';
@@ -74,7 +75,7 @@ const cases = [
   ['/register', undefined, Register, {}, false],
   ['/reset_password', undefined, ResetPassword, {}, true],
   ['/change_password_screen', undefined, ChangePassword, {}, true],
-  ['/notification', undefined, PendingPage, { titleKey: 'notification.title' }, false],
+  ['/notification', undefined, NotificationScreen, {}, false],
   ['/forgotpassword', undefined, ForgorPassword, {}, false],
   ['/my_address', address, PendingPage, {}, true],
   ['/list_address', address, PendingPage, {}, false],

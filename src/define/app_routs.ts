@@ -1,4 +1,4 @@
-import { createElement, type ComponentType } from 'react';
+import { createElement, lazy, Suspense, type ComponentType } from 'react';
 
 import { Home } from '../home/home';
 import { ArgAddressModel } from '../model/arg_address';
@@ -84,6 +84,36 @@ function withAddress(titleKey: string, testID: string): Builder {
   };
 }
 
+/**
+ * A screen whose code loads when it first opens, so it stays out of the start; its app bar
+ * shows meanwhile.
+ */
+function lazyScreen(
+  load: () => Promise<{ default: ComponentType<Record<string, never>> }>,
+  titleKey: string,
+  testID: string,
+): ComponentType<Record<string, never>> {
+  const Screen = lazy(load);
+  function LazyScreen() {
+    return createElement(
+      Suspense,
+      { fallback: createElement(PendingPage, { titleKey, testID }) },
+      createElement(Screen),
+    );
+  }
+  return LazyScreen;
+}
+
+/** The notification list (loaded when first opened). */
+export const NotificationScreen = lazyScreen(
+  () =>
+    import('../screen/nofication/notification_widget').then((m) => ({
+      default: m.NotificationWidget,
+    })),
+  'notification.title',
+  'page-notification',
+);
+
 const routes: Record<string, RouteDef> = {
   '/booking_delivery': {
     fullScreenDialog: false,
@@ -124,10 +154,7 @@ const routes: Record<string, RouteDef> = {
   '/register': { fullScreenDialog: false, builder: plain(Register) },
   '/reset_password': { fullScreenDialog: true, builder: plain(ResetPassword) },
   '/change_password_screen': { fullScreenDialog: true, builder: plain(ChangePassword) },
-  '/notification': {
-    fullScreenDialog: false,
-    builder: () => pending('notification.title', 'page-notification'),
-  },
+  '/notification': { fullScreenDialog: false, builder: plain(NotificationScreen) },
   '/forgotpassword': { fullScreenDialog: false, builder: plain(ForgorPassword) },
   '/my_address': {
     fullScreenDialog: true,

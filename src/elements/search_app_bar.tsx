@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import BellIcon from '../../assets/image/ic_bell.svg';
+import { useTr } from '../i18n';
 import { AppColors } from '../utils/them';
 import { AppText } from './app_text';
 
@@ -17,6 +18,7 @@ export function badgeText(count: number): string | undefined {
 /** The home tab's app bar: the white logo at the left, the bell with its unread badge at the right. */
 export function SearchAppBar({ count, onBell }: { count: number; onBell: () => void }) {
   const insets = useSafeAreaInsets();
+  const t = useTr();
   const badge = badgeText(count);
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]} testID="search-app-bar">
@@ -34,6 +36,9 @@ export function SearchAppBar({ count, onBell }: { count: number; onBell: () => v
           onPress={onBell}
           style={styles.bell}
           accessibilityRole="button"
+          accessibilityLabel={
+            badge ? `${t('notification.title')} (${badge})` : t('notification.title')
+          }
           testID="home-bell"
         >
           <BellIcon width={40} height={40} color={AppColors.white} />
