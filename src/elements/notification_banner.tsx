@@ -29,7 +29,6 @@ function Banner({ notice }: { notice: BannerNotice }) {
         style={styles.open}
         onPress={() => LocalNotifications.tap(notice.key, notice.payload)}
         accessibilityRole="button"
-        accessibilityLabel={`${notice.title}. ${notice.body}`}
         testID="notification-banner-open"
       >
         <View style={styles.icon}>

@@ -50,12 +50,11 @@ export const LocalNotifications = {
   async initialize(onTap: NotificationTapListener): Promise<void> {
     tapListener = onTap;
     const api = browserNotifications();
+    // Not waited for: the browser may keep its question open as long as the customer likes.
     if (api && api.permission === 'default') {
-      try {
-        await api.requestPermission();
-      } catch (e) {
-        Log.w('LocalNotifications', 'permission', e);
-      }
+      Promise.resolve(api.requestPermission()).catch((e: unknown) =>
+        Log.w('LocalNotifications', 'permission', e),
+      );
     }
   },
 

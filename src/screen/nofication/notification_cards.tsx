@@ -193,7 +193,8 @@ const styles = StyleSheet.create({
     margin: 0,
     color: HEADLINE,
   },
-  link: { textDecorationLine: 'none' },
+  // Without an underline the links stand out by their weight as well as their colour.
+  link: { textDecorationLine: 'none', fontWeight: 'bold' },
   day: {
     height: 40,
     width: '100%',

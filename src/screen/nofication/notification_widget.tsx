@@ -90,8 +90,9 @@ export function NotificationWidget() {
 
   const { hasNextPage, isFetchingNextPage, isFetchNextPageError, fetchNextPage } = query;
   const onEndReached = useCallback(() => {
+    // A scroll event that comes while the page loads joins that request instead of repeating it.
     if (hasNextPage && !isFetchingNextPage && !isFetchNextPageError)
-      fetchNextPage().catch(() => undefined);
+      fetchNextPage({ cancelRefetch: false }).catch(() => undefined);
   }, [hasNextPage, isFetchingNextPage, isFetchNextPageError, fetchNextPage]);
   const retryNextPage = useCallback(() => {
     fetchNextPage().catch(() => undefined);
