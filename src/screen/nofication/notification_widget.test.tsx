@@ -2,6 +2,7 @@ import { FlashList } from '@shopify/flash-list';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
 import { AppNavigator } from '../../define/navigator';
 import { InvoiceTrackingDetailArgument } from '../../define/route_arguments';
@@ -152,7 +153,12 @@ describe('notification list', () => {
       ok(
         days(1, 0, [
           { type: '0', status: 'pending', header: 'Booking received' },
-          { type: '0', status: 'anouncement', header: 'Holiday' },
+          {
+            type: '0',
+            status: 'anouncement',
+            header: 'Holiday',
+            body: '<p>We close on Monday.</p><p>Ask <a href="https://t.me/trelvo">us</a>.</p>',
+          },
           { type: '1', vehicle_type: 'Truck', header: 'Driver on the way' },
           { type: '7', header: 'Unknown kind' },
         ]),
@@ -163,6 +169,17 @@ describe('notification list', () => {
     for (const header of ['Booking received', 'Holiday', 'Driver on the way'])
       expect(screen.getByText(header)).toBeTruthy();
     expect(screen.queryByText('Unknown kind')).toBeNull();
+    // paragraphs of a body show as ordinary blocks of size 14
+    for (const text of ['We close on Monday.', 'Ask']) {
+      const style = StyleSheet.flatten(screen.getByText(text, { exact: false }).props.style);
+      expect(style.display).not.toBe('none');
+      expect(style.fontSize).toBe(14);
+    }
+    const link = screen.getByRole('link');
+    expect(StyleSheet.flatten(link.props.style)).toMatchObject({
+      textDecorationLine: 'none',
+      fontWeight: 'bold',
+    });
     // the driver's trip: a green badge with the truck
     expect(screen.getByTestId('status-picture-truck.svg')).toBeTruthy();
     // the announcement has no badge, the trip has one
