@@ -39,6 +39,14 @@ const badge = (page) => page.getByTestId('home-bell-badge').filter({ visible: tr
 async function signedInApp(locale = 'en-US') {
   const page = await newPage(journey.browser, { locale });
   await waitForHome(page);
+  // Signed out, the unread count is refused: no badge and no session dialog.
+  await page.waitForFunction(() =>
+    performance
+      .getEntriesByType('resource')
+      .some((e) => e.name.includes('/api/notification_number') && e.responseEnd > 0),
+  );
+  assert.equal(await badge(page).count(), 0);
+  assert.equal(await page.getByTestId('auth-expired-dialog').count(), 0);
   await click(page, 'tab-4');
   await visible(page, 'login-screen');
   await signIn(page, demo.username, demo.password);
@@ -197,6 +205,19 @@ for (const [locale, code] of [
 
       // Scrolling to the end asks for the second page, which ends the list.
       const secondPage = page.waitForResponse((r) => r.url().includes('notification_list?pages=2'));
+      if (code === 'en') {
+        // A shipment's notification opens the shipment.
+        const card = page
+          .getByRole('button', { name: /^Shipment / })
+          .filter({ visible: true })
+          .first();
+        await card.click();
+        await visible(page, 'invoice-tracking-detail');
+        await page.goBack();
+        await page.getByTestId('invoice-tracking-detail').first().waitFor({ state: 'detached' });
+        await visible(page, 'notification-screen');
+      }
+
       const list = shown(page, 'notification-list');
       for (let i = 0; i < 40; i++) {
         await list.hover();
@@ -227,6 +248,7 @@ for (const [locale, code] of [
       });
       await assert.rejects(third, 'no third page is asked for');
       await shot(page, `notifications-list-end-${code}`);
+
       assert.deepEqual(errors, []);
     } finally {
       await page.context().close();

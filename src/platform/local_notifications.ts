@@ -61,12 +61,20 @@ export const LocalNotifications = {
    */
   async initialize(onTap: NotificationTapListener): Promise<void> {
     tapSubscription?.remove();
-    tapSubscription = Notifications.addNotificationResponseReceivedListener((response) => {
+    const handled = new Set<string>();
+    const handle = (response: Notifications.NotificationResponse | null) => {
+      if (!response) return;
+      const { request } = response.notification;
       // Tray taps on push messages come through the push service; only the app's own count here.
-      const trigger = response.notification.request.trigger;
+      const trigger = request.trigger;
       if (trigger && 'type' in trigger && trigger.type === 'push') return;
+      if (handled.has(request.identifier)) return;
+      handled.add(request.identifier);
       onTap(payloadOf(response));
-    });
+    };
+    tapSubscription = Notifications.addNotificationResponseReceivedListener(handle);
+    // A tap on one of the app's notifications that started the app came before the listener.
+    handle(Notifications.getLastNotificationResponse());
     try {
       await Notifications.requestPermissionsAsync({
         ios: { allowAlert: true, allowBadge: true, allowSound: true },
