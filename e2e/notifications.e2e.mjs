@@ -203,21 +203,26 @@ for (const [locale, code] of [
       await shot(page, `notifications-list-${code}`);
       await expectAccessible(page, `notification list (${code})`);
 
-      // Scrolling to the end asks for the second page, which ends the list.
-      const secondPage = page.waitForResponse((r) => r.url().includes('notification_list?pages=2'));
       if (code === 'en') {
         // A shipment's notification opens the shipment.
         const card = page
           .getByRole('button', { name: /^Shipment / })
           .filter({ visible: true })
           .first();
+        let loadedMeanwhile = 0;
+        const count = (r) => r.url().includes('notification_list?pages=2') && loadedMeanwhile++;
+        page.on('request', count);
         await card.click();
         await visible(page, 'invoice-tracking-detail');
         await page.goBack();
         await page.getByTestId('invoice-tracking-detail').first().waitFor({ state: 'detached' });
         await visible(page, 'notification-screen');
+        page.off('request', count);
+        assert.equal(loadedMeanwhile, 0, 'the covered list loads no further page');
       }
 
+      // Scrolling to the end asks for the second page, which ends the list.
+      const secondPage = page.waitForResponse((r) => r.url().includes('notification_list?pages=2'));
       const list = shown(page, 'notification-list');
       for (let i = 0; i < 40; i++) {
         await list.hover();

@@ -89,11 +89,14 @@ export function NotificationWidget() {
   );
 
   const { hasNextPage, isFetchingNextPage, isFetchNextPageError, fetchNextPage } = query;
+  const focused = page.isFocused;
   const onEndReached = useCallback(() => {
-    // A scroll event that comes while the page loads joins that request instead of repeating it.
-    if (hasNextPage && !isFetchingNextPage && !isFetchNextPageError)
+    // A covered list is laid out without height and would seem to end at once: only the list
+    // the customer sees loads more. A scroll event that comes while a page loads joins that
+    // request instead of repeating it.
+    if (focused && hasNextPage && !isFetchingNextPage && !isFetchNextPageError)
       fetchNextPage({ cancelRefetch: false }).catch(() => undefined);
-  }, [hasNextPage, isFetchingNextPage, isFetchNextPageError, fetchNextPage]);
+  }, [focused, hasNextPage, isFetchingNextPage, isFetchNextPageError, fetchNextPage]);
   const retryNextPage = useCallback(() => {
     fetchNextPage().catch(() => undefined);
   }, [fetchNextPage]);
