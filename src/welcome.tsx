@@ -11,6 +11,7 @@ import { installTestPages } from './define/test_pages';
 import { AppErrorBoundary } from './elements/app_error_boundary';
 import { DialogHost } from './elements/dialog_host';
 import { LoadingOverlayHost } from './elements/loading_overlay';
+import { NotificationBannerHost } from './elements/notification_banner';
 import { SnackBarHost } from './elements/snack_bar';
 import { SessionDialogs } from './home/session_dialogs';
 import { loadAppFonts } from './platform/app_fonts';
@@ -63,6 +64,7 @@ export function Welcome() {
             ) : (
               <StartPicture />
             )}
+            {done ? <NotificationBannerHost /> : null}
             <LoadingOverlayHost />
             <SnackBarHost />
             <DialogHost />

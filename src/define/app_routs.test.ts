@@ -17,6 +17,7 @@ import { ForgotPasswordPhone } from '../screen/forgot_password/forgot_password_p
 import { UpdateNewPassword } from '../screen/forgot_password/update_new_password';
 import { InvoiceTrackingDetail } from '../screen/invoice_tracking_detail/invoice_tracking_detail';
 import { Login } from '../screen/login_page/login';
+import { NotificationWidget } from '../screen/nofication/notification_widget';
 import { ScanTracking } from '../screen/scan_qrcode/scan_tracking';
 import { SplashScreen } from '../screen/splash_screen/splash_screen';
 import {
@@ -76,7 +77,7 @@ const cases = [
   ['/register', undefined, Register, {}, false],
   ['/reset_password', undefined, ResetPassword, {}, true],
   ['/change_password_screen', undefined, ChangePassword, {}, true],
-  ['/notification', undefined, PendingPage, { titleKey: 'notification.title' }, false],
+  ['/notification', undefined, NotificationWidget, {}, false],
   ['/forgotpassword', undefined, ForgorPassword, {}, false],
   ['/my_address', address, PendingPage, {}, true],
   ['/list_address', address, PendingPage, {}, false],

@@ -16,6 +16,10 @@ import {
 } from './route_arguments';
 
 // Every page but the main screen loads its code when first opened.
+export const NotificationScreen = lazyScreen(
+  () => import('../screen/nofication/notification_widget'),
+  (m) => m.NotificationWidget,
+);
 const BookDeliveryPage = lazyScreen(
   () => import('../screen/book_delivery/book_delivery_page'),
   (m) => m.BookDeliveryPage,
@@ -171,10 +175,7 @@ const routes: Record<RouteName, RouteDef> = {
   '/register': { fullScreenDialog: false, builder: plain(Register) },
   '/reset_password': { fullScreenDialog: true, builder: plain(ResetPassword) },
   '/change_password_screen': { fullScreenDialog: true, builder: plain(ChangePassword) },
-  '/notification': {
-    fullScreenDialog: false,
-    builder: () => pending('notification.title', 'page-notification'),
-  },
+  '/notification': { fullScreenDialog: false, builder: plain(NotificationScreen) },
   '/forgotpassword': { fullScreenDialog: false, builder: plain(ForgorPassword) },
   '/my_address': {
     fullScreenDialog: true,

@@ -37,7 +37,7 @@ export function SearchAppBar({ count, onBell }: { count: number; onBell: () => v
           style={styles.bell}
           accessibilityRole="button"
           accessibilityLabel={
-            badge ? `${t('notification.title')} (${badge})` : t('notification.title')
+            badge ? `${t('notification.title')} ${badge}` : t('notification.title')
           }
           testID="home-bell"
         >

@@ -1,4 +1,4 @@
-// The pictures of the shipment progress states, looked up by the names the records give them
+// The pictures of the shipment progress states and delivery vehicles, looked up by the names the records give them
 // ("ic_arrived.svg" ...). Metro needs every picture imported by name, so they are listed here.
 import React, { type ReactElement } from 'react';
 import type { SvgProps } from 'react-native-svg';
@@ -8,7 +8,10 @@ import IcEstimated from '../../assets/image/ic_estimated.svg';
 import IcInspection from '../../assets/image/ic_inspection.svg';
 import IcRecieved from '../../assets/image/ic_recieved.svg';
 import IcTakenOn from '../../assets/image/ic_taken_on.svg';
+import Motorbike from '../../assets/image/motorbike.svg';
 import OtherEvent from '../../assets/image/other_event.svg';
+import Rickshaw from '../../assets/image/rickshaw.svg';
+import Truck from '../../assets/image/truck.svg';
 
 const pictures: Record<string, (props: SvgProps) => ReactElement> = {
   'ic_arrived.svg': (p) => <IcArrived {...p} />,
@@ -17,6 +20,10 @@ const pictures: Record<string, (props: SvgProps) => ReactElement> = {
   'ic_recieved.svg': (p) => <IcRecieved {...p} />,
   'ic_taken_on.svg': (p) => <IcTakenOn {...p} />,
   'other_event.svg': (p) => <OtherEvent {...p} />,
+  // the delivery vehicles of a driver's trip
+  'motorbike.svg': (p) => <Motorbike {...p} />,
+  'rickshaw.svg': (p) => <Rickshaw {...p} />,
+  'truck.svg': (p) => <Truck {...p} />,
 };
 
 function pictureOf(name: string) {

@@ -1,14 +1,12 @@
 import { Keyboard } from 'react-native';
 
-import { LoginArgument, InvoiceTrackingDetailArgument } from '../define/route_arguments';
+import { LoginArgument } from '../define/route_arguments';
 import { AppNavigator } from '../define/navigator';
 import { openAfterSignIn } from '../define/session_pages';
 import { hasSession } from '../model/login_response';
-import type { TrackingModel } from '../model/tracking_model';
 import { appState } from '../utils/app_state';
 import { Log } from '../utils/logger';
 import { sessionStore } from '../utils/session_store';
-import { HomeNotifications } from './home_notifications';
 
 const TAG = 'Home';
 
@@ -51,25 +49,4 @@ export async function navigateTo(index: number): Promise<void> {
   }
 }
 
-/** Opens a shipment's detail and waits until it closes. */
-export async function pushDetail(tracking: TrackingModel): Promise<void> {
-  try {
-    await AppNavigator.pushNamed(
-      '/invoice_tracking_detail',
-      new InvoiceTrackingDetailArgument(tracking),
-    );
-  } catch (e) {
-    Log.w(TAG, 'could not open the shipment detail', e);
-  }
-}
-
-/** Opens the notification list; coming back with a result (its back button) refreshes the badge. */
-export async function onShowNotification(): Promise<void> {
-  try {
-    const result = await AppNavigator.pushNamed('/notification');
-    if (result !== undefined && result !== null)
-      await HomeNotifications.onRequesNotificationCount();
-  } catch (e) {
-    Log.w(TAG, 'could not open the notifications', e);
-  }
-}
+export { onShowNotification, pushDetail } from './home_notifications';

@@ -8,6 +8,7 @@ const dir = __dirname;
 const webFiles = fs.readdirSync(dir).filter((f) => /\.web\.tsx?$/.test(f));
 const NATIVE_ONLY = [
   '@react-native-firebase/',
+  'expo-notifications',
   'expo-secure-store',
   'expo-application',
   'expo-device',

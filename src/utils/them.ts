@@ -35,6 +35,8 @@ export const AppColors = {
   overlayMask: argb(0x802196f3),
   barrier: 'rgba(0, 0, 0, 0.3)',
   dialogBarrier: 'rgba(0, 0, 0, 0.54)',
+  /** The notification list's title and its bell. */
+  notificationGold: argb(0xfff9a825),
 } as const;
 
 /** The app-wide theme: light, primary blue app bars, white pages, the text sizes forms use. */

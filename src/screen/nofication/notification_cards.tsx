@@ -1,0 +1,206 @@
+// The cards of the notification list: a shipment event, a delivery-booking status, and the plain
+// card of announcements and general notices; the sticky day header.
+import React, { memo } from 'react';
+import { Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import BookingAccepted from '../../../assets/image/icon_booking_accepted.svg';
+import PendingBooking from '../../../assets/image/icon_pending_booking.svg';
+import { AppText } from '../../elements/app_text';
+import { HtmlView } from '../../elements/html_view';
+import { StatusPicture } from '../../elements/status_pictures';
+import { dateOfNotification, timeDate, type LanguageCode } from '../../model/notification_dates';
+import type { ItemNotificationModel, NotificationModel } from '../../model/notification_model';
+import { Const } from '../../utils/const';
+import { AppColors, argb } from '../../utils/them';
+
+const HEADLINE = argb(0xff4c5464);
+const ORANGE = argb(0xffffac00);
+const GREEN = argb(0xff00c853);
+
+/** The notification's body: the service's HTML, with links that open outside the app. */
+function Body({ html }: { html: string }) {
+  if (!html) return null;
+  return <HtmlView html={html} style={styles.bodyText} linkStyle={styles.link} />;
+}
+
+function Time({ item, language }: { item: ItemNotificationModel; language: LanguageCode }) {
+  return <AppText style={styles.time}>{timeDate(item, language)}</AppText>;
+}
+
+/** The round stage badge holding the white picture. */
+function Badge({ item, color }: { item: ItemNotificationModel; color: string }) {
+  return (
+    <View style={[styles.badge, { backgroundColor: color }]} testID="notification-badge">
+      <StatusPicture name={item.deliveryStatusImage} color={AppColors.white} size={31} />
+    </View>
+  );
+}
+
+interface CardProps {
+  item: ItemNotificationModel;
+  language: LanguageCode;
+}
+
+/** A shipment event; a tap opens the shipment unless its goods are only taken on. */
+export const ItemNotification = memo(function ItemNotification({
+  item,
+  language,
+  onOpen,
+}: CardProps & { onOpen: (item: ItemNotificationModel) => void }) {
+  return (
+    <Pressable
+      style={[styles.card, styles.cardGap]}
+      onPress={() => onOpen(item)}
+      accessibilityRole="button"
+      testID={`notification-item-${item.id}`}
+    >
+      <View style={styles.row}>
+        <View style={styles.shipmentBadge}>
+          <Badge item={item} color={item.trackingStatusColor} />
+        </View>
+        <View style={styles.column}>
+          <View style={[styles.headRow, styles.shipmentHead]}>
+            <AppText style={[styles.header, styles.bold]} numberOfLines={1}>
+              {item.header}
+            </AppText>
+            <Time item={item} language={language} />
+          </View>
+          <Body html={item.body} />
+        </View>
+      </View>
+    </Pressable>
+  );
+});
+
+/** A delivery booking's status; it opens nothing. */
+export const BookingStatusNotification = memo(function BookingStatusNotification({
+  item,
+  language,
+}: CardProps) {
+  const pending = item.status.toLowerCase() === 'pending';
+  const Picture = pending ? PendingBooking : BookingAccepted;
+  return (
+    <View style={[styles.card, styles.bookingCard]} testID={`notification-item-${item.id}`}>
+      <View style={styles.row}>
+        <View style={styles.bookingPicture}>
+          <Picture width={50} height={50} />
+        </View>
+        <View style={[styles.column, styles.bookingColumn]}>
+          <View style={styles.headRow}>
+            <AppText
+              style={[
+                styles.header,
+                styles.bold,
+                styles.bookingHeader,
+                { color: pending ? ORANGE : AppColors.accent },
+              ]}
+              numberOfLines={1}
+            >
+              {item.header}
+            </AppText>
+            <Time item={item} language={language} />
+          </View>
+          <Body html={item.body} />
+        </View>
+      </View>
+    </View>
+  );
+});
+
+/** Announcements (without the icon) and general notices (with it); they open nothing. */
+export const PlainNotification = memo(function PlainNotification({
+  item,
+  language,
+  showIcon,
+}: CardProps & { showIcon: boolean }) {
+  const trip = item.vehicle_type !== '';
+  return (
+    <View
+      style={[styles.card, styles.cardGap, styles.plainCard]}
+      testID={`notification-item-${item.id}`}
+    >
+      <View style={styles.row}>
+        {showIcon ? <Badge item={item} color={trip ? GREEN : item.trackingStatusColor} /> : null}
+        <View style={styles.column}>
+          <View style={styles.headRow}>
+            <AppText
+              style={[styles.header, styles.plainHeader, trip ? styles.tripHeader : styles.bold]}
+              numberOfLines={1}
+            >
+              {item.header}
+            </AppText>
+            <Time item={item} language={language} />
+          </View>
+          <Body html={item.body} />
+        </View>
+      </View>
+    </View>
+  );
+});
+
+/** The sticky header of one day. */
+export const DayHeader = memo(function DayHeader({
+  group,
+  language,
+}: {
+  group: NotificationModel;
+  language: LanguageCode;
+}) {
+  return (
+    <View style={styles.day} testID="notification-day">
+      <AppText style={styles.dayText} accessibilityRole="header">
+        {dateOfNotification(group, language)}
+      </AppText>
+    </View>
+  );
+});
+
+// A card drawn at elevation 0.4: a hairline shadow.
+const cardShadow: ViewStyle =
+  Platform.OS === 'android'
+    ? { elevation: 0.4 }
+    : {
+        shadowColor: AppColors.black,
+        shadowOpacity: 0.14,
+        shadowRadius: 1.5,
+        shadowOffset: { width: 0, height: 0.5 },
+      };
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: AppColors.white, borderRadius: 5, ...cardShadow },
+  cardGap: { marginHorizontal: 5, marginBottom: 5 },
+  bookingCard: { marginLeft: 7, marginRight: 5, marginBottom: 5 },
+  plainCard: { paddingHorizontal: 10, paddingVertical: 5 },
+  row: { flexDirection: 'row', alignItems: 'flex-start' },
+  column: { flex: 1, paddingHorizontal: 5, paddingBottom: 8 },
+  headRow: { flexDirection: 'row', alignItems: 'center' },
+  shipmentHead: { marginTop: 10, marginLeft: 5 },
+  shipmentBadge: { marginLeft: 7, marginRight: 5, marginVertical: 7 },
+  badge: { padding: 10, borderRadius: 999, alignItems: 'center', justifyContent: 'center' },
+  // The headline keeps the font's own line height: a tighter one cuts off Khmer vowel signs.
+  header: { flex: 1, fontSize: 16, color: HEADLINE, marginRight: 6 },
+  bold: { fontWeight: 'bold' },
+  plainHeader: { marginLeft: 5 },
+  tripHeader: { color: GREEN, fontWeight: 'normal' },
+  bookingHeader: { marginLeft: 7 },
+  bookingPicture: { width: 50, height: 50, marginVertical: 7, marginLeft: 5 },
+  bookingColumn: { marginTop: 5 },
+  time: { color: AppColors.accent, fontSize: 11 },
+  bodyText: {
+    fontSize: 14,
+    fontWeight: 'normal',
+    padding: 0,
+    margin: 0,
+    color: HEADLINE,
+  },
+  // Without an underline the links stand out by their weight as well as their colour.
+  link: { textDecorationLine: 'none', fontWeight: 'bold' },
+  day: {
+    height: 40,
+    width: '100%',
+    backgroundColor: Const.backgroundAppColor,
+    paddingHorizontal: 15,
+    justifyContent: 'center',
+  },
+  dayText: { color: 'rgba(22, 76, 156, 0.9)', fontSize: 16, fontWeight: 'normal' },
+});

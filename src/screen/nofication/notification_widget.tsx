@@ -1,0 +1,220 @@
+// The notification list: the customer's notifications grouped by day under sticky headers,
+// loaded twenty days at a time as the customer scrolls, with pull to refresh and the views of
+// an empty or failed list. Its back arrow hands 1 to the opener, which refreshes the bell.
+import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
+import React, { useCallback, useMemo, useRef } from 'react';
+import {
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import NotificationBg from '../../../assets/image/notification_bg.svg';
+import NotificationRowIcon from '../../../assets/image/ic_notification_row.svg';
+import IcServerError from '../../../assets/image/ic_server_error.svg';
+import { AppNavigator, usePage, useScreenContext } from '../../define/navigator';
+import { InvoiceTrackingDetailArgument } from '../../define/route_arguments';
+import { AppBar } from '../../elements/app_bar';
+import { AppText } from '../../elements/app_text';
+import { CustomErrorWiget } from '../../elements/custom_error_wiget';
+import { LoadingWidget } from '../../elements/loading_widget';
+import { currentLanguageCode, useTr } from '../../i18n';
+import type { ItemNotificationModel } from '../../model/notification_model';
+import { failureOfError, type Failure } from '../../repositry/outcome';
+import { useNotificationList } from '../../repositry/queries/notification';
+import { Const } from '../../utils/const';
+import { Log } from '../../utils/logger';
+import { AppColors } from '../../utils/them';
+import { OfflineView, RetryButton } from '../tracking/list_views';
+import { WebPullToRefresh } from '../tracking/pull_to_refresh';
+import {
+  BookingStatusNotification,
+  DayHeader,
+  ItemNotification,
+  PlainNotification,
+} from './notification_cards';
+import { notificationRows, type NotificationRow } from './notification_rows';
+
+/** What a failed page shows after "app.error": the status, or the failure's own text. */
+export function failureDetail(failure: Failure): string {
+  switch (failure.kind) {
+    case 'expired':
+      return '401';
+    case 'failed':
+      return failure.status !== undefined ? String(failure.status) : failure.message;
+    case 'refused':
+      return failure.message;
+    case 'offline':
+      return '1';
+  }
+}
+
+function openShipment(item: ItemNotificationModel): void {
+  // Goods that are only taken on have no detail to show yet.
+  if (item.isTakenOn) return;
+  AppNavigator.pushNamed(
+    '/invoice_tracking_detail',
+    new InvoiceTrackingDetailArgument(item.toTracking()),
+  ).catch((e: unknown) => Log.w('NotificationWidget', 'could not open the shipment', e));
+}
+
+function Title() {
+  const t = useTr();
+  return (
+    <View style={styles.titleRow}>
+      <AppText style={styles.title} numberOfLines={1} accessibilityRole="header">
+        {t('notification.title')}
+      </AppText>
+      <View style={styles.titleGap} />
+      <NotificationRowIcon width={20} height={20} color={AppColors.notificationGold} />
+      <View style={styles.titleEnd} />
+    </View>
+  );
+}
+
+/** `NotificationWidget`, the screen of route "/notification". */
+export function NotificationWidget() {
+  const t = useTr();
+  const page = usePage();
+  const screen = useScreenContext();
+  const { height } = useWindowDimensions();
+  const { query, restart } = useNotificationList(screen);
+  const language = currentLanguageCode();
+
+  const { rows, sticky, days } = useMemo(
+    () => notificationRows(query.data?.pages ?? []),
+    [query.data],
+  );
+
+  const { hasNextPage, isFetchingNextPage, isFetchNextPageError, fetchNextPage } = query;
+  const focused = page.isFocused;
+  const onEndReached = useCallback(() => {
+    // A covered list is laid out without height and would seem to end at once: only the list
+    // the customer sees loads more. A scroll event that comes while a page loads joins that
+    // request instead of repeating it.
+    if (focused && hasNextPage && !isFetchingNextPage && !isFetchNextPageError)
+      fetchNextPage({ cancelRefetch: false }).catch(() => undefined);
+  }, [focused, hasNextPage, isFetchingNextPage, isFetchNextPageError, fetchNextPage]);
+  const retryNextPage = useCallback(() => {
+    fetchNextPage().catch(() => undefined);
+  }, [fetchNextPage]);
+  const retryFirstPage = useCallback(() => {
+    query.refetch().catch(() => undefined);
+  }, [query]);
+
+  const scrollY = useRef(0);
+  const onScroll = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    scrollY.current = e.nativeEvent.contentOffset.y;
+  }, []);
+  const atTop = useCallback(() => scrollY.current <= 0, []);
+
+  const renderItem = useCallback(
+    ({ item: row }: ListRenderItemInfo<NotificationRow>) => {
+      if (row.kind === 'day') return <DayHeader group={row.group} language={language} />;
+      switch (row.layout) {
+        case 'booking':
+          return <BookingStatusNotification item={row.item} language={language} />;
+        case 'announcement':
+          return <PlainNotification item={row.item} language={language} showIcon={false} />;
+        case 'general':
+          return <PlainNotification item={row.item} language={language} showIcon />;
+        case 'shipment':
+          return <ItemNotification item={row.item} language={language} onOpen={openShipment} />;
+      }
+    },
+    [language],
+  );
+
+  const failure = query.isError ? failureOfError(query.error) : undefined;
+  const failureView = (retry: () => void, share: number) =>
+    failure ? (
+      failure.kind === 'offline' ? (
+        <View style={{ height: height * share }} testID="notification-offline">
+          <OfflineView onRetry={restart} />
+        </View>
+      ) : (
+        <View style={{ height: height * share }} testID="notification-failure">
+          <CustomErrorWiget
+            message={`${t('app.error')}${failureDetail(failure)}`}
+            image={IcServerError}
+            buttons={[<RetryButton key="retry" onPress={retry} testID="notification-retry" />]}
+          />
+        </View>
+      )
+    ) : null;
+
+  let empty: React.ReactElement | null = null;
+  if (query.isPending) {
+    empty = (
+      <View style={[styles.centred, { height: height * 0.8 }]} testID="notification-loading">
+        <LoadingWidget size={110} />
+      </View>
+    );
+  } else if (query.isError && days === 0) {
+    empty = failureView(retryFirstPage, 0.6);
+  } else if (days === 0) {
+    empty = (
+      <View style={{ height: height * 0.8 }} testID="notification-empty">
+        <CustomErrorWiget message="notification.notification_no_data" image={NotificationBg} />
+      </View>
+    );
+  }
+
+  let footer: React.ReactElement | null = null;
+  if (isFetchingNextPage) {
+    footer = (
+      <View style={[styles.centred, styles.moreLoading]} testID="notification-more">
+        <LoadingWidget size={100} />
+      </View>
+    );
+  } else if (isFetchNextPageError && days > 0) {
+    footer = failureView(retryNextPage, 0.6);
+  }
+
+  return (
+    <View style={styles.page} testID="notification-screen">
+      <AppBar title={<Title />} centerTitle onBack={() => page.pop(1)} />
+      <WebPullToRefresh atTop={atTop} onRefresh={restart}>
+        <FlashList
+          data={rows}
+          renderItem={renderItem}
+          keyExtractor={keyOf}
+          getItemType={typeOf}
+          extraData={language}
+          stickyHeaderIndices={sticky}
+          onEndReached={onEndReached}
+          onEndReachedThreshold={0.5}
+          onRefresh={restart}
+          refreshing={false}
+          progressViewOffset={40}
+          ListEmptyComponent={empty}
+          ListFooterComponent={footer}
+          onScroll={onScroll}
+          scrollEventThrottle={100}
+          testID="notification-list"
+        />
+      </WebPullToRefresh>
+    </View>
+  );
+}
+
+function keyOf(row: NotificationRow): string {
+  return row.key;
+}
+
+function typeOf(row: NotificationRow): string {
+  return row.kind === 'day' ? 'day' : row.layout;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Const.backgroundAppColor },
+  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  // 13 at twice the text scale
+  title: { color: AppColors.notificationGold, fontSize: 26, flexShrink: 1 },
+  titleGap: { width: 5 },
+  titleEnd: { width: 40 },
+  centred: { alignItems: 'center', justifyContent: 'center' },
+  moreLoading: { height: 110 },
+});
