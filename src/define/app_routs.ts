@@ -11,6 +11,7 @@ import { ResetPassword } from '../screen/auth/reset_password';
 import { ForgorPassword } from '../screen/forgot_password/forgor_password';
 import { ForgotPasswordPhone } from '../screen/forgot_password/forgot_password_phone';
 import { UpdateNewPassword } from '../screen/forgot_password/update_new_password';
+import { InformationWidget } from '../screen/information/information_widget';
 import { InvoiceTrackingDetail } from '../screen/invoice_tracking_detail/invoice_tracking_detail';
 import { Login } from '../screen/login_page/login';
 import { ScanTracking } from '../screen/scan_qrcode/scan_tracking';
@@ -118,7 +119,7 @@ const routes: Record<string, RouteDef> = {
     fullScreenDialog: false,
     builder: (args, name) => {
       const arg = expect(name, args, InformationWidgetArgument, 'InformationWidgetArgument');
-      return pending(arg.title, 'page-information_htm');
+      return page(InformationWidget, { arg });
     },
   },
   '/register': { fullScreenDialog: false, builder: plain(Register) },

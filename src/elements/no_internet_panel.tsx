@@ -1,0 +1,63 @@
+// No connection: the picture, the message and a full-width retry button, in a column of a
+// fixed shape within the space it is given.
+import React from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { useTr } from '../i18n';
+import { AppColors } from '../utils/them';
+import { AppText } from './app_text';
+
+const noInternet = require('../../assets/image/no_internet.png');
+
+export function NoInternetPanel({
+  onRetry,
+  aspect,
+  testID = 'no-internet',
+}: {
+  onRetry: () => void;
+  /** The column's width to its height. */
+  aspect: number;
+  testID?: string;
+}) {
+  const t = useTr();
+  return (
+    <View style={styles.holder} testID={testID}>
+      <View style={[styles.column, { aspectRatio: aspect }]}>
+        <Image
+          source={noInternet}
+          style={styles.picture}
+          resizeMode="contain"
+          accessibilityIgnoresInvertColors
+        />
+        <AppText style={styles.message}>{t('app.no_internet')}</AppText>
+        <Pressable
+          onPress={onRetry}
+          style={styles.button}
+          accessibilityRole="button"
+          testID={`${testID}-retry`}
+        >
+          <AppText style={styles.buttonText}>{t('app.retry')}</AppText>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  holder: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  column: { height: '100%', justifyContent: 'center', minWidth: 220, maxWidth: '90%' },
+  picture: { width: '100%', height: 160 },
+  message: {
+    fontSize: 17,
+    color: 'rgba(0, 0, 0, 0.54)',
+    textAlign: 'center',
+    marginVertical: 12,
+  },
+  button: {
+    backgroundColor: AppColors.accent,
+    borderRadius: 6,
+    paddingVertical: 10,
+    alignSelf: 'stretch',
+  },
+  buttonText: { color: AppColors.white, fontSize: 16, textAlign: 'center' },
+});
