@@ -28,9 +28,12 @@ export function CircularProgress({
   strokeWidth = 4,
   color = AppColors.primary,
   trackColor,
+  label,
   testID,
 }: {
   size: number;
+  /** What is loading, for assistive technology. */
+  label?: string;
   strokeWidth?: number;
   color?: string;
   trackColor?: string;
@@ -45,6 +48,7 @@ export function CircularProgress({
       style={{ width: size, height: size }}
       testID={testID}
       accessibilityRole="progressbar"
+      accessibilityLabel={label}
       // read by tests and assistive technology
       accessibilityValue={{ text: `stroke ${strokeWidth}` }}
     >

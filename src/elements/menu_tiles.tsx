@@ -1,7 +1,7 @@
 // The menu tiles of the home page: three that open the company's web pages and the one that
 // opens the delivery booking.
 import React from 'react';
-import { Image, Pressable, StyleSheet, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { AppNavigator } from '../define/navigator';
 import { InformationWidgetArgument, LoginArgument } from '../define/route_arguments';
@@ -86,12 +86,14 @@ function Tile({
       accessibilityRole="button"
       testID={testID}
     >
-      <Image
-        source={image}
-        style={[styles.picture, { aspectRatio: aspect }]}
-        resizeMode="contain"
-        accessibilityIgnoresInvertColors
-      />
+      <View style={[styles.picture, { aspectRatio: aspect }]}>
+        <Image
+          source={image}
+          style={styles.fill}
+          resizeMode="contain"
+          accessibilityIgnoresInvertColors
+        />
+      </View>
       <AppText style={styles.label} numberOfLines={2}>
         {t(labelKey)}
       </AppText>
@@ -141,6 +143,8 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: Const.backgroundAppColor,
   },
-  picture: { width: '100%', height: undefined },
+  picture: { width: '100%' },
+  // The picture's own size must not win over its box.
+  fill: { width: '100%', height: '100%' },
   label: { fontSize: 15, lineHeight: 21, textAlign: 'center' },
 });

@@ -1,5 +1,4 @@
-// No connection: the picture, the message and a full-width retry button, in a column of a
-// fixed shape within the space it is given.
+// No connection: the picture, the message and a full-width retry button, in a centred column.
 import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
@@ -11,18 +10,15 @@ const noInternet = require('../../assets/image/no_internet.png');
 
 export function NoInternetPanel({
   onRetry,
-  aspect,
   testID = 'no-internet',
 }: {
   onRetry: () => void;
-  /** The column's width to its height. */
-  aspect: number;
   testID?: string;
 }) {
   const t = useTr();
   return (
     <View style={styles.holder} testID={testID}>
-      <View style={[styles.column, { aspectRatio: aspect }]}>
+      <View style={styles.column}>
         <Image
           source={noInternet}
           style={styles.picture}
@@ -45,7 +41,7 @@ export function NoInternetPanel({
 
 const styles = StyleSheet.create({
   holder: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  column: { height: '100%', justifyContent: 'center', minWidth: 220, maxWidth: '90%' },
+  column: { width: '80%', maxWidth: 320, justifyContent: 'center', paddingVertical: 16 },
   picture: { width: '100%', height: 160 },
   message: {
     fontSize: 17,

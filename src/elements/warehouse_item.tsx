@@ -46,7 +46,7 @@ export const WarehouseItemWidget = memo(function WarehouseItemWidget({
           const first = i === 0;
           return (
             <View key={row.field} style={styles.row}>
-              <AppText style={[styles.label, { flex: first ? 2 : 1 }]} numberOfLines={1}>
+              <AppText style={[styles.label, { flex: first ? 2 : 1 }]}>
                 {label}
                 {row.separator}
               </AppText>

@@ -120,7 +120,7 @@ export function WebViewWidget({
         ) : null}
         {loading ? (
           <View style={styles.loading} testID="web-view-loading">
-            <CircularProgress size={36} strokeWidth={1} />
+            <CircularProgress size={36} strokeWidth={1} label={t('app.loading')} />
           </View>
         ) : null}
       </View>

@@ -48,7 +48,7 @@ export function webHostOf(url: string): string | null {
   const match = /^https?:\/\/([^/?#]*)/i.exec(url.trim());
   if (!match) return null;
   const authority = match[1].slice(match[1].lastIndexOf('@') + 1);
-  const host = authority.startsWith('[') ? authority : authority.replace(/:\d*$/, '');
+  const host = authority.replace(/:\d*$/, '');
   return host.toLowerCase().replace(/\.$/, '');
 }
 

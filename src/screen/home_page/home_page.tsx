@@ -115,10 +115,10 @@ export function HomePage() {
             alwaysBounceVertical
           >
             {failed ? (
-              <NoInternetPanel onRetry={onRetry} aspect={5 / 18} testID="home-no-internet" />
+              <NoInternetPanel onRetry={onRetry} testID="home-no-internet" />
             ) : (
               <View style={styles.centre} testID="home-loading">
-                <CircularProgress size={36} strokeWidth={1} />
+                <CircularProgress size={36} strokeWidth={1} label={t('app.loading')} />
               </View>
             )}
           </ScrollView>

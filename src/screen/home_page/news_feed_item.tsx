@@ -1,6 +1,7 @@
 import React, { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { AppText } from '../../elements/app_text';
 import { ImageWidget } from '../../elements/image_widget';
 import { webPictureUrl } from '../../model/home_slider_model';
 import { newsFeedLink, type NewsFeed } from '../../model/news_feed_model';
@@ -41,6 +42,11 @@ export const NewsFeedItemsWidget = memo(function NewsFeedItemsWidget({
       testID={`news-${entry.id ?? ''}`}
     >
       <ImageWidget url={webPictureUrl(entry.img)} fit="cover" style={styles.picture} />
+      {entry.title ? (
+        <AppText style={styles.title} numberOfLines={2}>
+          {entry.title}
+        </AppText>
+      ) : null}
     </Pressable>
   );
 });
@@ -52,7 +58,9 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     backgroundColor: AppColors.white,
     overflow: 'hidden',
+    padding: 4,
   },
+  title: { fontSize: 15, fontWeight: '600', marginHorizontal: 6, marginTop: 8, marginBottom: 6 },
   picture: {
     height: 120,
     borderRadius: 8,

@@ -24,11 +24,11 @@ export function InformationWidget({ arg }: { arg: InformationWidgetArgument }) {
   const title = t(arg.title);
   return (
     <View style={styles.page} testID="information-page">
-      <AppBar title={title} centerTitle />
+      <AppBar title={title} centerTitle testID="information-app-bar" />
       <Suspense
         fallback={
           <View style={styles.loading}>
-            <CircularProgress size={36} strokeWidth={1} />
+            <CircularProgress size={36} strokeWidth={1} label={t('app.loading')} />
           </View>
         }
       >

@@ -94,7 +94,7 @@ function WarehoueList({ type }: { type: TransportMode }) {
     return (
       <Box height={height * 0.7}>
         <View style={styles.centre} testID="warehouse-loading">
-          <CircularProgress size={36} strokeWidth={1} />
+          <CircularProgress size={36} strokeWidth={1} label={t('app.loading')} />
         </View>
       </Box>
     );
@@ -104,7 +104,7 @@ function WarehoueList({ type }: { type: TransportMode }) {
     if (failure?.kind === 'offline') {
       return (
         <Box height={height * 0.6}>
-          <NoInternetPanel onRetry={reload} aspect={7 / 18} testID="warehouse-offline" />
+          <NoInternetPanel onRetry={reload} testID="warehouse-offline" />
         </Box>
       );
     }
@@ -169,6 +169,7 @@ export function Warehouse({ selectedIndex }: { selectedIndex: number }) {
         }
         showBack={false}
         centerTitle={false}
+        testID="warehouse-app-bar"
       />
       <ScrollView
         horizontal
