@@ -31,7 +31,11 @@ export interface PageIdentity {
 }
 
 /** The five cookies of a web page, in the order they are set. */
-export function informationCookies(identity: PageIdentity, domain: string, now: Date): PageCookie[] {
+export function informationCookies(
+  identity: PageIdentity,
+  domain: string,
+  now: Date,
+): PageCookie[] {
   const expires = new Date(now.getTime() + COOKIE_LIFETIME_MS);
   const values: [string, string][] = [
     ['api_key', identity.apiKey],
