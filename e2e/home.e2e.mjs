@@ -99,7 +99,7 @@ test('signed out: the carousel goes round, a tile opens a page with the cookies,
     await page.waitForFunction(
       (n) =>
         [...document.querySelectorAll(`[data-testid="picture-page-${n}"] img`)].some(
-          (img) => img.complete && img.naturalWidth > 0,
+          (img) => img.complete && img.naturalWidth > 0 && img.getBoundingClientRect().height > 100,
         ),
       shown,
       { timeout: 10_000 },

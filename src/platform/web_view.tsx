@@ -13,19 +13,24 @@ import {
 
 export type { EmbeddedBrowserHandle, EmbeddedBrowserProps } from './web_view_types';
 
+// On iOS the web view keeps its cookies in WebKit's own store (`useWebKit`); Android ignores it.
 export const BrowserCookies: BrowserCookieStore = {
   async clearAll() {
-    await CookieManager.clearAll();
+    await CookieManager.clearAll(true);
   },
   async set(url, cookies) {
     for (const cookie of cookies) {
-      await CookieManager.set(url, {
-        name: cookie.name,
-        value: cookie.value,
-        domain: cookie.domain,
-        path: cookie.path,
-        expires: cookie.expires.toISOString(),
-      });
+      await CookieManager.set(
+        url,
+        {
+          name: cookie.name,
+          value: cookie.value,
+          domain: cookie.domain,
+          path: cookie.path,
+          expires: cookie.expires.toISOString(),
+        },
+        true,
+      );
     }
   },
 };

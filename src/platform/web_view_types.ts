@@ -1,6 +1,13 @@
 import type { Ref } from 'react';
 
-import type { PageCookie } from '../utils/web_content';
+/** A cookie handed to an embedded page. */
+export interface PageCookie {
+  name: string;
+  value: string;
+  domain: string;
+  path: string;
+  expires: Date;
+}
 
 /** What the bar under an embedded page can ask of it. */
 export interface EmbeddedBrowserHandle {

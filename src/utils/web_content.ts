@@ -1,5 +1,6 @@
 // What the app hands the company's web pages: the language code, the identity cookies, and
 // which addresses leave the app for the dialler or Telegram.
+import type { PageCookie } from '../platform/web_view_types';
 
 export type WebLanguageCode = 'KHM' | 'EN' | 'CH';
 
@@ -13,13 +14,7 @@ export function webLanguageCode(languageCode: string): WebLanguageCode {
 /** How long a cookie handed to a web page lives after it is set. */
 export const COOKIE_LIFETIME_MS = 1000;
 
-export interface PageCookie {
-  name: string;
-  value: string;
-  domain: string;
-  path: string;
-  expires: Date;
-}
+export type { PageCookie };
 
 export interface PageIdentity {
   apiKey: string;
