@@ -8,7 +8,9 @@ import {
   gone,
   journeyBrowser,
   newPage,
+  seedFacts,
   shot,
+  signIn,
   visible,
   waitForHome,
 } from './helpers.mjs';
@@ -164,19 +166,50 @@ test('no connection: the no-internet panel, and retry loads both', async () => {
   }
 });
 
-test('in Chinese, a tile opens its page in Chinese', async () => {
+test('in Chinese: the booking tile asks for sign-in, then a tile hands the page the customer', async () => {
   const page = await newPage(journey.browser, { width: 414, locale: 'zh-CN' });
   try {
     await waitForHome(page);
     await visible(page, 'home-tile-prohibited_item');
     await shot(page, 'home-zh');
+    await byId(page, 'home-tile-booking').click();
+    await visible(page, 'login-screen');
+    await signIn(page, seedFacts.customers.demo.username, seedFacts.customers.demo.password);
+    await gone(page, 'login-screen');
+    await waitForHome(page);
+
     await byId(page, 'home-tile-prohibited_item').click();
     await visible(page, 'information-page');
     const frame = page.frameLocator('[data-testid="web-view-frame"]');
-    await frame.locator('tr[data-cookie="lang"] td').waitFor({ timeout: 15_000 });
-    assert.equal(await frame.locator('tr[data-cookie="lang"] td').innerText(), 'CH');
+    const cookie = (name) => frame.locator(`tr[data-cookie="${name}"] td`);
+    await cookie('lang').waitFor({ timeout: 15_000 });
+    assert.equal(await cookie('lang').innerText(), 'CH');
+    assert.equal(await cookie('code_customer').innerText(), seedFacts.customers.demo.username);
     assert.match(await frame.locator('h1').innerText(), /违禁物品/);
     await shot(page, 'home-information-zh');
+
+    // The bar under the page steps through the page's own history, and no further.
+    const framePath = () =>
+      new URL(
+        page
+          .frames()
+          .find((f) => f !== page.mainFrame())
+          .url(),
+      ).pathname;
+    await page
+      .frames()
+      .find((f) => f !== page.mainFrame())
+      .evaluate(() => {
+        location.href = '/web/help';
+      });
+    await until(async () => framePath() === '/web/help');
+    await byId(page, 'web-back').click();
+    assert.ok(await until(async () => framePath() === '/web/prohibited_item'), 'back');
+    await byId(page, 'web-back').click();
+    await page.waitForTimeout(500);
+    assert.equal(await page.getByTestId('information-page').count(), 1, 'the page stays open');
+    await byId(page, 'web-forward').click();
+    assert.ok(await until(async () => framePath() === '/web/help'), 'forward');
   } finally {
     await page.context().close();
   }

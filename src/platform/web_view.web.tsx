@@ -64,7 +64,7 @@ function frameHistory(frame: HTMLIFrameElement | null): History | null {
 interface Steps {
   index: number;
   length: number;
-  pending: -1 | 0 | 1 | 'reload';
+  pending: -1 | 0 | 1;
 }
 
 export function EmbeddedBrowser({
@@ -120,8 +120,7 @@ export function EmbeddedBrowser({
         try {
           current.contentWindow?.location.reload();
         } catch {
-          // Another origin: load the frame's address again.
-          steps.current.pending = 'reload';
+          // Another origin: load the frame's first address again (a new step in its history).
           const again = current.src;
           current.src = again;
         }
@@ -132,9 +131,7 @@ export function EmbeddedBrowser({
 
   const onLoad = () => {
     const s = steps.current;
-    if (s.pending === 'reload') {
-      s.pending = 0;
-    } else if (s.pending !== 0) {
+    if (s.pending !== 0) {
       s.index += s.pending;
       s.pending = 0;
     } else {
