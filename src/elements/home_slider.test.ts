@@ -4,7 +4,10 @@ describe('the carousel strip', () => {
   it.each([
     [[], []],
     [['a'], ['a']],
-    [['a', 'b', 'c'], ['c', 'a', 'b', 'c', 'a']],
+    [
+      ['a', 'b', 'c'],
+      ['c', 'a', 'b', 'c', 'a'],
+    ],
   ])('%j is drawn as %j', (items, strip) => {
     expect(stripOf(items)).toEqual(strip);
   });
