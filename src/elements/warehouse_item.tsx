@@ -45,7 +45,7 @@ export const WarehouseItemWidget = memo(function WarehouseItemWidget({
           const label = t(row.label);
           const first = i === 0;
           return (
-            <View key={row.field} style={styles.row}>
+            <View key={row.field} style={[styles.row, !item.islogin && styles.rowDimmed]}>
               <AppText style={[styles.label, { flex: first ? 2 : 1 }]}>
                 {label}
                 {row.separator}
@@ -104,6 +104,8 @@ const styles = StyleSheet.create({
   },
   dimmed: { backgroundColor: 'rgba(0, 0, 0, 0.7)' },
   row: { flexDirection: 'row', alignItems: 'center', paddingLeft: 8, paddingVertical: 4 },
+  // Under the invitation the addresses only show through, so that its text reads clearly.
+  rowDimmed: { opacity: 0.35 },
   label: { fontSize: 14 },
   value: { fontSize: 14 },
   justified: { textAlign: 'justify' },
