@@ -86,7 +86,15 @@ function Tile({
       accessibilityRole="button"
       testID={testID}
     >
-      <View style={[styles.picture, { aspectRatio: aspect }]}>
+      <View
+        style={[
+          styles.picture,
+          // In the low tiles of narrow screens every picture is three tenths of the
+          // tile's width high, which leaves room for two lines of label.
+          smallScreen && { width: `${aspect * 30}%` },
+          { aspectRatio: aspect },
+        ]}
+      >
         <Image
           source={image}
           style={styles.fill}
