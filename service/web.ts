@@ -200,6 +200,9 @@ function layout(lang: Lang, title: string, inner: string): string {
   .button { display: block; margin: 8px 0; padding: 12px; border-radius: 6px; background: #ff9800; color: #fff; text-decoration: none; text-align: center; font-weight: 600; }
   .telegram { background: #229ed9; }
   li { margin: 6px 0; }
+  .cookies table { border-collapse: collapse; width: 100%; font-size: 14px; }
+  .cookies th { text-align: left; color: #555; font-weight: 500; padding: 4px 8px 4px 0; width: 40%; }
+  .cookies td { padding: 4px 0; word-break: break-all; }
   footer { text-align: center; color: #888; font-size: 13px; padding: 12px; }
 </style>
 </head>
@@ -218,7 +221,31 @@ ${calls}
 </html>`;
 }
 
-function infoPage(lang: Lang, code: string, page: PageText): string {
+/** The identity cookies a page of the app is handed, in the order the app writes them. */
+export const PAGE_COOKIES = ['api_key', 'code_customer', 'device_id', 'device_type', 'lang'];
+
+const COOKIES_HEADING: Record<Lang, string> = {
+  EN: 'What the app told this page',
+  KHM: 'អ្វីដែលកម្មវិធីបានប្រាប់ទំព័រនេះ',
+  CH: '应用告诉本页的信息',
+};
+
+/** A card that shows which identity cookies came with the request (an empty value shows empty). */
+function cookieCard(lang: Lang, received: Record<string, string>): string {
+  const rows = PAGE_COOKIES.map((name) => {
+    const value = Object.hasOwn(received, name) ? received[name] : undefined;
+    const shown = value === undefined ? '<i>missing</i>' : `<code>${escapeHtml(value)}</code>`;
+    return `<tr data-cookie="${name}"><th>${name}</th><td>${shown}</td></tr>`;
+  }).join('');
+  return `<div class="card cookies"><h3>${COOKIES_HEADING[lang]}</h3><table>${rows}</table></div>`;
+}
+
+function infoPage(
+  lang: Lang,
+  code: string,
+  page: PageText,
+  received: Record<string, string> = {},
+): string {
   const paragraphs = page.paragraphs.map((p) => `<p>${escapeHtml(p)}</p>`).join('\n');
   const list = page.list
     ? `<ul>${page.list.map((i) => `<li>${escapeHtml(i)}</li>`).join('')}</ul>`
@@ -226,7 +253,8 @@ function infoPage(lang: Lang, code: string, page: PageText): string {
   return layout(
     lang,
     page.title,
-    `<div class="card"><h2>${escapeHtml(GREETING[lang](code))}</h2>\n${paragraphs}\n${list}</div>`,
+    `<div class="card"><h2>${escapeHtml(GREETING[lang](code))}</h2>\n${paragraphs}\n${list}</div>\n` +
+      cookieCard(lang, received),
   );
 }
 
@@ -259,7 +287,7 @@ export function webRoutes(app: FastifyInstance) {
         .code(404)
         .send(layout(lang, 'Trelvo Express', '<div class="card"><p>Page not found.</p></div>'));
     }
-    return infoPage(lang, pageCustomer(request), page[lang]);
+    return infoPage(lang, pageCustomer(request), page[lang], cookies(request));
   });
 
   app.get('/images/:kind/:file', async (request, reply) => {

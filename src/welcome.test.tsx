@@ -22,6 +22,7 @@ jest.mock('./home/home_notifications', () => ({
 jest.mock('./screen/search_tracking/search_tracking', () => ({ SearchTracking: () => null }));
 jest.mock('./screen/tracking/tracking', () => ({ Tracking: () => null }));
 jest.mock('./screen/account/account_screen', () => ({ AccountScreen: () => null }));
+jest.mock('./screen/home_page/home_page', () => ({ HomePage: () => null }));
 
 beforeEach(() => {
   jest.useFakeTimers();

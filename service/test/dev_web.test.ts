@@ -208,6 +208,21 @@ describe('web pages and pictures', () => {
     });
   }
 
+  test('an information page shows the identity cookies it received, empty and missing ones too', async () => {
+    const { html } = await page(
+      'inquiry',
+      'api_key=k1; code_customer=; device_id=d%3C1; lang=KHM; other=x',
+    );
+    const row = (name: string) =>
+      new RegExp(`<tr data-cookie="${name}"><th>${name}</th><td>(.*?)</td></tr>`).exec(html)?.[1];
+    assert.equal(row('api_key'), '<code>k1</code>');
+    assert.equal(row('code_customer'), '<code></code>');
+    assert.equal(row('device_id'), '<code>d&#60;1</code>', 'values are escaped');
+    assert.equal(row('device_type'), '<i>missing</i>');
+    assert.equal(row('lang'), '<code>KHM</code>');
+    assert.ok(!html.includes('other'), 'only the identity cookies show');
+  });
+
   test('the query wins over the cookie; markup in the customer code is not echoed', async () => {
     const { html } = await page('help?lang=CH&code_customer=%3Cscript%3E', 'lang=EN');
     assert.ok(html.includes('您好，欢迎'));

@@ -15,6 +15,7 @@ import { ResetPassword } from '../screen/auth/reset_password';
 import { ForgorPassword } from '../screen/forgot_password/forgor_password';
 import { ForgotPasswordPhone } from '../screen/forgot_password/forgot_password_phone';
 import { UpdateNewPassword } from '../screen/forgot_password/update_new_password';
+import { InformationWidget } from '../screen/information/information_widget';
 import { InvoiceTrackingDetail } from '../screen/invoice_tracking_detail/invoice_tracking_detail';
 import { Login } from '../screen/login_page/login';
 import { NotificationWidget } from '../screen/nofication/notification_widget';
@@ -73,7 +74,7 @@ const cases = [
     { tracking },
     false,
   ],
-  ['/information_htm', info, PendingPage, { titleKey: 'home.menu_help' }, false],
+  ['/information_htm', info, InformationWidget, { arg: info }, false],
   ['/register', undefined, Register, {}, false],
   ['/reset_password', undefined, ResetPassword, {}, true],
   ['/change_password_screen', undefined, ChangePassword, {}, true],

@@ -16,6 +16,10 @@ import {
 } from './route_arguments';
 
 // Every page but the main screen loads its code when first opened.
+const InformationWidget = lazyScreen(
+  () => import('../screen/information/information_widget'),
+  (m) => m.InformationWidget,
+);
 export const NotificationScreen = lazyScreen(
   () => import('../screen/nofication/notification_widget'),
   (m) => m.NotificationWidget,
@@ -169,7 +173,7 @@ const routes: Record<RouteName, RouteDef> = {
     fullScreenDialog: false,
     builder: (args, name) => {
       const arg = expect(name, args, InformationWidgetArgument, 'InformationWidgetArgument');
-      return pending(arg.title, 'page-information_htm');
+      return page(InformationWidget, { arg });
     },
   },
   '/register': { fullScreenDialog: false, builder: plain(Register) },

@@ -29,9 +29,12 @@ export function CircularProgress({
   strokeWidth = 4,
   color = AppColors.primary,
   trackColor,
+  label,
   testID,
 }: {
   size: number;
+  /** What is loading, for assistive technology. */
+  label?: string;
   strokeWidth?: number;
   color?: string;
   trackColor?: string;
@@ -47,7 +50,7 @@ export function CircularProgress({
       style={{ width: size, height: size }}
       testID={testID}
       accessibilityRole="progressbar"
-      accessibilityLabel={t('a11y.loading')}
+      accessibilityLabel={label ?? t('app.loading')}
       // read by tests and assistive technology
       accessibilityValue={{ text: `stroke ${strokeWidth}` }}
     >

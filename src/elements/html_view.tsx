@@ -22,6 +22,10 @@ const SKIPPED = new Set([
   'audio',
   'head',
   'title',
+  'svg',
+  'math',
+  'template',
+  'noscript',
 ]);
 const BLOCKS = new Set(['p', 'div']);
 

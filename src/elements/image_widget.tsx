@@ -2,6 +2,7 @@ import { Image, type ImageContentFit } from 'expo-image';
 import React, { useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useTr } from '../i18n';
 import { AppColors } from '../utils/them';
 import { CircularProgress } from './circular_progress';
 import { MaterialIcon } from './icons';
@@ -11,13 +12,17 @@ export function ImageWidget({
   url,
   fit = 'cover',
   style,
+  alt = '',
   testID,
 }: {
   url: string;
   fit?: ImageContentFit;
+  /** What the picture shows, for assistive technology; empty for a picture that only decorates. */
+  alt?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }) {
+  const t = useTr();
   const [state, setState] = useState<{ url: string; phase: 'loading' | 'shown' | 'failed' }>({
     url,
     phase: 'loading',
@@ -31,6 +36,7 @@ export function ImageWidget({
           source={{ uri: url }}
           contentFit={fit}
           cachePolicy="memory-disk"
+          accessibilityLabel={alt}
           style={StyleSheet.absoluteFill}
           onLoad={() => setState({ url, phase: 'shown' })}
           onError={() => setState({ url, phase: 'failed' })}
@@ -42,6 +48,7 @@ export function ImageWidget({
             size={30}
             strokeWidth={1}
             trackColor={AppColors.white}
+            label={t('app.loading')}
             testID="image-widget-loading"
           />
         </View>

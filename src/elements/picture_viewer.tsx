@@ -335,7 +335,7 @@ function NetworkPicture({ url, onAspect }: { url: string; onAspect: (aspect: num
   }, [url, onAspect]);
   return (
     <View style={styles.fill}>
-      <ImageWidget url={url} fit="contain" />
+      <ImageWidget url={url} fit="contain" style={styles.fill} />
     </View>
   );
 }

@@ -223,10 +223,7 @@ describe('initizeFirebase', () => {
         updateText(store),
         true,
       ]);
-      expect(spec.actions.map((a: { label: string }) => a.label)).toEqual([
-        'យល់ព្រម',
-        'ចាំពេលក្រោយ',
-      ]);
+      expect(spec.actions.map((a: { label: string }) => a.label)).toEqual(['យល់ព្រម', 'ចាំពេលក្រោយ']);
     }
   });
 });

@@ -1,25 +1,171 @@
-import React from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+// The home tab: the promotional carousel, the four menu tiles and the company's news.
+import { openGalleryPhotoView } from '../../elements/picture_viewers';
+import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
+import React, { useCallback, useRef } from 'react';
+import {
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
+import { AppText } from '../../elements/app_text';
+import { CircularProgress } from '../../elements/circular_progress';
+import { HomeSliderWidget } from '../../elements/home_slider';
+import {
+  isHomeSmallScreen,
+  MenuBookDeliveryWidget,
+  MenuInformationWidget,
+} from '../../elements/menu_tiles';
+import { NoInternetPanel } from '../../elements/no_internet_panel';
+import { useTr } from '../../i18n';
+import type { HomeSliderModel } from '../../model/home_slider_model';
+import type { NewsFeed } from '../../model/news_feed_model';
+import { useNewsFeed, useSliderList } from '../../repositry/queries/home';
 import { Const } from '../../utils/const';
+import { Log } from '../../utils/logger';
+import { WebPullToRefresh } from '../tracking/pull_to_refresh';
+import { NewsFeedItemsWidget } from './news_feed_item';
 
-const logo = require('../../../assets/image/logo.png');
+/** The three tiles of web pages; the booking tile sits second. */
+const INFORMATION_TILES = [
+  {
+    labelKey: 'home.menu_customer_service',
+    titleKey: 'home.menu_customer_services',
+    image: require('../../../assets/image/menu_customer_service.png'),
+    path: 'customer_service',
+  },
+  {
+    labelKey: 'home.memu_world_wide',
+    titleKey: 'home.memu_world_wides',
+    image: require('../../../assets/image/menu_world_service.png'),
+    path: 'inquiry',
+  },
+  {
+    labelKey: 'home.meu_prohibited',
+    titleKey: 'home.meu_prohibiteds',
+    image: require('../../../assets/image/menu_prohibited.png'),
+    path: 'prohibited_item',
+  },
+] as const;
 
-/** The home tab: the company's logo on the app's light background. */
-export function HomePage(_props: Record<string, never>) {
+/** The picture viewer loads the first time a picture is tapped. */
+function openSlides(items: readonly HomeSliderModel[], index: number): void {
+  openGalleryPhotoView(items, index).catch((e: unknown) =>
+    Log.w('HomePage', 'could not open the pictures', e),
+  );
+}
+
+function MenuRow({ smallScreen }: { smallScreen: boolean }) {
+  const [customerService, worldwide, prohibited] = INFORMATION_TILES;
+  return (
+    <View style={styles.tiles} testID="home-tiles">
+      <MenuInformationWidget {...customerService} smallScreen={smallScreen} />
+      <MenuBookDeliveryWidget smallScreen={smallScreen} />
+      <MenuInformationWidget {...worldwide} smallScreen={smallScreen} />
+      <MenuInformationWidget {...prohibited} smallScreen={smallScreen} />
+    </View>
+  );
+}
+
+function renderNews({ item }: ListRenderItemInfo<NewsFeed>) {
+  return <NewsFeedItemsWidget entry={item} />;
+}
+
+function newsKey(item: NewsFeed, index: number): string {
+  return `${item.id ?? ''}#${index}`;
+}
+
+export function HomePage() {
+  const t = useTr();
+  const slider = useSliderList();
+  const news = useNewsFeed();
+  const { width } = useWindowDimensions();
+  const smallScreen = isHomeSmallScreen(width);
+
+  const scrollY = useRef(0);
+  const onScroll = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    scrollY.current = e.nativeEvent.contentOffset.y;
+  }, []);
+  const atTop = useCallback(() => scrollY.current <= 0, []);
+
+  const { refetch: refetchSlider } = slider;
+  const { refetch: refetchNews } = news;
+  // Pulling reloads the news only; the indicator lets go at once.
+  const onRefresh = useCallback(() => void refetchNews(), [refetchNews]);
+  const onRetry = useCallback(() => {
+    void refetchSlider();
+    void refetchNews();
+  }, [refetchSlider, refetchNews]);
+
+  const refresh = <RefreshControl refreshing={false} onRefresh={onRefresh} />;
+  const failed = slider.isError && !slider.isFetching;
+
+  if (!slider.isSuccess) {
+    return (
+      <View style={styles.page} testID="home-page">
+        <WebPullToRefresh atTop={atTop} onRefresh={onRefresh}>
+          <ScrollView
+            contentContainerStyle={styles.grow}
+            refreshControl={refresh}
+            onScroll={onScroll}
+            scrollEventThrottle={100}
+            alwaysBounceVertical
+          >
+            {failed ? (
+              <NoInternetPanel onRetry={onRetry} testID="home-no-internet" />
+            ) : (
+              <View style={styles.centre} testID="home-loading">
+                <CircularProgress size={36} strokeWidth={1} label={t('app.loading')} />
+              </View>
+            )}
+          </ScrollView>
+        </WebPullToRefresh>
+      </View>
+    );
+  }
+
+  const header = (
+    <View>
+      <HomeSliderWidget
+        key={slider.dataUpdatedAt}
+        items={slider.data}
+        onTap={(i) => openSlides(slider.data, i)}
+      />
+      <MenuRow smallScreen={smallScreen} />
+      <View style={styles.divider} />
+      <AppText style={styles.heading} accessibilityRole="header">
+        {t('home.news_feed')}
+      </AppText>
+    </View>
+  );
+
   return (
     <View style={styles.page} testID="home-page">
-      <Image source={logo} style={styles.logo} resizeMode="contain" />
+      <WebPullToRefresh atTop={atTop} onRefresh={onRefresh}>
+        <FlashList
+          data={news.data ?? []}
+          renderItem={renderNews}
+          keyExtractor={newsKey}
+          ListHeaderComponent={header}
+          refreshControl={refresh}
+          onScroll={onScroll}
+          scrollEventThrottle={100}
+          testID="home-list"
+        />
+      </WebPullToRefresh>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    backgroundColor: Const.backgroundAppColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  logo: { width: '40%', aspectRatio: 1 },
+  page: { flex: 1, backgroundColor: Const.backgroundAppColor },
+  grow: { flexGrow: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 200 },
+  tiles: { flexDirection: 'row', paddingHorizontal: 5, paddingBottom: 3 },
+  divider: { height: 1, backgroundColor: 'rgba(0, 0, 0, 0.12)' },
+  heading: { fontSize: 18, fontWeight: 'bold', marginHorizontal: 10, marginVertical: 10 },
 });

@@ -1,20 +1,250 @@
-import React from 'react';
-import { StyleSheet, View } from 'react-native';
+// The warehouse tab: the company's warehouse addresses in China, one list per transport mode.
+import React, { useCallback, useState } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type DimensionValue,
+} from 'react-native';
+import type { SvgProps } from 'react-native-svg';
 
+import AirIcon from '../../../assets/image/ic_warehouse_air.svg';
+import AirSelectedIcon from '../../../assets/image/ic_warehouse_air_selected.svg';
+import LandIcon from '../../../assets/image/ic_warehouse_land.svg';
+import LandSelectedIcon from '../../../assets/image/ic_warehouse_land_selected.svg';
+import SeaIcon from '../../../assets/image/ic_warehouse_sea.svg';
+import SeaSelectedIcon from '../../../assets/image/ic_warehouse_sea_selected.svg';
+import ServerErrorIcon from '../../../assets/image/ic_server_error.svg';
+import { AppNavigator, useScreenContext } from '../../define/navigator';
+import type { RouteArgsParam, RouteName } from '../../define/route_types';
+import { LoginArgument } from '../../define/route_arguments';
 import { AppBar } from '../../elements/app_bar';
-import { useTr } from '../../i18n';
+import { AppText } from '../../elements/app_text';
+import { CircularProgress } from '../../elements/circular_progress';
+import { CustomErrorWiget } from '../../elements/custom_error_wiget';
+import { NoInternetPanel } from '../../elements/no_internet_panel';
+import { WarehouseItemWidget } from '../../elements/warehouse_item';
+import { useTr, type TranslationKey } from '../../i18n';
+import { AddressNav } from '../../model/address_nav';
+import { ArgAddressModel } from '../../model/arg_address';
+import { failureOfError } from '../../repositry/outcome';
+import { useWarehouse } from '../../repositry/queries/warehouse';
+import type { TransportMode } from '../../repositry/query_keys';
 import { Const } from '../../utils/const';
+import { Log } from '../../utils/logger';
+import { customerCodeOf, sessionStore } from '../../utils/session_store';
+import { AppColors } from '../../utils/them';
 
-/** The warehouse tab: its title bar over the app's light background. */
-export function Warehouse(_props: { selectedIndex: number }) {
+const TAG = 'Warehouse';
+
+/** The transport tabs, in order, with the "type" each sends. */
+export const WAREHOUSE_TABS: readonly {
+  label: TranslationKey;
+  type: TransportMode;
+  Selected: React.FC<SvgProps>;
+  Idle: React.FC<SvgProps>;
+}[] = [
+  { label: 'warehouse.land', type: 'truck', Selected: LandSelectedIcon, Idle: LandIcon },
+  { label: 'warehouse.sea', type: 'sea', Selected: SeaSelectedIcon, Idle: SeaIcon },
+  { label: 'warehouse.air', type: 'air', Selected: AirSelectedIcon, Idle: AirIcon },
+];
+
+function open<K extends RouteName>(name: K, ...args: RouteArgsParam<K>): void {
+  AppNavigator.pushNamed(name, ...args).catch((e: unknown) =>
+    Log.w(TAG, `could not open ${name}`, e),
+  );
+}
+
+/**
+ * `onRequestLogin`: the sign-in screen; after a sign-in the list is asked for again with the new
+ * customer, then a password that must be replaced or an empty address book is dealt with.
+ */
+export async function onRequestLogin(reload: () => void): Promise<void> {
+  const before = customerCodeOf(sessionStore.get());
+  const result = await AppNavigator.pushNamed(
+    '/login',
+    new LoginArgument({ tabIndex: 3, restartAtHome: false }),
+  );
+  if (result === undefined || result === null) return;
+  const record = sessionStore.get();
+  // A new customer code is a new list, asked for as soon as it shows.
+  if (customerCodeOf(record) === before) reload();
+  if (!record) return;
+  if (record.response === 0) open('/reset_password');
+  else if (record.address_count === 0)
+    open('/my_address', new ArgAddressModel({ nav: AddressNav.FROMHOME }));
+}
+
+function Box({ height, children }: { height: DimensionValue; children: React.ReactNode }) {
+  return <View style={{ height }}>{children}</View>;
+}
+
+/** `WarehoueList`: the addresses of one transport type, or why there are none. */
+function WarehoueList({ type }: { type: TransportMode }) {
   const t = useTr();
+  const context = useScreenContext();
+  const query = useWarehouse(type, context);
+  const { height } = useWindowDimensions();
+  const { refetch } = query;
+  const reload = useCallback(() => void refetch(), [refetch]);
+  const signIn = useCallback(() => {
+    onRequestLogin(reload).catch((e: unknown) => Log.w(TAG, 'sign-in failed', e));
+  }, [reload]);
+
+  if (query.isPending || (query.isError && query.isFetching)) {
+    return (
+      <Box height={height * 0.7}>
+        <View style={styles.centre} testID="warehouse-loading">
+          <CircularProgress size={36} strokeWidth={1} label={t('app.loading')} />
+        </View>
+      </Box>
+    );
+  }
+  if (query.isError) {
+    const failure = failureOfError(query.error);
+    if (failure?.kind === 'offline') {
+      return (
+        <Box height={height * 0.6}>
+          <NoInternetPanel onRetry={reload} testID="warehouse-offline" />
+        </Box>
+      );
+    }
+    const text =
+      failure?.kind === 'failed'
+        ? String(failure.status ?? failure.message)
+        : failure?.kind === 'expired'
+          ? '401'
+          : (failure?.message ?? '');
+    return (
+      <Box height={height * 0.6}>
+        <CustomErrorWiget
+          message={`${t('app.error')}${text}`}
+          image={ServerErrorIcon}
+          buttons={[
+            <Pressable
+              key="retry"
+              onPress={reload}
+              style={styles.retry}
+              accessibilityRole="button"
+              testID="warehouse-retry"
+            >
+              <AppText style={styles.retryText}>{t('app.retry')}</AppText>
+            </Pressable>,
+          ]}
+        />
+      </Box>
+    );
+  }
+  if (query.data.length === 0) {
+    return (
+      <Box height={height * 0.7}>
+        <CustomErrorWiget message="tracking.tracking_nodata" />
+      </Box>
+    );
+  }
+  return (
+    <ScrollView contentContainerStyle={styles.list} testID={`warehouse-list-${type}`}>
+      {query.data.map((item, i) => (
+        <View key={`${i}:${item.title}`} style={styles.card}>
+          <WarehouseItemWidget item={item} onRequestLogin={signIn} testID={`warehouse-item-${i}`} />
+        </View>
+      ))}
+    </ScrollView>
+  );
+}
+
+/** `Warehouse`: shown only while it is the main screen's selected tab; keeps its tab meanwhile. */
+export function Warehouse({ selectedIndex }: { selectedIndex: number }) {
+  const t = useTr();
+  const [position, setPosition] = useState(0);
+  const { width } = useWindowDimensions();
+  if (selectedIndex !== 3) return null;
+  const tab = WAREHOUSE_TABS[position];
   return (
     <View style={styles.page} testID="warehouse-page">
-      <AppBar title={t('home.menu_warehouse')} showBack={false} centerTitle />
+      <AppBar
+        title={
+          <AppText style={styles.title} numberOfLines={1}>
+            {t('warehouse.title')}
+          </AppText>
+        }
+        showBack={false}
+        centerTitle={false}
+        testID="warehouse-app-bar"
+      />
+      <ScrollView
+        horizontal
+        style={styles.tabBarScroll}
+        contentContainerStyle={styles.tabBar}
+        showsHorizontalScrollIndicator={false}
+        accessibilityRole="tablist"
+      >
+        {WAREHOUSE_TABS.map((entry, i) => {
+          const selected = i === position;
+          const Picture = selected ? entry.Selected : entry.Idle;
+          return (
+            <Pressable
+              key={entry.type}
+              onPress={() => setPosition(i)}
+              style={[
+                styles.tab,
+                { width: width / 3.3 },
+                selected ? styles.tabSelected : styles.tabIdle,
+              ]}
+              accessibilityRole="tab"
+              accessibilityState={{ selected }}
+              testID={`warehouse-tab-${entry.type}`}
+            >
+              <Picture width={35} height={35} />
+              <AppText style={[styles.tabLabel, selected ? styles.tabLabelOn : styles.tabLabelOff]}>
+                {t(entry.label)}
+              </AppText>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+      <View style={styles.fill}>
+        <WarehoueList type={tab.type} />
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Const.backgroundAppColor },
+  fill: { flex: 1 },
+  title: { color: AppColors.white, fontSize: 20, fontWeight: '400' },
+  tabBarScroll: { flexGrow: 0, backgroundColor: Const.backgroundAppColor },
+  tabBar: { paddingHorizontal: 8, paddingTop: 8, gap: 6 },
+  tab: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 6,
+    borderTopLeftRadius: 4,
+    borderTopRightRadius: 4,
+  },
+  tabSelected: { backgroundColor: AppColors.white },
+  tabIdle: { backgroundColor: '#E5E0E0' },
+  tabLabel: { fontSize: 14, marginTop: 2 },
+  tabLabelOn: { color: AppColors.accent },
+  tabLabelOff: { color: 'rgba(0, 0, 0, 0.54)' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  list: { paddingTop: 8, paddingBottom: 16 },
+  card: {
+    backgroundColor: AppColors.white,
+    marginHorizontal: 12,
+    marginBottom: 5,
+    padding: 12,
+    borderRadius: 4,
+  },
+  retry: {
+    backgroundColor: AppColors.accent,
+    paddingHorizontal: 24,
+    paddingVertical: 10,
+    marginTop: 10,
+    borderRadius: 4,
+  },
+  retryText: { color: AppColors.white, fontSize: 16 },
 });

@@ -1,0 +1,120 @@
+// One warehouse address: its title over a framed box of five rows, each with a copy button.
+// For a customer the service does not know, the box is dimmed under an invitation to sign in.
+import React, { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import CopyIcon from '../../assets/image/ic_copy.svg';
+import WarmIcon from '../../assets/image/ic_warm.svg';
+import { useTr } from '../i18n';
+import type { ItemWarehouse } from '../model/warehouse_model';
+import { Clipboard } from '../platform/clipboard';
+import { Log } from '../utils/logger';
+import { AppColors, appTheme } from '../utils/them';
+import { AppText } from './app_text';
+import { HtmlView } from './html_view';
+import { SnackBar } from './snack_bar';
+import { WAREHOUSE_ROWS, warehouseCopyText } from './warehouse_rows';
+
+/** `onCopyText`: puts the text on the clipboard, then confirms it. */
+export async function onCopyText(text: string | null | undefined): Promise<void> {
+  try {
+    await Clipboard.setText(text ?? '');
+    SnackBar.show('Copied to clipboard', { kind: 'success' });
+  } catch (e) {
+    Log.w('Warehouse', 'copy failed', e);
+  }
+}
+
+/** `WarehouseItemWidget`. */
+export const WarehouseItemWidget = memo(function WarehouseItemWidget({
+  item,
+  onRequestLogin,
+  testID,
+}: {
+  item: ItemWarehouse;
+  onRequestLogin: () => void;
+  testID?: string;
+}) {
+  const t = useTr();
+  return (
+    <View testID={testID}>
+      <AppText style={styles.title}>{item.title ?? ''}</AppText>
+      <View style={[styles.box, !item.islogin && styles.dimmed]}>
+        {WAREHOUSE_ROWS.map((row, i) => {
+          const value = item[row.field] ?? '';
+          const label = t(row.label);
+          const first = i === 0;
+          return (
+            <View key={row.field} style={[styles.row, !item.islogin && styles.rowDimmed]}>
+              <AppText style={[styles.label, { flex: first ? 2 : 1 }]}>
+                {label}
+                {row.separator}
+              </AppText>
+              <View style={{ flex: first ? 4 : 3 }}>
+                {row.html ? (
+                  <HtmlView html={value} style={styles.value} testID={`${testID}-${row.field}`} />
+                ) : (
+                  <AppText
+                    style={[styles.value, styles.justified]}
+                    testID={`${testID}-${row.field}`}
+                  >
+                    {value}
+                  </AppText>
+                )}
+              </View>
+              <Pressable
+                onPress={() => void onCopyText(warehouseCopyText(item, row.field))}
+                style={styles.copy}
+                accessibilityRole="button"
+                accessibilityLabel={`${t('warehouse.copy')} ${label}`}
+                disabled={!item.islogin}
+                testID={`${testID}-copy-${row.field}`}
+              >
+                <CopyIcon width={25} height={25} />
+              </Pressable>
+            </View>
+          );
+        })}
+        {!item.islogin ? (
+          <Pressable
+            onPress={onRequestLogin}
+            style={styles.invitation}
+            accessibilityRole="button"
+            testID={`${testID}-sign-in`}
+          >
+            <WarmIcon width={70} height={70} />
+            <AppText style={styles.invitationText}>
+              {t('warehouse.please_contact')}
+              {t('warehouse.to_take_customer_id')}
+            </AppText>
+          </Pressable>
+        ) : null}
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  title: { fontSize: appTheme.text.bodyText2, fontWeight: 'bold', marginBottom: 8 },
+  box: {
+    borderWidth: 0.3,
+    borderColor: AppColors.black,
+    backgroundColor: AppColors.transparent,
+    paddingVertical: 4,
+  },
+  dimmed: { backgroundColor: 'rgba(0, 0, 0, 0.7)' },
+  row: { flexDirection: 'row', alignItems: 'center', paddingLeft: 8, paddingVertical: 4 },
+  // Under the invitation the addresses only show through, so that its text reads clearly.
+  rowDimmed: { opacity: 0.35 },
+  label: { fontSize: 14 },
+  value: { fontSize: 14 },
+  justified: { textAlign: 'justify' },
+  copy: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 36 },
+  invitation: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+  },
+  invitationText: { color: AppColors.white, fontSize: 15, textAlign: 'center', marginTop: 8 },
+});

@@ -1,0 +1,168 @@
+// The embedded browser in the browser: an iframe. The page's cookies are the document's
+// cookies (the web-content host shares them when it is the app's host). The frame can neither
+// take over the app's window nor be read by the app, unless it comes from the app's own origin.
+import React, { useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { BrowserCookieStore, EmbeddedBrowserProps } from './web_view_types';
+
+export type { EmbeddedBrowserHandle, EmbeddedBrowserProps } from './web_view_types';
+
+function cookieNames(): string[] {
+  if (typeof document === 'undefined' || !document.cookie) return [];
+  return document.cookie
+    .split(';')
+    .map((part) => part.split('=')[0].trim())
+    .filter((name) => name !== '');
+}
+
+/** A domain attribute only where the browser needs one: not for the app's own host. */
+function domainAttribute(domain: string): string {
+  if (!domain || typeof location === 'undefined' || domain === location.hostname) return '';
+  return `; domain=${domain}`;
+}
+
+export const BrowserCookies: BrowserCookieStore = {
+  async clearAll() {
+    const past = new Date(0).toUTCString();
+    for (const name of cookieNames()) document.cookie = `${name}=; path=/; expires=${past}`;
+  },
+  async set(_url, cookies) {
+    for (const c of cookies) {
+      document.cookie =
+        `${c.name}=${encodeURIComponent(c.value)}; path=${c.path}` +
+        `; expires=${c.expires.toUTCString()}${domainAttribute(c.domain)}; SameSite=Lax`;
+    }
+  },
+};
+
+/** The frame's own address when the app may read it (same origin), else null. */
+function frameAddress(frame: HTMLIFrameElement | null): string | null {
+  try {
+    const href = frame?.contentWindow?.location.href;
+    return href && href !== 'about:blank' ? href : null;
+  } catch {
+    return null;
+  }
+}
+
+function frameHistory(frame: HTMLIFrameElement | null): History | null {
+  try {
+    const history = frame?.contentWindow?.history ?? null;
+    // Reading the length fails for a frame of another origin.
+    return history && history.length >= 0 ? history : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The frame's place in its history, counted from its loads, for frames the app cannot read:
+ * their history steps then go through the window's joint history, and only where the frame
+ * has somewhere to go, so that a step never closes the app's page instead.
+ */
+interface Steps {
+  index: number;
+  length: number;
+  pending: -1 | 0 | 1;
+}
+
+export function EmbeddedBrowser({
+  url,
+  onAddressChange,
+  onLoadingChange,
+  title,
+  ref,
+  testID,
+}: EmbeddedBrowserProps) {
+  const frame = useRef<HTMLIFrameElement | null>(null);
+  const [src, setSrc] = useState<string | undefined>(undefined);
+  const steps = useRef<Steps>({ index: -1, length: 0, pending: 0 });
+
+  // The page's first address is reported (and its cookies written) before the frame loads it.
+  useEffect(() => {
+    let alive = true;
+    steps.current = { index: -1, length: 0, pending: 0 };
+    onLoadingChange(true);
+    void Promise.resolve(onAddressChange(url)).finally(() => {
+      if (alive) setSrc(url);
+    });
+    return () => {
+      alive = false;
+    };
+    // A new address opens a new page; the callbacks may change on every draw.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [url]);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      goBack() {
+        const own = frameHistory(frame.current);
+        if (own) return own.back();
+        const s = steps.current;
+        if (s.index <= 0 || s.pending !== 0) return;
+        s.pending = -1;
+        window.history.back();
+      },
+      goForward() {
+        const own = frameHistory(frame.current);
+        if (own) return own.forward();
+        const s = steps.current;
+        if (s.index >= s.length - 1 || s.pending !== 0) return;
+        s.pending = 1;
+        window.history.forward();
+      },
+      reload() {
+        const current = frame.current;
+        if (!current) return;
+        onLoadingChange(true);
+        try {
+          current.contentWindow?.location.reload();
+        } catch {
+          // Another origin: load the frame's first address again (a new step in its history).
+          const again = current.src;
+          current.src = again;
+        }
+      },
+    }),
+    [onLoadingChange],
+  );
+
+  const onLoad = () => {
+    const s = steps.current;
+    if (s.pending !== 0) {
+      s.index += s.pending;
+      s.pending = 0;
+    } else {
+      s.index += 1;
+      s.length = s.index + 1;
+    }
+    onLoadingChange(false);
+    // Later addresses can be told only for pages of the app's own origin.
+    const address = frameAddress(frame.current);
+    if (s.index > 0 && address) void onAddressChange(address);
+  };
+
+  return (
+    <View style={styles.fill} testID={testID}>
+      {src !== undefined ? (
+        <iframe
+          ref={frame}
+          src={src}
+          title={title}
+          onLoad={onLoad}
+          // Scripts run; the page cannot navigate the app's window.
+          sandbox={
+            'allow-scripts allow-same-origin allow-forms allow-popups ' +
+            'allow-popups-to-escape-sandbox allow-top-navigation-to-custom-protocols'
+          }
+          style={{ border: 0, width: '100%', height: '100%', display: 'block' }}
+          data-testid={testID ? `${testID}-frame` : undefined}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
