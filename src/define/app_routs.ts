@@ -4,6 +4,8 @@ import { Home } from '../home/home';
 import { ArgAddressModel } from '../model/arg_address';
 import { ArgPassword } from '../model/arg_password';
 import { ChangeLanguage } from '../screen/account/change_language';
+import { AddressListUI } from '../screen/account_address/address_list';
+import { SetAddress } from '../screen/account_address/set_address';
 import { Register } from '../screen/account/register';
 import { ChangePassword } from '../screen/auth/change_password';
 import { RequestPindPage } from '../screen/auth/request_pind_page';
@@ -77,11 +79,9 @@ function pending(titleKey: string, testID: string): Page {
   return page(PendingPage, { titleKey, testID });
 }
 
-function withAddress(titleKey: string, testID: string): Builder {
-  return (args, name) => {
-    expect(name, args, ArgAddressModel, 'ArgAddressModel');
-    return pending(titleKey, testID);
-  };
+function withAddress(component: ComponentType<{ arg: ArgAddressModel }>): Builder {
+  return (args, name) =>
+    page(component, { arg: expect(name, args, ArgAddressModel, 'ArgAddressModel') });
 }
 
 const routes: Record<string, RouteDef> = {
@@ -131,11 +131,11 @@ const routes: Record<string, RouteDef> = {
   '/forgotpassword': { fullScreenDialog: false, builder: plain(ForgorPassword) },
   '/my_address': {
     fullScreenDialog: true,
-    builder: withAddress('address.title_address', 'page-my_address'),
+    builder: withAddress(SetAddress),
   },
   '/list_address': {
     fullScreenDialog: false,
-    builder: withAddress('address.title_address', 'page-list_address'),
+    builder: withAddress(AddressListUI),
   },
   '/change_language': { fullScreenDialog: true, builder: plain(ChangeLanguage) },
   '/scan_tracking': { fullScreenDialog: true, builder: plain(ScanTracking) },
