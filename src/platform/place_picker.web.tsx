@@ -37,7 +37,7 @@ export function PlacePickerView({
   const [longitude, setLongitude] = useState(String(initialPosition.longitude));
   const [message, setMessage] = useState('');
 
-  const useBrowserPosition = async () => {
+  const takeBrowserPosition = async () => {
     setMessage('');
     try {
       const p = await browserPosition();
@@ -98,7 +98,7 @@ export function PlacePickerView({
       ) : null}
       <Pressable
         style={[styles.button, styles.secondary]}
-        onPress={() => void useBrowserPosition()}
+        onPress={() => void takeBrowserPosition()}
         accessibilityRole="button"
         testID="place-picker-my-position"
       >
