@@ -95,17 +95,17 @@ function LocationRow({
   if (!lines) {
     return (
       <View style={styles.locationBox}>
-        <Pressable
-          onPress={() => onOpen('province')}
-          accessibilityRole="button"
-          testID="address-location-captions"
-        >
-          <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+        <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+          <Pressable
+            onPress={() => onOpen('province')}
+            accessibilityRole="button"
+            testID="address-location-captions"
+          >
             <AppText style={styles.caption}>
               {`${t('address.country_address.province')} / ${t('address.country_address.district')} / ${t('address.country_address.comminue')} / ${t('address.country_address.village')}`}
             </AppText>
-          </ScrollView>
-        </Pressable>
+          </Pressable>
+        </ScrollView>
         {locationError ? (
           <AppText style={styles.locationError} testID="address-location-error">
             {t('validate.address.location')}
@@ -367,6 +367,7 @@ export function SetAddress({ arg }: { arg: ArgAddressModel }) {
                     style={[styles.kind, selected ? styles.kindSelected : null]}
                     accessibilityRole="radio"
                     accessibilityState={{ checked: selected }}
+                    aria-checked={selected}
                     testID={`address-kind-${index}${selected ? '-selected' : ''}`}
                   >
                     <AppText style={selected ? styles.kindTextSelected : styles.kindText}>
