@@ -178,11 +178,9 @@ test('an address is changed and then deleted from the book', async () => {
   await page.getByText(texts.en.address.delete_success).first().waitFor({ timeout: 10_000 });
   await gone(page, 'page-my_address');
   await list.getByText('SOKHA CHAN 096 123 4567').waitFor();
-  await page.waitForFunction(
-    () => !document.body.innerText.includes('MOTHER AT HOME'),
-    undefined,
-    { timeout: 10_000 },
-  );
+  await page.waitForFunction(() => !document.body.innerText.includes('MOTHER AT HOME'), undefined, {
+    timeout: 10_000,
+  });
   assert.equal(await list.locator('[data-testid$="-edit"]').count(), 2);
   await page.context().close();
 });

@@ -68,7 +68,10 @@ export function PlacePickerView({
         <TextInput
           style={styles.input}
           value={latitude}
-          onChangeText={setLatitude}
+          onChangeText={(text) => {
+            setLatitude(text);
+            setMessage('');
+          }}
           inputMode="decimal"
           aria-labelledby="place-picker-latitude-label"
           testID="place-picker-latitude"
@@ -81,7 +84,10 @@ export function PlacePickerView({
         <TextInput
           style={styles.input}
           value={longitude}
-          onChangeText={setLongitude}
+          onChangeText={(text) => {
+            setLongitude(text);
+            setMessage('');
+          }}
           inputMode="decimal"
           aria-labelledby="place-picker-longitude-label"
           testID="place-picker-longitude"

@@ -80,6 +80,9 @@ function EntryList({
         </Pressable>
       )}
       ItemSeparatorComponent={Separator}
+      // The lists are short (a province has at most a few dozen districts): draw them whole, so
+      // a name further down is there at once.
+      initialNumToRender={80}
       testID={`${testID}-list`}
     />
   );

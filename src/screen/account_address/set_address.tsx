@@ -441,7 +441,7 @@ const styles = StyleSheet.create({
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.black },
   fieldError: { color: AppColors.error, fontSize: 12, marginLeft: 130, marginBottom: 6 },
   locationBlock: { flexDirection: 'row', minHeight: 48 },
-  locationBox: { flex: 1, paddingVertical: 12, paddingRight: 6 },
+  locationBox: { flex: 1, paddingVertical: 12, paddingLeft: 10, paddingRight: 6 },
   caption: { fontSize: 15, color: AppColors.grey },
   locationError: { color: AppColors.error, fontSize: 12, marginTop: 6 },
   nameLine: { paddingVertical: 3 },
