@@ -219,3 +219,67 @@ for (const [locale, lang] of [
     await page.context().close();
   });
 }
+
+test('a book that cannot be reached shows the failure with a retry, and a failed save keeps the form', async () => {
+  const page = await openApp();
+  await signInFromAccountTab(page, demo);
+  await page.route('**/api/list_address*', (route) => route.abort('connectionrefused'));
+  await click(page, 'account-menu-address');
+  await visible(page, 'address-list-failed');
+  await shown(page, 'address-list-failed').getByText(texts.en.app.no_internet).waitFor();
+  await shot(page, 'address-list-failed-en');
+
+  await page.unroute('**/api/list_address*');
+  await click(page, 'address-list-retry');
+  await shown(page, 'page-list_address').getByText('SOKHA CHAN 096 123 4567').waitFor();
+
+  // The service refuses the save: the red message, and everything typed stays.
+  await page.route('**/api/save_address', (route) =>
+    route.fulfill({ status: 500, contentType: 'application/json', body: '{"status":false}' }),
+  );
+  await click(page, 'address-list-add');
+  await visible(page, 'page-my_address');
+  await fill(page, 'address-name', 'Kosal Chea');
+  await fill(page, 'address-phone', '012345678');
+  // Dragging the very first district sheet down (Escape in the browser) brings back the
+  // provinces; their cross keeps the chosen province.
+  await click(page, 'address-location-captions');
+  await choose(page, 'province', 'Kep');
+  await visible(page, 'sheet-district-list');
+  await page.keyboard.press('Escape');
+  await visible(page, 'sheet-province');
+  await click(page, 'sheet-province-header');
+  await gone(page, 'sheet-province');
+  assert.equal(await shown(page, 'address-location-province').innerText(), 'កែប');
+
+  // The district sheet's back button clears everything: the captions and, on saving, the hint.
+  await click(page, 'address-location-province');
+  await visible(page, 'sheet-district');
+  await click(page, 'sheet-district-header');
+  await visible(page, 'sheet-province');
+  await click(page, 'sheet-province-header');
+  await visible(page, 'address-location-captions');
+  await click(page, 'address-save');
+  await visible(page, 'address-location-error');
+
+  // A district without communes: the empty commune sheet's back button returns to the districts.
+  await click(page, 'address-location-captions');
+  await choose(page, 'province', 'Kep');
+  await choose(page, 'district', 'Kep');
+  await visible(page, 'sheet-commune-list');
+  assert.equal(await shown(page, 'sheet-commune-title').innerText(), 'ក្រុងកែប');
+  await click(page, 'sheet-commune-header');
+  await visible(page, 'sheet-district');
+  await page.keyboard.press('Escape');
+  await visible(page, 'sheet-province');
+  await click(page, 'sheet-province-header');
+  await visible(page, 'address-location-names');
+  assert.equal(await page.getByTestId('address-location-error').count(), 0);
+  await click(page, 'address-save');
+  await page.getByText(texts.en.address.save_unsuccess).first().waitFor({ timeout: 10_000 });
+  await visible(page, 'page-my_address');
+  assert.equal(await shown(page, 'address-name').inputValue(), 'Kosal Chea');
+  assert.equal(await shown(page, 'address-phone').inputValue(), '012 345 678');
+  await shot(page, 'address-save-failed-en');
+  await page.context().close();
+});
