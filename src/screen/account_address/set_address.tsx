@@ -1,5 +1,14 @@
 import React, { useCallback, useMemo, useState } from 'react';
-import { Keyboard, Platform, Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
+import {
+  Animated,
+  Keyboard,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Switch,
+  View,
+} from 'react-native';
 
 import MapPin from '../../../assets/image/ic_map_pin.svg';
 import { AppNavigator, usePage, useScreenContext } from '../../define/navigator';
@@ -35,6 +44,7 @@ import { LocationSheet } from './location_sheet';
 
 const PIN_GREY = argb(0xff9e9e9e);
 const PIN_AMBER = argb(0xffffc107);
+const BAND_HEIGHT = 100;
 const PLACE_KINDS = ['address.note_home', 'address.note_work', 'address.note_other'] as const;
 
 /** The editor's messages: white, size 20, green or red, for one second. */
@@ -154,6 +164,25 @@ export function SetAddress({ arg }: { arg: ArgAddressModel }) {
   const [errors, setErrors] = useState<{ name?: string; phone?: string }>({});
   const [chooser, setChooser] = useState(() => chooserStart(start.chosen));
   const [openCount, setOpenCount] = useState(0);
+
+  // The header band scrolls away with the form and floats back as soon as the form is pulled
+  // back down, wherever it stands.
+  const scrollY = useMemo(() => new Animated.Value(0), []);
+  const bandShift = useMemo(
+    () =>
+      Animated.diffClamp(scrollY, 0, BAND_HEIGHT).interpolate({
+        inputRange: [0, BAND_HEIGHT],
+        outputRange: [0, -BAND_HEIGHT],
+      }),
+    [scrollY],
+  );
+  const onScroll = useMemo(
+    () =>
+      Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+        useNativeDriver: Platform.OS !== 'web',
+      }),
+    [scrollY],
+  );
 
   // The province list is asked for once, when the editor opens.
   const provinces = useLocations('province', '', screen);
@@ -281,133 +310,139 @@ export function SetAddress({ arg }: { arg: ArgAddressModel }) {
     <GestureDetectorCustome>
       <View style={styles.page} testID="page-my_address">
         <AppBar title="" />
-        <ScrollView
-          contentContainerStyle={styles.scroll}
-          keyboardShouldPersistTaps="handled"
-          testID="address-editor"
-        >
-          <HeaderAddress />
-          <View style={styles.form}>
-            <AppText style={styles.heading} accessibilityRole="header">
-              {t('address.title_address')}
-            </AppText>
-            <AddressInput
-              hintKey="address.hint_name"
-              label={<Label textKey="address.receiver" />}
-              value={name}
-              onChangeText={setName}
-              accessibilityLabel={t('address.receiver')}
-              testID="address-name"
-            />
-            {errors.name ? (
-              <AppText style={styles.fieldError} testID="address-name-error">
-                {errors.name}
+        <View style={styles.formArea}>
+          <Animated.ScrollView
+            contentContainerStyle={styles.scroll}
+            keyboardShouldPersistTaps="handled"
+            onScroll={onScroll}
+            scrollEventThrottle={16}
+            testID="address-editor"
+          >
+            <View style={styles.form}>
+              <AppText style={styles.heading} accessibilityRole="header">
+                {t('address.title_address')}
               </AppText>
-            ) : null}
-            <Divider />
-            <PhoneInput
-              hintKey="address.hint_phone"
-              label={<Label textKey="address.phone" />}
-              value={phone}
-              onChangeText={setPhone}
-              accessibilityLabel={t('address.phone')}
-              testID="address-phone"
-            />
-            {errors.phone ? (
-              <AppText style={styles.fieldError} testID="address-phone-error">
-                {errors.phone}
-              </AppText>
-            ) : null}
-            <Divider />
-            <View style={styles.locationBlock}>
-              <View style={styles.labelBox}>
-                <Label textKey="address.address" />
+              <AddressInput
+                hintKey="address.hint_name"
+                label={<Label textKey="address.receiver" />}
+                value={name}
+                onChangeText={setName}
+                accessibilityLabel={t('address.receiver')}
+                testID="address-name"
+              />
+              {errors.name ? (
+                <AppText style={styles.fieldError} testID="address-name-error">
+                  {errors.name}
+                </AppText>
+              ) : null}
+              <Divider />
+              <PhoneInput
+                hintKey="address.hint_phone"
+                label={<Label textKey="address.phone" />}
+                value={phone}
+                onChangeText={setPhone}
+                accessibilityLabel={t('address.phone')}
+                testID="address-phone"
+              />
+              {errors.phone ? (
+                <AppText style={styles.fieldError} testID="address-phone-error">
+                  {errors.phone}
+                </AppText>
+              ) : null}
+              <Divider />
+              <View style={styles.locationBlock}>
+                <View style={styles.labelBox}>
+                  <Label textKey="address.address" />
+                </View>
+                <LocationRow
+                  lines={locationLines(chooser.chosen)}
+                  locationError={locationError}
+                  onOpen={onOpenLine}
+                />
               </View>
-              <LocationRow
-                lines={locationLines(chooser.chosen)}
-                locationError={locationError}
-                onOpen={onOpenLine}
+              <Divider />
+              <AddressInput
+                hintKey="address.hint_specifie"
+                label={<Label textKey="address.specifice" />}
+                value={specificAddress}
+                onChangeText={setSpecificAddress}
+                accessibilityLabel={t('address.specifice')}
+                testID="address-specific"
               />
-            </View>
-            <Divider />
-            <AddressInput
-              hintKey="address.hint_specifie"
-              label={<Label textKey="address.specifice" />}
-              value={specificAddress}
-              onChangeText={setSpecificAddress}
-              accessibilityLabel={t('address.specifice')}
-              testID="address-specific"
-            />
-            <Pressable
-              onPress={() => void showPlacePicker()}
-              style={[styles.pin, { backgroundColor: pinAmber ? PIN_AMBER : PIN_GREY }]}
-              accessibilityRole="button"
-              testID={`address-map-pin-${pinAmber ? 'amber' : 'grey'}`}
-            >
-              <MapPin width={22} height={22} color={AppColors.white} accessible={false} />
-              <AppText style={styles.pinText}>{t('address.google_location')}</AppText>
-            </Pressable>
-            <AddressNoteInput
-              value={note}
-              onChangeText={setNote}
-              multiline
-              numberOfLines={6}
-              style={styles.note}
-              accessibilityLabel={t('address.hint_noted')}
-              testID="address-note"
-            />
-            <AppText style={styles.subheading}>{t('address.note_as')}</AppText>
-            <View style={styles.kinds} accessibilityRole="radiogroup">
-              {PLACE_KINDS.map((key, index) => {
-                const selected = index === typeIndex;
-                return (
-                  <Pressable
-                    key={key}
-                    onPress={() => setTypeIndex(index)}
-                    style={[styles.kind, selected ? styles.kindSelected : null]}
-                    accessibilityRole="radio"
-                    accessibilityState={{ checked: selected }}
-                    aria-checked={selected}
-                    testID={`address-kind-${index}${selected ? '-selected' : ''}`}
-                  >
-                    <AppText style={selected ? styles.kindTextSelected : styles.kindText}>
-                      {t(key)}
-                    </AppText>
-                  </Pressable>
-                );
-              })}
-            </View>
-            <View style={styles.primaryRow}>
-              <AppText style={styles.primaryText}>{t('address.use_daily')}</AppText>
-              <Switch
-                value={primary}
-                onValueChange={setPrimary}
-                accessibilityLabel={t('address.use_daily')}
-                trackColor={{ true: AppColors.accent, false: '#BDBDBD' }}
-                thumbColor={AppColors.white}
-                testID={`address-primary-${primary ? 'on' : 'off'}`}
-              />
-            </View>
-            {edited ? (
               <Pressable
-                onPress={onDeleteAddress}
+                onPress={() => void showPlacePicker()}
+                style={[styles.pin, { backgroundColor: pinAmber ? PIN_AMBER : PIN_GREY }]}
                 accessibilityRole="button"
-                style={styles.deleteLink}
-                testID="address-delete"
+                testID={`address-map-pin-${pinAmber ? 'amber' : 'grey'}`}
               >
-                <AppText style={styles.deleteText}>{t('address.delete_address')}</AppText>
+                <MapPin width={22} height={22} color={AppColors.white} accessible={false} />
+                <AppText style={styles.pinText}>{t('address.google_location')}</AppText>
               </Pressable>
-            ) : null}
-            <Pressable
-              onPress={onSaveAddress}
-              style={styles.done}
-              accessibilityRole="button"
-              testID="address-save"
-            >
-              <AppText style={styles.doneText}>{t('app.done')}</AppText>
-            </Pressable>
-          </View>
-        </ScrollView>
+              <AddressNoteInput
+                value={note}
+                onChangeText={setNote}
+                multiline
+                numberOfLines={6}
+                style={styles.note}
+                accessibilityLabel={t('address.hint_noted')}
+                testID="address-note"
+              />
+              <AppText style={styles.subheading}>{t('address.note_as')}</AppText>
+              <View style={styles.kinds} accessibilityRole="radiogroup">
+                {PLACE_KINDS.map((key, index) => {
+                  const selected = index === typeIndex;
+                  return (
+                    <Pressable
+                      key={key}
+                      onPress={() => setTypeIndex(index)}
+                      style={[styles.kind, selected ? styles.kindSelected : null]}
+                      accessibilityRole="radio"
+                      accessibilityState={{ checked: selected }}
+                      aria-checked={selected}
+                      testID={`address-kind-${index}${selected ? '-selected' : ''}`}
+                    >
+                      <AppText style={selected ? styles.kindTextSelected : styles.kindText}>
+                        {t(key)}
+                      </AppText>
+                    </Pressable>
+                  );
+                })}
+              </View>
+              <View style={styles.primaryRow}>
+                <AppText style={styles.primaryText}>{t('address.use_daily')}</AppText>
+                <Switch
+                  value={primary}
+                  onValueChange={setPrimary}
+                  accessibilityLabel={t('address.use_daily')}
+                  trackColor={{ true: AppColors.accent, false: '#BDBDBD' }}
+                  thumbColor={AppColors.white}
+                  testID={`address-primary-${primary ? 'on' : 'off'}`}
+                />
+              </View>
+              {edited ? (
+                <Pressable
+                  onPress={onDeleteAddress}
+                  accessibilityRole="button"
+                  style={styles.deleteLink}
+                  testID="address-delete"
+                >
+                  <AppText style={styles.deleteText}>{t('address.delete_address')}</AppText>
+                </Pressable>
+              ) : null}
+              <Pressable
+                onPress={onSaveAddress}
+                style={styles.done}
+                accessibilityRole="button"
+                testID="address-save"
+              >
+                <AppText style={styles.doneText}>{t('app.done')}</AppText>
+              </Pressable>
+            </View>
+          </Animated.ScrollView>
+          <Animated.View style={[styles.band, { transform: [{ translateY: bandShift }] }]}>
+            <HeaderAddress />
+          </Animated.View>
+        </View>
         <LocationSheet
           sheet={chooser.sheet}
           openCount={openCount}
@@ -427,8 +462,11 @@ export function SetAddress({ arg }: { arg: ArgAddressModel }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // The band slides up under the top bar, never over it.
+  formArea: { flex: 1, overflow: 'hidden' },
   page: { flex: 1, backgroundColor: argb(0xfff5f5f5) },
-  scroll: { paddingBottom: 30 },
+  scroll: { paddingTop: BAND_HEIGHT, paddingBottom: 30 },
+  band: { position: 'absolute', top: 0, left: 0, right: 0 },
   form: {
     margin: 12,
     padding: 12,
