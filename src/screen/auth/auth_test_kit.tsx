@@ -1,5 +1,7 @@
 // Test helpers of the account screens: the app's real navigator and route table with a plain
-// stand-in for the main screen, the dialog host, and a reader of multipart form bodies.
+// stand-in for the main screen, the dialog host, the server-state cache, and a reader of multipart
+// form bodies.
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { type ReactElement } from 'react';
 import { View } from 'react-native';
@@ -16,6 +18,7 @@ import {
 import { DialogHost } from '../../elements/dialog_host';
 import { SnackBar } from '../../elements/snack_bar';
 import { withEchoServer, type EchoServer } from '../../network/test_echo_server';
+import { createAppQueryClient } from '../../repositry/query_client';
 
 /**
  * Mounts the navigator with the route table; "/" is `home`, by default a plain page with the
@@ -29,9 +32,11 @@ export async function mountNavigator(home: () => ReactElement = () => <View test
       : DefineRouts.generateRouts(settings),
   );
   render(
-    <AppNavigationContainer>
-      <DialogHost />
-    </AppNavigationContainer>,
+    <QueryClientProvider client={createAppQueryClient({ forTests: true })}>
+      <AppNavigationContainer>
+        <DialogHost />
+      </AppNavigationContainer>
+    </QueryClientProvider>,
   );
   await act(async () => undefined);
 }
