@@ -169,6 +169,8 @@ test('an address is changed and then deleted from the book', async () => {
   await visible(page, 'address-delete');
   await click(page, 'address-delete');
   await visible(page, 'address-delete-dialog');
+  // Let the dialog finish fading in, for a picture of it as the customer sees it.
+  await page.waitForTimeout(400);
   await shot(page, 'address-delete-dialog-en');
   await click(page, 'address-delete-cancel');
   await gone(page, 'address-delete-dialog');
