@@ -7,6 +7,7 @@ import {
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type ViewStyle,
 } from 'react-native';
 
 import EmptyAddress from '../../../assets/image/ic_empty_address.svg';
@@ -190,20 +191,22 @@ export function AddressListUI({ arg }: { arg?: ArgAddressModel }) {
         }
       />
       <SimpleLoading loading={fetching}>
-        <WebPullToRefresh atTop={atTop} onRefresh={reload}>
-          <FlashList
-            data={list.data ?? []}
-            renderItem={renderItem}
-            keyExtractor={keyOf}
-            onRefresh={reload}
-            refreshing={list.isRefetching}
-            ListEmptyComponent={empty}
-            contentContainerStyle={styles.content}
-            onScroll={onScroll}
-            scrollEventThrottle={100}
-            testID="address-list"
-          />
-        </WebPullToRefresh>
+        <View style={styles.pullArea}>
+          <WebPullToRefresh atTop={atTop} onRefresh={reload}>
+            <FlashList
+              data={list.data ?? []}
+              renderItem={renderItem}
+              keyExtractor={keyOf}
+              onRefresh={reload}
+              refreshing={list.isRefetching}
+              ListEmptyComponent={empty}
+              contentContainerStyle={styles.content}
+              onScroll={onScroll}
+              scrollEventThrottle={100}
+              testID="address-list"
+            />
+          </WebPullToRefresh>
+        </View>
       </SimpleLoading>
     </View>
   );
@@ -216,6 +219,8 @@ function keyOf(item: AddressModel, index: number): string {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Const.backgroundAppColor },
   content: { paddingVertical: 8 },
+  // In the browser a mouse drag down the cards pulls the book instead of selecting its texts.
+  pullArea: { flex: 1, userSelect: 'none' } as ViewStyle,
   centred: { alignItems: 'center', justifyContent: 'center' },
   add: { paddingHorizontal: 12, height: 56, justifyContent: 'center' },
   accentButton: {
