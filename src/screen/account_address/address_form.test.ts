@@ -106,6 +106,31 @@ describe('buildAddressForm', () => {
   });
 });
 
+describe('pickerStart', () => {
+  it.each<[Partial<EditAddressModel>, { latitude: number; longitude: number }]>([
+    [
+      { lat: '11.5', long: '104.9' },
+      { latitude: 11.5, longitude: 104.9 },
+    ],
+    [
+      { lat: '-95', long: '181' },
+      { latitude: -90, longitude: -179 },
+    ],
+    [
+      { lat: '', long: '104.9' },
+      { latitude: 11.5654212, longitude: 104.9193755 },
+    ],
+    [
+      { lat: '11.5', long: 'east' },
+      { latitude: 11.5654212, longitude: 104.9193755 },
+    ],
+  ])('an edit of %j opens the map at %j', (fields, position) => {
+    const start = pickerStart(new EditAddressModel(fields));
+    expect(start.latitude).toBeCloseTo(position.latitude, 9);
+    expect(start.longitude).toBeCloseTo(position.longitude, 9);
+  });
+});
+
 describe('editorStart', () => {
   it('a new address starts empty, at 0, 0, with the pin grey and nothing chosen', () => {
     const start = editorStart(undefined);

@@ -119,15 +119,19 @@ export function editorStart(address: EditAddressModel | undefined): EditorStart 
   };
 }
 
-/** Where the map opens: the stored position when editing, central Phnom Penh for a new address. */
+/**
+ * Where the map opens: the stored position when editing, central Phnom Penh for a new address
+ * and for a stored position that is missing or unreadable.
+ */
 export function pickerStart(address: EditAddressModel | undefined): {
   latitude: number;
   longitude: number;
 } {
-  if (!address) return { ...DEFAULT_POSITION };
+  const readable = (text: string) => text.trim() !== '' && Number.isFinite(Number(text));
+  if (!address || !readable(address.lat) || !readable(address.long)) return { ...DEFAULT_POSITION };
   return {
-    latitude: clampLatitude(coordinateOf(address.lat)),
-    longitude: wrapLongitude(coordinateOf(address.long)),
+    latitude: clampLatitude(Number(address.lat)),
+    longitude: wrapLongitude(Number(address.long)),
   };
 }
 
