@@ -16,7 +16,7 @@ const layers = [
   },
   {
     name: 'screens',
-    files: ['src/home/**', 'src/screen/**', 'src/define/{pending_page,route_fallback}.tsx'],
+    files: ['src/home/**', 'src/screen/**', 'src/define/route_fallback.tsx{,}'],
   },
   {
     name: 'elements',

@@ -280,6 +280,17 @@ const CUSTOMERS = [
     credit: 'C',
     type: 'Normal',
   },
+  {
+    // A new customer with an empty address book: signing in opens the address editor.
+    facts: seedFacts.customers.noAddress,
+    mustReset: 0,
+    name: 'Bopha Ros',
+    seller: 'Ros Crafts',
+    email: 'bopha.ros@example.com',
+    language: 'EN',
+    credit: 'C',
+    type: 'Normal',
+  },
 ];
 
 /** Writes shipments of a customer (or of nobody: the no-code ones) with their parcels. */

@@ -9,6 +9,8 @@ import { TrackingModel } from '../model/tracking_model';
 import { ChangeLanguage } from '../screen/account/change_language';
 import { BookDeliveryPage } from '../screen/book_delivery/book_delivery_page';
 import { Register } from '../screen/account/register';
+import { AddressListUI } from '../screen/account_address/address_list';
+import { SetAddress } from '../screen/account_address/set_address';
 import { ChangePassword } from '../screen/auth/change_password';
 import { RequestPindPage } from '../screen/auth/request_pind_page';
 import { ResetPassword } from '../screen/auth/reset_password';
@@ -29,7 +31,6 @@ import {
   ROUTE_ORDER,
   RouteError,
 } from './app_routs';
-import { PendingPage } from './pending_page';
 import { RouteFallback } from './route_fallback';
 
 const tracking = TrackingModel.fromJson({});
@@ -80,8 +81,8 @@ const cases = [
   ['/change_password_screen', undefined, ChangePassword, {}, true],
   ['/notification', undefined, NotificationWidget, {}, false],
   ['/forgotpassword', undefined, ForgorPassword, {}, false],
-  ['/my_address', address, PendingPage, {}, true],
-  ['/list_address', address, PendingPage, {}, false],
+  ['/my_address', address, SetAddress, { arg: address }, true],
+  ['/list_address', address, AddressListUI, { arg: address }, false],
   ['/change_language', undefined, ChangeLanguage, {}, true],
   ['/scan_tracking', undefined, ScanTracking, {}, true],
   ['/request_pincode', arg, RequestPindPage, { arg }, false],

@@ -1,13 +1,11 @@
 import { createElement, type ComponentType } from 'react';
 
 import { Home } from '../home/home';
-import type { TranslationKey } from '../i18n';
 import type { RouteName } from './route_types';
 import { ArgAddressModel } from '../model/arg_address';
 import { ArgPassword } from '../model/arg_password';
 import { lazyScreen } from './lazy_screen';
 import { PageRoute, RouteError } from './page_route';
-import { PendingPage } from './pending_page';
 import { RouteFallback } from './route_fallback';
 import {
   InformationWidgetArgument,
@@ -16,6 +14,14 @@ import {
 } from './route_arguments';
 
 // Every page but the main screen loads its code when first opened.
+const AddressListUI = lazyScreen(
+  () => import('../screen/account_address/address_list'),
+  (m) => m.AddressListUI,
+);
+const SetAddress = lazyScreen(
+  () => import('../screen/account_address/set_address'),
+  (m) => m.SetAddress,
+);
 const InformationWidget = lazyScreen(
   () => import('../screen/information/information_widget'),
   (m) => m.InformationWidget,
@@ -126,15 +132,10 @@ function withPassword(component: ComponentType<{ arg: ArgPassword }>): Builder {
   return (args, name) => page(component, { arg: expect(name, args, ArgPassword, 'ArgPassword') });
 }
 
-function pending(titleKey: TranslationKey, testID: string): Page {
-  return page(PendingPage, { titleKey, testID });
-}
 
-function withAddress(titleKey: TranslationKey, testID: string): Builder {
-  return (args, name) => {
-    expect(name, args, ArgAddressModel, 'ArgAddressModel');
-    return pending(titleKey, testID);
-  };
+function withAddress(component: ComponentType<{ arg: ArgAddressModel }>): Builder {
+  return (args, name) =>
+    page(component, { arg: expect(name, args, ArgAddressModel, 'ArgAddressModel') });
 }
 
 // Keyed by the route names of `RouteArgs`: a route missing here, or one not typed there, fails
@@ -183,11 +184,11 @@ const routes: Record<RouteName, RouteDef> = {
   '/forgotpassword': { fullScreenDialog: false, builder: plain(ForgorPassword) },
   '/my_address': {
     fullScreenDialog: true,
-    builder: withAddress('address.title_address', 'page-my_address'),
+    builder: withAddress(SetAddress),
   },
   '/list_address': {
     fullScreenDialog: false,
-    builder: withAddress('address.title_address', 'page-list_address'),
+    builder: withAddress(AddressListUI),
   },
   '/change_language': { fullScreenDialog: true, builder: plain(ChangeLanguage) },
   '/scan_tracking': { fullScreenDialog: true, builder: plain(ScanTracking) },

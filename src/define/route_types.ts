@@ -1,5 +1,6 @@
 // The app's routes with the argument each one takes and the result it hands back when it
 // closes. `AppNavigator.pushNamed` is typed by these tables.
+import type { AddressModel } from '../model/address_model';
 import type { ArgAddressModel } from '../model/arg_address';
 import type { ArgPassword } from '../model/arg_password';
 import type {
@@ -37,8 +38,8 @@ export type RouteResults = {
   '/booking_delivery': boolean;
   /** 1 when an address was saved or deleted. */
   '/my_address': number;
-  /** The chosen address (choosing mode), or 1 when the book changed. */
-  '/list_address': unknown;
+  /** The address tapped in choosing mode (opened by the booking screen). */
+  '/list_address': AddressModel;
   /** The scanned code. */
   '/scan_tracking': string;
   /** 1 so the opener refreshes the unread badge. */

@@ -1,0 +1,150 @@
+// The place picker in the browser, which has no map tiles here: the customer types the
+// coordinates (the picker opens at the given position) or takes the browser's own position.
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import {
+  parsePosition,
+  positionText,
+  type MapPosition,
+  type PlacePickerProps,
+} from './place_picker_types';
+
+export type { PickedPosition, PlacePickerProps, PlacePickerTexts } from './place_picker_types';
+
+function browserPosition(): Promise<MapPosition> {
+  return new Promise((resolve, reject) => {
+    const geo = typeof navigator !== 'undefined' ? navigator.geolocation : undefined;
+    if (!geo) {
+      reject(new Error('no geolocation'));
+      return;
+    }
+    geo.getCurrentPosition(
+      (p) => resolve({ latitude: p.coords.latitude, longitude: p.coords.longitude }),
+      reject,
+      { enableHighAccuracy: true, timeout: 15000 },
+    );
+  });
+}
+
+export function PlacePickerView({
+  initialPosition,
+  texts,
+  onPicked,
+  fontFamily,
+}: PlacePickerProps) {
+  const [latitude, setLatitude] = useState(String(initialPosition.latitude));
+  const [longitude, setLongitude] = useState(String(initialPosition.longitude));
+  const [message, setMessage] = useState('');
+
+  const takeBrowserPosition = async () => {
+    setMessage('');
+    try {
+      const p = await browserPosition();
+      setLatitude(String(p.latitude));
+      setLongitude(String(p.longitude));
+    } catch {
+      setMessage(texts.unavailable);
+    }
+  };
+
+  const confirm = () => {
+    const position = parsePosition(latitude, longitude);
+    if (!position) {
+      setMessage(texts.invalid);
+      return;
+    }
+    onPicked({ ...position, address: positionText(position) });
+  };
+
+  const font = fontFamily ? { fontFamily } : null;
+  return (
+    <View style={styles.page} testID="place-picker">
+      <Text style={[font, styles.hint]}>{texts.hint}</Text>
+      <View style={styles.field}>
+        <Text style={[font, styles.label]} nativeID="place-picker-latitude-label">
+          {texts.latitude}
+        </Text>
+        <TextInput
+          style={styles.input}
+          value={latitude}
+          onChangeText={(text) => {
+            setLatitude(text);
+            setMessage('');
+          }}
+          inputMode="decimal"
+          aria-labelledby="place-picker-latitude-label"
+          testID="place-picker-latitude"
+        />
+      </View>
+      <View style={styles.field}>
+        <Text style={[font, styles.label]} nativeID="place-picker-longitude-label">
+          {texts.longitude}
+        </Text>
+        <TextInput
+          style={styles.input}
+          value={longitude}
+          onChangeText={(text) => {
+            setLongitude(text);
+            setMessage('');
+          }}
+          inputMode="decimal"
+          aria-labelledby="place-picker-longitude-label"
+          testID="place-picker-longitude"
+        />
+      </View>
+      {message ? (
+        <Text
+          style={[font, styles.message]}
+          accessibilityRole="alert"
+          testID="place-picker-message"
+        >
+          {message}
+        </Text>
+      ) : null}
+      <Pressable
+        style={[styles.button, styles.secondary]}
+        onPress={() => void takeBrowserPosition()}
+        accessibilityRole="button"
+        testID="place-picker-my-position"
+      >
+        <Text style={[font, styles.secondaryText]}>{texts.myPosition}</Text>
+      </Pressable>
+      <Pressable
+        style={styles.button}
+        onPress={confirm}
+        accessibilityRole="button"
+        testID="place-picker-confirm"
+      >
+        <Text style={[font, styles.buttonText]}>{texts.confirm}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, padding: 16, gap: 14, backgroundColor: '#FFFFFF' },
+  hint: { color: '#4C5464', fontSize: 15 },
+  field: { gap: 6 },
+  label: { color: '#164C9C', fontSize: 14, fontWeight: '500' },
+  input: {
+    height: 44,
+    borderWidth: 1,
+    borderColor: '#9E9E9E',
+    borderRadius: 8,
+    paddingHorizontal: 10,
+    fontSize: 16,
+    color: '#000000',
+  },
+  message: { color: '#D32F2F', fontSize: 13 },
+  button: {
+    height: 45,
+    borderRadius: 22.5,
+    backgroundColor: '#164C9C',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  secondary: { backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: '#164C9C' },
+  buttonText: { color: '#FFFFFF', fontSize: 15 },
+  secondaryText: { color: '#164C9C', fontSize: 15 },
+});

@@ -1,0 +1,51 @@
+/** A position in decimal degrees. */
+export interface MapPosition {
+  latitude: number;
+  longitude: number;
+}
+
+/** What the picker hands back: the chosen position and an address text for it. */
+export interface PickedPosition extends MapPosition {
+  address: string;
+}
+
+/** The picker's own texts, in the app's language (the platform layer has no translations). */
+export interface PlacePickerTexts {
+  hint: string;
+  latitude: string;
+  longitude: string;
+  myPosition: string;
+  confirm: string;
+  invalid: string;
+  unavailable: string;
+}
+
+export interface PlacePickerProps {
+  /** The map service's key for this platform; never shown or logged. */
+  apiKey: string;
+  initialPosition: MapPosition;
+  /** "km" or "en": the language of the map's own labels where the map service has them. */
+  language: 'km' | 'en';
+  texts: PlacePickerTexts;
+  /** The font of the app's language (Khmer needs its own). */
+  fontFamily?: string;
+  /** Called once with the chosen place. */
+  onPicked: (place: PickedPosition) => void;
+}
+
+/** Coordinates typed as text: a position inside the globe's ranges, or undefined. */
+export function parsePosition(latitude: string, longitude: string): MapPosition | undefined {
+  const number = (text: string) => {
+    const trimmed = text.trim().replace(',', '.');
+    return /^-?\d+(\.\d+)?$/.test(trimmed) ? Number(trimmed) : NaN;
+  };
+  const lat = number(latitude);
+  const lng = number(longitude);
+  if (!Number.isFinite(lat) || !Number.isFinite(lng)) return undefined;
+  if (Math.abs(lat) > 90 || Math.abs(lng) > 180) return undefined;
+  return { latitude: lat, longitude: lng };
+}
+
+/** The address text of a bare position. */
+export const positionText = (p: MapPosition) =>
+  `${p.latitude.toFixed(6)}, ${p.longitude.toFixed(6)}`;

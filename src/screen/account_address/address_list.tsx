@@ -1,0 +1,234 @@
+import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
+import React, { useCallback, useRef } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ViewStyle,
+} from 'react-native';
+
+import EmptyAddress from '../../../assets/image/ic_empty_address.svg';
+import ServerError from '../../../assets/image/ic_server_error.svg';
+import { AppNavigator, usePage, useScreenContext } from '../../define/navigator';
+import { AppBar } from '../../elements/app_bar';
+import { AppText } from '../../elements/app_text';
+import { CustomErrorWiget } from '../../elements/custom_error_wiget';
+import { MaterialIcon } from '../../elements/icons';
+import { LoadingWidget, SimpleLoading } from '../../elements/loading_widget';
+import { useTr } from '../../i18n';
+import { iconAddress, type AddressModel } from '../../model/address_model';
+import { AddressNav, ArgAddressModel } from '../../model/arg_address';
+import type { EditAddressModel } from '../../model/edit_address_model';
+import { failureOfError } from '../../repositry/outcome';
+import { useAddressList, useFetchAddress } from '../../repositry/queries/address';
+import { Const } from '../../utils/const';
+import { Log } from '../../utils/logger';
+import { AppColors } from '../../utils/them';
+import { WebPullToRefresh } from '../tracking/pull_to_refresh';
+import { failureText } from './address_texts';
+import { AddressWidget } from './address_widget';
+
+/** What a tap on an entry does: hand it back to the booking screen, or nothing at all. */
+export function tapResult(
+  arg: ArgAddressModel | undefined,
+  address: AddressModel,
+): { pop: AddressModel } | undefined {
+  return arg?.nav === AddressNav.FORM_BOOK_DELIVERY ? { pop: address } : undefined;
+}
+
+/** Opens the editor for `address` (a new address when none) and waits until it closes. */
+export function routResult(address?: EditAddressModel): Promise<number | undefined> {
+  return AppNavigator.pushNamed(
+    '/my_address',
+    new ArgAddressModel({ address, nav: AddressNav.FROMADDRESSLIST }),
+  );
+}
+
+/** The accent button of the empty and failed views. */
+function AccentButton({
+  label,
+  onPress,
+  testID,
+}: {
+  label: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      style={styles.accentButton}
+      accessibilityRole="button"
+      testID={testID}
+    >
+      <AppText style={styles.accentButtonText}>{label}</AppText>
+    </Pressable>
+  );
+}
+
+/**
+ * The address book: managing it (add, edit) or, opened by the booking screen, choosing the
+ * delivery address.
+ */
+export function AddressListUI({ arg }: { arg?: ArgAddressModel }) {
+  const t = useTr();
+  const page = usePage();
+  const screen = useScreenContext();
+  const { height } = useWindowDimensions();
+  const list = useAddressList(screen);
+  const { fetchAddress, fetching } = useFetchAddress(screen);
+  const choosing = arg?.nav === AddressNav.FORM_BOOK_DELIVERY;
+
+  // A save, change or delete in the editor reloads the book (the editor's write invalidates it),
+  // so the editor's result needs nothing more here.
+  const openEditor = useCallback((address?: EditAddressModel) => {
+    routResult(address).catch((e: unknown) => Log.e('AddressListUI', e));
+  }, []);
+
+  const onTap = useCallback(
+    (address: AddressModel) => {
+      const result = tapResult(arg, address);
+      if (result) page.pop(result.pop);
+    },
+    [arg, page],
+  );
+
+  const onEdit = useCallback(
+    async (address: AddressModel) => {
+      const outcome = await fetchAddress(address.id);
+      // A failed fetch leaves the list as it is, without a message.
+      if (outcome.kind === 'ok' && screen.mounted) openEditor(outcome.value);
+    },
+    [fetchAddress, openEditor, screen],
+  );
+
+  const renderItem = useCallback(
+    ({ item }: ListRenderItemInfo<AddressModel>) => (
+      <AddressWidget
+        image={iconAddress(item)}
+        address={item}
+        onTap={onTap}
+        onEdit={(a) => void onEdit(a)}
+        choosing={choosing}
+      />
+    ),
+    [onTap, onEdit, choosing],
+  );
+
+  const scrollY = useRef(0);
+  const onScroll = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    scrollY.current = e.nativeEvent.contentOffset.y;
+  }, []);
+  const atTop = useCallback(() => scrollY.current <= 0, []);
+  const { refetch } = list;
+  const reload = useCallback(() => {
+    void refetch();
+  }, [refetch]);
+
+  let empty: React.ReactElement | null = null;
+  // A retry after a failure shows the loader again, not the old failure.
+  if (list.isPending || (list.isError && list.isFetching)) {
+    empty = (
+      <View style={[styles.centred, { height: height * 0.8 }]} testID="address-list-loading">
+        <LoadingWidget size={110} />
+      </View>
+    );
+  } else if (list.isError) {
+    const failure = failureOfError(list.error);
+    empty = (
+      <View style={{ height: height * 0.8 }} testID="address-list-failed">
+        <CustomErrorWiget
+          message={failure ? failureText(failure) : t('app.error')}
+          image={ServerError}
+          buttons={[
+            <AccentButton
+              key="retry"
+              label={t('app.retry')}
+              onPress={reload}
+              testID="address-list-retry"
+            />,
+          ]}
+        />
+      </View>
+    );
+  } else if (list.data.length === 0) {
+    empty = (
+      <View style={{ height: height * 0.8 }} testID="address-list-empty">
+        <CustomErrorWiget
+          image={EmptyAddress}
+          buttons={[
+            <AccentButton
+              key="add"
+              label={t('address.screen_address_list.buttom_add_address')}
+              onPress={() => openEditor()}
+              testID="address-list-empty-add"
+            />,
+          ]}
+        />
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.page} testID="page-list_address">
+      <AppBar
+        title={t('address.title_address')}
+        centerTitle
+        actions={
+          <Pressable
+            onPress={() => openEditor()}
+            style={styles.add}
+            accessibilityRole="button"
+            accessibilityLabel={t('address.screen_address_list.buttom_add_address')}
+            testID="address-list-add"
+            hitSlop={6}
+          >
+            <MaterialIcon name="add_circle_outline" size={30} color={AppColors.white} />
+          </Pressable>
+        }
+      />
+      <SimpleLoading loading={fetching}>
+        <View style={styles.pullArea}>
+          <WebPullToRefresh atTop={atTop} onRefresh={reload}>
+            <FlashList
+              data={list.data ?? []}
+              renderItem={renderItem}
+              keyExtractor={keyOf}
+              onRefresh={reload}
+              refreshing={list.isRefetching}
+              ListEmptyComponent={empty}
+              contentContainerStyle={styles.content}
+              onScroll={onScroll}
+              scrollEventThrottle={100}
+              testID="address-list"
+            />
+          </WebPullToRefresh>
+        </View>
+      </SimpleLoading>
+    </View>
+  );
+}
+
+function keyOf(item: AddressModel, index: number): string {
+  return `${item.id}#${index}`;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Const.backgroundAppColor },
+  content: { paddingVertical: 8 },
+  // In the browser a mouse drag down the cards pulls the book instead of selecting its texts.
+  pullArea: { flex: 1, userSelect: 'none' } as ViewStyle,
+  centred: { alignItems: 'center', justifyContent: 'center' },
+  add: { paddingHorizontal: 12, height: 56, justifyContent: 'center' },
+  accentButton: {
+    backgroundColor: AppColors.accent,
+    borderRadius: 6,
+    paddingHorizontal: 24,
+    paddingVertical: 10,
+    marginTop: 12,
+  },
+  accentButtonText: { color: AppColors.white, fontSize: 16 },
+});

@@ -1,0 +1,122 @@
+import React, { memo, type ComponentType } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import type { SvgProps } from 'react-native-svg';
+
+import EditProfile from '../../../assets/image/ic_edit_profile.svg';
+import HomePlace from '../../../assets/image/ic_home_place.svg';
+import OtherPlace from '../../../assets/image/ic_other_place.svg';
+import WorkPlace from '../../../assets/image/ic_work_place.svg';
+import { AppText } from '../../elements/app_text';
+import { useTr } from '../../i18n';
+import type { AddressIcon, AddressModel } from '../../model/address_model';
+import { AppColors, argb } from '../../utils/them';
+
+const PICTURES: Record<AddressIcon, ComponentType<SvgProps>> = {
+  'assets/image/ic_work_place.svg': WorkPlace,
+  'assets/image/ic_home_place.svg': HomePlace,
+  'assets/image/ic_other_place.svg': OtherPlace,
+};
+
+const AMBER = argb(0xffffc107);
+
+/**
+ * One address of the book: the place-kind picture, the receiver with phone, the composed address
+ * and the note, and an edit button at the right.
+ */
+export const AddressWidget = memo(function AddressWidget({
+  image,
+  address,
+  onTap,
+  onEdit,
+  choosing,
+}: {
+  image: AddressIcon;
+  address: AddressModel;
+  onTap: (address: AddressModel) => void;
+  onEdit: (address: AddressModel) => void;
+  /** The book was opened to choose an address: the entry itself is a button. */
+  choosing: boolean;
+}) {
+  const t = useTr();
+  const Picture = PICTURES[image];
+  const heading = `${address.name} ${address.phone}`.toUpperCase();
+  return (
+    <View style={styles.row} testID={`address-${address.id}`}>
+      <View style={styles.circle} testID={`address-${address.id}-picture-${image}`}>
+        <Picture width={22} height={22} color={AppColors.white} accessible={false} />
+      </View>
+      <View style={styles.card}>
+        <Pressable
+          style={styles.text}
+          onPress={() => onTap(address)}
+          accessibilityRole={choosing ? 'button' : undefined}
+          testID={`address-${address.id}-tap`}
+        >
+          <View style={styles.headingRow}>
+            <AppText style={styles.heading}>{heading}</AppText>
+            {address.isPrimary === '1' ? (
+              <View style={styles.badge} testID={`address-${address.id}-primary`}>
+                <AppText style={styles.badgeText}>{t('address.primary')}</AppText>
+              </View>
+            ) : null}
+          </View>
+          <AppText style={styles.line}>{address.address}</AppText>
+          {address.note !== '' ? (
+            <AppText style={styles.line} testID={`address-${address.id}-note`}>
+              <AppText style={styles.noteLabel}>{t('address.note_as')}</AppText>
+              {`: ${address.note}`}
+            </AppText>
+          ) : null}
+        </Pressable>
+        <Pressable
+          style={styles.edit}
+          onPress={() => onEdit(address)}
+          accessibilityRole="button"
+          accessibilityLabel={t('address.edit_address')}
+          testID={`address-${address.id}-edit`}
+          hitSlop={6}
+        >
+          <EditProfile width={24} height={24} color={AppColors.accent} accessible={false} />
+        </Pressable>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 5 },
+  circle: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: AMBER,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 8,
+  },
+  card: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: AppColors.white,
+    borderRadius: 8,
+    shadowColor: '#000000',
+    shadowOpacity: 0.12,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 1,
+  },
+  text: { flex: 7, paddingVertical: 10, paddingLeft: 12, paddingRight: 4 },
+  headingRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
+  heading: { fontWeight: 'bold', fontSize: 14, color: AppColors.black, marginRight: 6 },
+  badge: {
+    backgroundColor: AppColors.accent,
+    borderRadius: 4,
+    paddingHorizontal: 6,
+    paddingVertical: 1,
+  },
+  badgeText: { color: AppColors.white, fontSize: 11 },
+  line: { marginTop: 3, fontSize: 13, color: AppColors.black },
+  noteLabel: { color: AppColors.accent, fontSize: 13 },
+  edit: { flex: 1, alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
+});

@@ -1,0 +1,534 @@
+import React, { useCallback, useMemo, useState } from 'react';
+import {
+  Animated,
+  Keyboard,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Switch,
+  View,
+} from 'react-native';
+
+import MapPin from '../../../assets/image/ic_map_pin.svg';
+import { AppNavigator, usePage, useScreenContext } from '../../define/navigator';
+import { AppBar } from '../../elements/app_bar';
+import { AppText, fontFamilyFor } from '../../elements/app_text';
+import { AppDialog } from '../../elements/dialog_host';
+import { GestureDetectorCustome } from '../../elements/gesture_detector_custome';
+import { LoadingWidget } from '../../elements/loading_widget';
+import { SnackBar } from '../../elements/snack_bar';
+import { currentLanguageCode, currentLocale, tr, useTr, type TranslationKey } from '../../i18n';
+import { AddressNav, ArgAddressModel } from '../../model/arg_address';
+import { LoadingModify } from '../../model/loadmodify';
+import { appSetting } from '../../network/appConfig';
+import { PlacePickerView, type PickedPosition } from '../../platform/place_picker';
+import { useAddressCommand, useLocations } from '../../repositry/queries/address';
+import { useListenable } from '../../utils/change_notifier';
+import { AddressInput, AddressNoteInput } from '../../utils/form/text_input_custom';
+import { PhoneInput } from '../../utils/form/phone_input';
+import { Validator } from '../../utils/validator/validator';
+import { AppColors, argb } from '../../utils/them';
+import { useLater } from '../auth/auth_widgets';
+import { buildAddressForm, editorStart, pickerStart, type PickedPlace } from './address_form';
+import { HeaderAddress } from './header_address';
+import {
+  chooserStart,
+  chooserStep,
+  locationLines,
+  sheetFor,
+  type ChooserEvent,
+  type OpenSheet,
+} from './location_chooser';
+import { LocationSheet } from './location_sheet';
+
+const PIN_GREY = argb(0xff9e9e9e);
+const PIN_AMBER = argb(0xffffc107);
+const BAND_HEIGHT = 100;
+const PLACE_KINDS = ['address.note_home', 'address.note_work', 'address.note_other'] as const;
+
+/** The editor's messages: white, size 20, green or red, for one second. */
+function showMessage(key: TranslationKey, isSuccess: boolean): void {
+  SnackBar.show(tr(key), {
+    kind: isSuccess ? 'success' : 'error',
+    durationMs: 1000,
+    fontSize: 20,
+  });
+}
+
+/** The map place picker as a page of its own; it closes with the picked place. */
+function PlacePickerPage({ initial }: { initial: { latitude: number; longitude: number } }) {
+  const t = useTr();
+  const page = usePage();
+  return (
+    <View style={styles.fill} testID="place-picker-page">
+      <AppBar title={t('address.google_location')} />
+      <PlacePickerView
+        apiKey={appSetting(Platform.OS === 'ios' ? 'mapKeyIos' : 'mapKeyAndroid')}
+        initialPosition={initial}
+        language={currentLanguageCode() === 'km' ? 'km' : 'en'}
+        fontFamily={fontFamilyFor(currentLocale(), false)}
+        texts={{
+          hint: t('address.place_picker.hint'),
+          latitude: t('address.place_picker.latitude'),
+          longitude: t('address.place_picker.longitude'),
+          myPosition: t('address.place_picker.my_position'),
+          confirm: t('address.place_picker.confirm'),
+          invalid: t('address.place_picker.invalid'),
+          unavailable: t('address.place_picker.unavailable'),
+        }}
+        onPicked={(place: PickedPosition) => page.pop(place)}
+      />
+    </View>
+  );
+}
+
+/** A field's label at its left. */
+function Label({ textKey }: { textKey: TranslationKey }) {
+  const t = useTr();
+  return <AppText style={styles.label}>{t(textKey)}</AppText>;
+}
+
+const Divider = () => <View style={styles.divider} />;
+
+/** The location row: the four captions until a province is chosen, then the chosen names. */
+function LocationRow({
+  lines,
+  locationError,
+  onOpen,
+}: {
+  lines: string[] | undefined;
+  locationError: boolean;
+  onOpen: (line: 'province' | 'district' | 'commune' | 'village') => void;
+}) {
+  const t = useTr();
+  if (!lines) {
+    return (
+      <View style={styles.locationBox}>
+        <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+          <Pressable
+            onPress={() => onOpen('province')}
+            accessibilityRole="button"
+            testID="address-location-captions"
+          >
+            <AppText style={styles.caption}>
+              {`${t('address.country_address.province')} / ${t('address.country_address.district')} / ${t('address.country_address.comminue')} / ${t('address.country_address.village')}`}
+            </AppText>
+          </Pressable>
+        </ScrollView>
+        {locationError ? (
+          <AppText style={styles.locationError} testID="address-location-error">
+            {t('validate.address.location')}
+          </AppText>
+        ) : null}
+      </View>
+    );
+  }
+  const levels = ['province', 'district', 'commune', 'village'] as const;
+  return (
+    <View style={styles.locationBox} testID="address-location-names">
+      {levels.map((level, i) => (
+        <Pressable
+          key={level}
+          onPress={() => onOpen(level)}
+          accessibilityRole="button"
+          style={styles.nameLine}
+          testID={`address-location-${level}`}
+        >
+          <AppText style={styles.name}>{lines[i]}</AppText>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+/** The address editor: a new address, or changing or deleting one. */
+export function SetAddress({ arg }: { arg: ArgAddressModel }) {
+  const t = useTr();
+  const page = usePage();
+  const screen = useScreenContext();
+  const later = useLater();
+  const modify = useListenable(useMemo(() => new LoadingModify(), []));
+  const edited = arg.address;
+  const start = useMemo(() => editorStart(edited), [edited]);
+
+  const [name, setName] = useState(start.name);
+  const [phone, setPhone] = useState(start.phone);
+  const [specificAddress, setSpecificAddress] = useState(start.specificAddress);
+  const [note, setNote] = useState(start.note);
+  const [place, setPlace] = useState<PickedPlace | undefined>(start.place);
+  const [pinAmber, setPinAmber] = useState(start.pinAmber);
+  const [typeIndex, setTypeIndex] = useState(start.typeIndex);
+  const [primary, setPrimary] = useState(start.primary);
+  const [locationError, setLocationError] = useState(false);
+  const [errors, setErrors] = useState<{ name?: string; phone?: string }>({});
+  const [chooser, setChooser] = useState(() => chooserStart(start.chosen));
+  const [openCount, setOpenCount] = useState(0);
+
+  // The header band scrolls away with the form and floats back as soon as the form is pulled
+  // back down, wherever it stands.
+  const scrollY = useMemo(() => new Animated.Value(0), []);
+  const bandShift = useMemo(
+    () =>
+      Animated.diffClamp(scrollY, 0, BAND_HEIGHT).interpolate({
+        inputRange: [0, BAND_HEIGHT],
+        outputRange: [0, -BAND_HEIGHT],
+      }),
+    [scrollY],
+  );
+  const onScroll = useMemo(
+    () =>
+      Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+        useNativeDriver: Platform.OS !== 'web',
+      }),
+    [scrollY],
+  );
+
+  // The province list is asked for once, when the editor opens.
+  const provinces = useLocations('province', '', screen);
+  const command = useAddressCommand(screen);
+
+  const onChooser = useCallback((event: ChooserEvent) => {
+    setChooser((state) => chooserStep(state, event));
+    setOpenCount((n) => n + 1);
+  }, []);
+  const open = (sheet: OpenSheet) => onChooser({ kind: 'open', sheet });
+
+  const onOpenLine = (line: 'province' | 'district' | 'commune' | 'village') => {
+    const { chosen } = chooser;
+    if (line === 'province')
+      open(
+        chooser.chosen.province.hasName
+          ? sheetFor('district', chosen.province)
+          : sheetFor('province'),
+      );
+    else if (line === 'district') open(sheetFor('district', chosen.province));
+    else if (line === 'commune') open(sheetFor('commune', chosen.district));
+    else open(sheetFor('village', chosen.commune));
+  };
+
+  const showPlacePicker = async () => {
+    const picked = await AppNavigator.push<PickedPosition>(() => (
+      <PlacePickerPage initial={pickerStart(edited)} />
+    ));
+    if (!screen.mounted) return;
+    setPlace(picked);
+    setPinAmber(picked !== undefined);
+  };
+
+  const onSaveAddress = () => {
+    Keyboard.dismiss();
+    const found = {
+      name: Validator.validateRecieverName(name),
+      phone: Validator.validatePhone(phone),
+    };
+    setErrors(found);
+    const valid = !found.name && !found.phone;
+    const hasProvince = chooser.chosen.province.hasId;
+    if (!hasProvince) setLocationError(true);
+    if (!valid || !hasProvince) return;
+    setLocationError(false);
+    modify.setLoading(true);
+    const form = buildAddressForm({
+      editId: edited?.id,
+      name,
+      phone,
+      chosen: chooser.chosen,
+      specificAddress,
+      note,
+      place,
+      typeIndex,
+      primary,
+    });
+    command.mutate(
+      { path: edited ? 'update_address' : 'save_address', form },
+      {
+        onSuccess: () =>
+          later(1000, () => {
+            modify.setLoading(false);
+            showMessage('address.save_success', true);
+            if (!edited && arg.nav === AddressNav.FROMHOME) {
+              // The first address ends on the book, which now shows it.
+              AppNavigator.replaceNamed(
+                '/list_address',
+                new ArgAddressModel({ nav: AddressNav.FROMADDRESSLIST }),
+              );
+            } else {
+              page.pop(1);
+            }
+          }),
+        onError: () =>
+          later(1000, () => {
+            modify.setLoading(false);
+            showMessage('address.save_unsuccess', false);
+          }),
+      },
+    );
+  };
+
+  const deleteAddress = (id: string) => {
+    modify.setLoading(true);
+    command.mutate(
+      { path: 'delete_address', form: { id } },
+      {
+        onSuccess: () =>
+          later(1000, () => {
+            modify.setLoading(false);
+            showMessage('address.delete_success', true);
+            page.pop(1);
+          }),
+        onError: () =>
+          later(1000, () => {
+            modify.setLoading(false);
+            showMessage('address.save_unsuccess', false);
+          }),
+      },
+    );
+  };
+
+  const onDeleteAddress = () => {
+    if (!edited) return;
+    AppDialog.show({
+      style: 'ios',
+      title: t('app.confirm'),
+      content: t('address.are_you_sure_delete'),
+      barrierDismissible: false,
+      testID: 'address-delete-dialog',
+      actions: [
+        { label: t('app.cancel'), color: AppColors.error, testID: 'address-delete-cancel' },
+        {
+          label: t('app.yes'),
+          color: AppColors.primary,
+          testID: 'address-delete-yes',
+          onPress: () => deleteAddress(edited.id),
+        },
+      ],
+    });
+  };
+
+  return (
+    <GestureDetectorCustome>
+      <View style={styles.page} testID="page-my_address">
+        <AppBar title="" />
+        <View style={styles.formArea}>
+          <Animated.ScrollView
+            contentContainerStyle={styles.scroll}
+            keyboardShouldPersistTaps="handled"
+            onScroll={onScroll}
+            scrollEventThrottle={16}
+            testID="address-editor"
+          >
+            <View style={styles.form}>
+              <AppText style={styles.heading} accessibilityRole="header">
+                {t('address.title_address')}
+              </AppText>
+              <AddressInput
+                hintKey="address.hint_name"
+                label={<Label textKey="address.receiver" />}
+                value={name}
+                onChangeText={setName}
+                accessibilityLabel={t('address.receiver')}
+                testID="address-name"
+              />
+              {errors.name ? (
+                <AppText style={styles.fieldError} testID="address-name-error">
+                  {errors.name}
+                </AppText>
+              ) : null}
+              <Divider />
+              <PhoneInput
+                hintKey="address.hint_phone"
+                label={<Label textKey="address.phone" />}
+                value={phone}
+                onChangeText={setPhone}
+                accessibilityLabel={t('address.phone')}
+                testID="address-phone"
+              />
+              {errors.phone ? (
+                <AppText style={styles.fieldError} testID="address-phone-error">
+                  {errors.phone}
+                </AppText>
+              ) : null}
+              <Divider />
+              <View style={styles.locationBlock}>
+                <View style={styles.labelBox}>
+                  <Label textKey="address.address" />
+                </View>
+                <LocationRow
+                  lines={locationLines(chooser.chosen)}
+                  locationError={locationError}
+                  onOpen={onOpenLine}
+                />
+              </View>
+              <Divider />
+              <AddressInput
+                hintKey="address.hint_specifie"
+                label={<Label textKey="address.specifice" />}
+                value={specificAddress}
+                onChangeText={setSpecificAddress}
+                accessibilityLabel={t('address.specifice')}
+                testID="address-specific"
+              />
+              <Pressable
+                onPress={() => void showPlacePicker()}
+                style={[styles.pin, { backgroundColor: pinAmber ? PIN_AMBER : PIN_GREY }]}
+                accessibilityRole="button"
+                testID={`address-map-pin-${pinAmber ? 'amber' : 'grey'}`}
+              >
+                <MapPin width={22} height={22} color={AppColors.white} accessible={false} />
+                <AppText style={styles.pinText}>{t('address.google_location')}</AppText>
+              </Pressable>
+              <AddressNoteInput
+                value={note}
+                onChangeText={setNote}
+                multiline
+                numberOfLines={6}
+                style={styles.note}
+                accessibilityLabel={t('address.hint_noted')}
+                testID="address-note"
+              />
+              <AppText style={styles.subheading}>{t('address.note_as')}</AppText>
+              <View style={styles.kinds} accessibilityRole="radiogroup">
+                {PLACE_KINDS.map((key, index) => {
+                  const selected = index === typeIndex;
+                  return (
+                    <Pressable
+                      key={key}
+                      onPress={() => setTypeIndex(index)}
+                      style={[styles.kind, selected ? styles.kindSelected : null]}
+                      accessibilityRole="radio"
+                      accessibilityState={{ checked: selected }}
+                      aria-checked={selected}
+                      testID={`address-kind-${index}${selected ? '-selected' : ''}`}
+                    >
+                      <AppText style={selected ? styles.kindTextSelected : styles.kindText}>
+                        {t(key)}
+                      </AppText>
+                    </Pressable>
+                  );
+                })}
+              </View>
+              <View style={styles.primaryRow}>
+                <AppText style={styles.primaryText}>{t('address.use_daily')}</AppText>
+                <Switch
+                  value={primary}
+                  onValueChange={setPrimary}
+                  accessibilityLabel={t('address.use_daily')}
+                  trackColor={{ true: AppColors.accent, false: '#BDBDBD' }}
+                  thumbColor={AppColors.white}
+                  testID={`address-primary-${primary ? 'on' : 'off'}`}
+                />
+              </View>
+              {edited ? (
+                <Pressable
+                  onPress={onDeleteAddress}
+                  accessibilityRole="button"
+                  style={styles.deleteLink}
+                  testID="address-delete"
+                >
+                  <AppText style={styles.deleteText}>{t('address.delete_address')}</AppText>
+                </Pressable>
+              ) : null}
+              <Pressable
+                onPress={onSaveAddress}
+                style={styles.done}
+                accessibilityRole="button"
+                testID="address-save"
+              >
+                <AppText style={styles.doneText}>{t('app.done')}</AppText>
+              </Pressable>
+            </View>
+          </Animated.ScrollView>
+          <Animated.View style={[styles.band, { transform: [{ translateY: bandShift }] }]}>
+            <HeaderAddress />
+          </Animated.View>
+        </View>
+        <LocationSheet
+          sheet={chooser.sheet}
+          openCount={openCount}
+          provinces={provinces}
+          context={screen}
+          onEvent={onChooser}
+        />
+        {modify.loading ? (
+          <View style={styles.barrier} testID="address-saving">
+            <LoadingWidget size={160} />
+          </View>
+        ) : null}
+      </View>
+    </GestureDetectorCustome>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  // The band slides up under the top bar, never over it.
+  formArea: { flex: 1, overflow: 'hidden' },
+  page: { flex: 1, backgroundColor: argb(0xfff5f5f5) },
+  scroll: { paddingTop: BAND_HEIGHT, paddingBottom: 30 },
+  band: { position: 'absolute', top: 0, left: 0, right: 0 },
+  form: {
+    margin: 12,
+    padding: 12,
+    backgroundColor: AppColors.white,
+    borderRadius: 10,
+  },
+  heading: { fontSize: 18, fontWeight: '600', color: AppColors.black, marginBottom: 6 },
+  label: { fontSize: 14, color: AppColors.black },
+  labelBox: { width: 120, paddingHorizontal: 10, paddingTop: 12 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.black },
+  fieldError: { color: AppColors.error, fontSize: 12, marginLeft: 130, marginBottom: 6 },
+  locationBlock: { flexDirection: 'row', minHeight: 48 },
+  locationBox: { flex: 1, paddingVertical: 12, paddingLeft: 10, paddingRight: 6 },
+  caption: { fontSize: 15, color: AppColors.grey },
+  locationError: { color: AppColors.error, fontSize: 12, marginTop: 6 },
+  nameLine: { paddingVertical: 3 },
+  name: { fontSize: 15, color: AppColors.black },
+  pin: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 6,
+    height: 44,
+    marginVertical: 12,
+    gap: 8,
+  },
+  pinText: { color: AppColors.white, fontSize: 15, fontWeight: '500' },
+  note: { minHeight: 120, textAlignVertical: 'top' },
+  subheading: { fontSize: 15, color: AppColors.black, marginTop: 16, marginBottom: 8 },
+  kinds: { flexDirection: 'row', gap: 10 },
+  kind: {
+    borderWidth: 0.5,
+    borderColor: AppColors.grey,
+    borderRadius: 6,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
+  kindSelected: { borderWidth: 1.3, borderColor: AppColors.primary },
+  kindText: { color: AppColors.black, fontSize: 14 },
+  kindTextSelected: { color: AppColors.primary, fontSize: 14, fontWeight: '500' },
+  primaryRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: 16,
+  },
+  primaryText: { flex: 1, color: AppColors.primary, fontSize: 15 },
+  deleteLink: { alignSelf: 'flex-start', marginTop: 16, paddingVertical: 4 },
+  deleteText: { color: AppColors.error, fontSize: 15 },
+  done: {
+    height: 45,
+    borderRadius: 22.5,
+    backgroundColor: AppColors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 20,
+  },
+  doneText: { color: AppColors.white, fontSize: 16, fontWeight: '500' },
+  barrier: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(0, 0, 0, 0.3)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
