@@ -15,6 +15,7 @@ import { NotificationBannerHost } from './elements/notification_banner';
 import { SnackBarHost } from './elements/snack_bar';
 import { SessionDialogs } from './home/session_dialogs';
 import { loadAppFonts } from './platform/app_fonts';
+import { prefetchStartData } from './repositry/queries/start';
 import { createAppQueryClient, setActiveQueryClient } from './repositry/query_client';
 import { plashscreen } from './screen/splash_screen/splash_screen';
 import { useStartWait } from './screen/splash_screen/start_wait';
@@ -49,6 +50,8 @@ export function Welcome() {
   const [queryClient] = useState(() => createAppQueryClient());
   useEffect(() => {
     setActiveQueryClient(queryClient);
+    // The start picture's wait fetches what the home tab shows first.
+    prefetchStartData(queryClient);
     return () => setActiveQueryClient(undefined);
   }, [queryClient]);
   return (

@@ -15,71 +15,71 @@ import {
 
 // Every page but the main screen loads its code when first opened.
 const AddressListUI = lazyScreen(
-  () => import('../screen/account_address/address_list'),
+  () => import('../screen/deferred_screens'),
   (m) => m.AddressListUI,
 );
 const SetAddress = lazyScreen(
-  () => import('../screen/account_address/set_address'),
+  () => import('../screen/deferred_screens'),
   (m) => m.SetAddress,
 );
 const InformationWidget = lazyScreen(
-  () => import('../screen/information/information_widget'),
+  () => import('../screen/deferred_screens'),
   (m) => m.InformationWidget,
 );
 export const NotificationScreen = lazyScreen(
-  () => import('../screen/nofication/notification_widget'),
+  () => import('../screen/deferred_screens'),
   (m) => m.NotificationWidget,
 );
 const BookDeliveryPage = lazyScreen(
-  () => import('../screen/book_delivery/book_delivery_page'),
+  () => import('../screen/deferred_screens'),
   (m) => m.BookDeliveryPage,
 );
 const ChangeLanguage = lazyScreen(
-  () => import('../screen/account/change_language'),
+  () => import('../screen/deferred_screens'),
   (m) => m.ChangeLanguage,
 );
 const Register = lazyScreen(
-  () => import('../screen/account/register'),
+  () => import('../screen/deferred_screens'),
   (m) => m.Register,
 );
 const ChangePassword = lazyScreen(
-  () => import('../screen/auth/change_password'),
+  () => import('../screen/deferred_screens'),
   (m) => m.ChangePassword,
 );
 const RequestPindPage = lazyScreen(
-  () => import('../screen/auth/request_pind_page'),
+  () => import('../screen/deferred_screens'),
   (m) => m.RequestPindPage,
 );
 const ResetPassword = lazyScreen(
-  () => import('../screen/auth/reset_password'),
+  () => import('../screen/deferred_screens'),
   (m) => m.ResetPassword,
 );
 const ForgorPassword = lazyScreen(
-  () => import('../screen/forgot_password/forgor_password'),
+  () => import('../screen/deferred_screens'),
   (m) => m.ForgorPassword,
 );
 const ForgotPasswordPhone = lazyScreen(
-  () => import('../screen/forgot_password/forgot_password_phone'),
+  () => import('../screen/deferred_screens'),
   (m) => m.ForgotPasswordPhone,
 );
 const UpdateNewPassword = lazyScreen(
-  () => import('../screen/forgot_password/update_new_password'),
+  () => import('../screen/deferred_screens'),
   (m) => m.UpdateNewPassword,
 );
 const InvoiceTrackingDetail = lazyScreen(
-  () => import('../screen/invoice_tracking_detail/invoice_tracking_detail'),
+  () => import('../screen/deferred_screens'),
   (m) => m.InvoiceTrackingDetail,
 );
 const Login = lazyScreen(
-  () => import('../screen/login_page/login'),
+  () => import('../screen/deferred_screens'),
   (m) => m.Login,
 );
 const ScanTracking = lazyScreen(
-  () => import('../screen/scan_qrcode/scan_tracking'),
+  () => import('../screen/deferred_screens'),
   (m) => m.ScanTracking,
 );
 const SplashScreen = lazyScreen(
-  () => import('../screen/splash_screen/splash_screen'),
+  () => import('../screen/deferred_screens'),
   (m) => m.SplashScreen,
 );
 
@@ -131,7 +131,6 @@ const plain =
 function withPassword(component: ComponentType<{ arg: ArgPassword }>): Builder {
   return (args, name) => page(component, { arg: expect(name, args, ArgPassword, 'ArgPassword') });
 }
-
 
 function withAddress(component: ComponentType<{ arg: ArgAddressModel }>): Builder {
   return (args, name) =>

@@ -23,19 +23,19 @@ export { navigateTo, onShowNotification, pushDetail } from './home_navigation';
 
 // Only the home tab is drawn at start; the other tabs' code loads right after.
 const SearchTracking = lazyScreen(
-  () => import('../screen/search_tracking/search_tracking'),
+  () => import('../screen/deferred_screens'),
   (m) => m.SearchTracking,
 );
 const Tracking = lazyScreen(
-  () => import('../screen/tracking/tracking'),
+  () => import('../screen/deferred_screens'),
   (m) => m.Tracking,
 );
 const Warehouse = lazyScreen(
-  () => import('../screen/warehouse/warehouse'),
+  () => import('../screen/deferred_screens'),
   (m) => m.Warehouse,
 );
 const AccountScreen = lazyScreen(
-  () => import('../screen/account/account_screen'),
+  () => import('../screen/deferred_screens'),
   (m) => m.AccountScreen,
 );
 
@@ -68,7 +68,7 @@ export function Home() {
     // Started together, none waiting for another.
     void HomeNotifications.initizeFirebase();
     void HomeNotifications.initPlatformState();
-    void HomeNotifications.onRequesNotificationCount();
+    void HomeNotifications.onRequesNotificationCount({ atStart: true });
   }, []);
 
   // The pages that take no argument are created once and kept.

@@ -254,9 +254,14 @@ export const HomeNotifications = {
     }
   },
 
-  /** Refreshes the bell's unread count. */
-  async onRequesNotificationCount(): Promise<void> {
-    appState.notificationAlert.setNotificationCount(await fetchNotificationCount());
+  /**
+   * Refreshes the bell's unread count. `atStart`: the main screen's first count, which takes
+   * the one fetched while the start picture showed.
+   */
+  async onRequesNotificationCount(opts: { atStart?: boolean } = {}): Promise<void> {
+    appState.notificationAlert.setNotificationCount(
+      await fetchNotificationCount(undefined, { takeFetchedAhead: opts.atStart ?? false }),
+    );
   },
 };
 

@@ -1,3 +1,4 @@
+import { resolveScreen } from '../define/lazy_screen';
 import { render, screen } from '@testing-library/react-native';
 import React, { type ReactElement, type ReactNode } from 'react';
 
@@ -69,7 +70,8 @@ describe('the expired-session dialog', () => {
     expect(auThorization).toBe(true);
     const build = push.mock.calls[0][0] as () => ReactElement;
     const element = build();
-    expect(element.type).toBe(Login);
+    // The page loads its code when it opens: the pushed element holds the lazy screen.
+    expect(await resolveScreen(element.type)).toBe(Login);
     expect(element.props).toEqual({ restartAtHome: true });
   });
 
@@ -103,7 +105,7 @@ describe('the expired-session dialog', () => {
 });
 
 describe('the must-reset-password dialog', () => {
-  it('shows the translated texts and opens the reset screen as an unnamed page', () => {
+  it('shows the translated texts and opens the reset screen as an unnamed page', async () => {
     push.mockResolvedValue(undefined);
     unAuthorizationResetPassword({ mounted: true });
     const spec = lastSpec();
@@ -115,7 +117,9 @@ describe('the must-reset-password dialog', () => {
     expect(screen.getByText(tr('reset_password.please_retset_your_password'))).toBeTruthy();
     pressDefault();
     expect(auThorization).toBe(true);
-    expect((push.mock.calls[0][0] as () => ReactElement)().type).toBe(ResetPassword);
+    expect(await resolveScreen((push.mock.calls[0][0] as () => ReactElement)().type)).toBe(
+      ResetPassword,
+    );
   });
 });
 

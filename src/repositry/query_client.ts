@@ -22,6 +22,12 @@ export function createAppQueryClient(options: { forTests?: boolean } = {}): Quer
   });
 }
 
+/**
+ * How long a reply fetched ahead (while the start picture shows) counts as fresh: the screen
+ * that opens right after takes it instead of asking again.
+ */
+export const PREFETCH_FRESH_MS = 15_000;
+
 let active: QueryClient | undefined;
 
 /** The root element's client, for code outside React (sign-out, the 401 interceptor). */

@@ -11,7 +11,7 @@ import {
   NOTIFICATION_PAGE_SIZE,
 } from '../api/notification_api';
 import { unwrap } from '../outcome';
-import { activeQueryClient } from '../query_client';
+import { activeQueryClient, PREFETCH_FRESH_MS } from '../query_client';
 import { keys } from '../query_keys';
 import type { ScreenContext } from '../screen_context';
 
@@ -29,6 +29,7 @@ export function nextNotificationPage(
  */
 export async function fetchNotificationCount(
   client: QueryClient | undefined = activeQueryClient(),
+  { takeFetchedAhead = false }: { takeFetchedAhead?: boolean } = {},
 ): Promise<number> {
   const run = async (signal?: AbortSignal) => {
     const outcome = await apiNotificationCount(signal);
@@ -40,7 +41,8 @@ export async function fetchNotificationCount(
     return await client.fetchQuery({
       queryKey: keys.notificationCount(customerCodeOf(sessionStore.get())),
       queryFn: ({ signal }) => run(signal),
-      staleTime: 0,
+      // At start the count fetched while the start picture showed is taken as it is.
+      staleTime: takeFetchedAhead ? PREFETCH_FRESH_MS : 0,
     });
   } catch (e) {
     Log.w('Notifications', 'unread count called off', e);

@@ -1,15 +1,16 @@
 // The home tab: the promotional carousel, the four menu tiles and the company's news.
 import { openGalleryPhotoView } from '../../elements/picture_viewers';
-import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 import React, { useCallback, useRef } from 'react';
 import {
+  FlatList,
+  type ListRenderItemInfo,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   RefreshControl,
   ScrollView,
   StyleSheet,
   useWindowDimensions,
   View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
 } from 'react-native';
 
 import { AppText } from '../../elements/app_text';
@@ -146,7 +147,9 @@ export function HomePage() {
   return (
     <View style={styles.page} testID="home-page">
       <WebPullToRefresh atTop={atTop} onRefresh={onRefresh}>
-        <FlashList
+        {/* React Native's own list: the home tab is on the start path, and its news list is
+            one short reply, so the start does without the larger list library. */}
+        <FlatList
           data={news.data ?? []}
           renderItem={renderNews}
           keyExtractor={newsKey}

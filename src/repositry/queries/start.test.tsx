@@ -1,0 +1,59 @@
+import { renderHook, waitFor } from '@testing-library/react-native';
+
+import { HomeSliderModel } from '../../model/home_slider_model';
+import { testQueryClient, withQueryClient } from '../../test_support/query_client';
+import { newsFeedList, sliderList } from '../api/home_api';
+import { apiNotificationCount } from '../api/notification_api';
+import type { Outcome } from '../outcome';
+import { useNewsFeed, useSliderList } from './home';
+import { fetchNotificationCount } from './notification';
+import { prefetchStartData } from './start';
+
+jest.mock('../api/home_api', () => ({ sliderList: jest.fn(), newsFeedList: jest.fn() }));
+jest.mock('../api/notification_api', () => ({
+  ...jest.requireActual('../api/notification_api'),
+  apiNotificationCount: jest.fn(),
+}));
+
+const slides = [HomeSliderModel.fromJson({ id: '1', url: 'http://127.0.0.1/a.png' })];
+
+function replies(slider: Outcome<HomeSliderModel[]>) {
+  jest.mocked(sliderList).mockResolvedValue(slider);
+  jest.mocked(newsFeedList).mockResolvedValue({ kind: 'ok', value: [] });
+  jest.mocked(apiNotificationCount).mockResolvedValue({ kind: 'ok', value: 4 });
+}
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('the start wait fetches the home tab ahead', () => {
+  it.each([
+    ['a reply', { kind: 'ok', value: slides } as const, 'success'],
+    ['a failure', { kind: 'offline' } as const, 'error'],
+  ])('the home tab takes %s as it is, without asking again', async (_name, slider, status) => {
+    replies(slider);
+    const client = testQueryClient();
+    prefetchStartData(client);
+    await waitFor(() => expect(apiNotificationCount).toHaveBeenCalledTimes(1));
+
+    const wrapper = withQueryClient(client);
+    const s = renderHook(() => useSliderList(), { wrapper });
+    const n = renderHook(() => useNewsFeed(), { wrapper });
+    await waitFor(() => expect(s.result.current.status).toBe(status));
+    await waitFor(() => expect(n.result.current.status).toBe('success'));
+    expect(await fetchNotificationCount(client, { takeFetchedAhead: true })).toBe(4);
+
+    expect(sliderList).toHaveBeenCalledTimes(1);
+    expect(newsFeedList).toHaveBeenCalledTimes(1);
+    expect(apiNotificationCount).toHaveBeenCalledTimes(1);
+  });
+
+  it('a later count, as after the notification list, asks the service again', async () => {
+    replies({ kind: 'ok', value: slides });
+    const client = testQueryClient();
+    prefetchStartData(client);
+    await waitFor(() => expect(apiNotificationCount).toHaveBeenCalledTimes(1));
+    jest.mocked(apiNotificationCount).mockResolvedValue({ kind: 'ok', value: 0 });
+    expect(await fetchNotificationCount(client)).toBe(0);
+    expect(apiNotificationCount).toHaveBeenCalledTimes(2);
+  });
+});

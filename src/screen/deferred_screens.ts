@@ -1,0 +1,24 @@
+// Every screen that is not on the start path, in one chunk of the web build: it loads right
+// after the first picture (the main screen's other tabs ask for it at once), so the start path
+// stays small and the screens that open later are already there.
+export { AccountScreen } from './account/account_screen';
+export { ChangeLanguage } from './account/change_language';
+export { Register } from './account/register';
+export { AddressListUI } from './account_address/address_list';
+export { SetAddress } from './account_address/set_address';
+export { ChangePassword } from './auth/change_password';
+export { RequestPindPage } from './auth/request_pind_page';
+export { ResetPassword } from './auth/reset_password';
+export { BookDeliveryPage } from './book_delivery/book_delivery_page';
+export { ForgorPassword } from './forgot_password/forgor_password';
+export { ForgotPasswordPhone } from './forgot_password/forgot_password_phone';
+export { UpdateNewPassword } from './forgot_password/update_new_password';
+export { InformationWidget } from './information/information_widget';
+export { InvoiceTrackingDetail } from './invoice_tracking_detail/invoice_tracking_detail';
+export { Login } from './login_page/login';
+export { NotificationWidget } from './nofication/notification_widget';
+export { ScanTracking } from './scan_qrcode/scan_tracking';
+export { SearchTracking } from './search_tracking/search_tracking';
+export { SplashScreen } from './splash_screen/splash_screen';
+export { Tracking } from './tracking/tracking';
+export { Warehouse } from './warehouse/warehouse';
