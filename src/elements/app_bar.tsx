@@ -3,6 +3,7 @@ import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { usePage, usePageCanGoBack } from '../define/navigator';
+import { useTr } from '../i18n';
 import { AppColors } from '../utils/them';
 import { AppText } from './app_text';
 import { MaterialIcon } from './icons';
@@ -30,6 +31,7 @@ export function AppBar({
   showBack?: boolean;
   testID?: string;
 }) {
+  const t = useTr();
   const page = usePage();
   const canGoBack = usePageCanGoBack();
   const insets = useSafeAreaInsets();
@@ -51,7 +53,7 @@ export function AppBar({
             onPress={back}
             style={styles.leading}
             accessibilityRole="button"
-            accessibilityLabel={page.fullScreenDialog ? 'Close' : 'Back'}
+            accessibilityLabel={t(page.fullScreenDialog ? 'a11y.close' : 'a11y.back')}
             testID={page.fullScreenDialog ? 'app-bar-close' : 'app-bar-back'}
             hitSlop={8}
           >

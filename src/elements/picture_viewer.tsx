@@ -237,7 +237,7 @@ function PhotoViewer({ variant, count, initialIndex, keyOf, renderPicture }: Pag
           onPress={() => page.pop()}
           style={styles.close}
           accessibilityRole="button"
-          accessibilityLabel="Close"
+          accessibilityLabel={t('a11y.close')}
           testID="picture-viewer-close"
         >
           <MaterialIcon name="close" size={25} color="#FFFFFF" />

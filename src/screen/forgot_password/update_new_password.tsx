@@ -87,7 +87,7 @@ export function UpdateNewPassword({ arg }: { arg: ArgPassword }) {
           <Pressable
             testID="app-bar-back"
             accessibilityRole="button"
-            accessibilityLabel="Back"
+            accessibilityLabel={t('a11y.back')}
             style={styles.back}
             onPress={() => page.pop()}
           >

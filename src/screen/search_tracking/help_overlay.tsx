@@ -7,6 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppDialog } from '../../elements/dialog_host';
 import { MaterialIcon } from '../../elements/icons';
 import { NARROW_WIDTH } from '../../elements/tracking_card';
+import { useTr } from '../../i18n';
 import { AppColors } from '../../utils/them';
 
 /** Below the width where cards shrink, the overlays use their small sizes too. */
@@ -24,6 +25,7 @@ function HelpOverlay({
   children: ReactNode;
 }) {
   const narrow = useNarrow();
+  const t = useTr();
   const [shown] = useState(() => new Animated.Value(0));
   useEffect(() => {
     Animated.timing(shown, { toValue: 1, duration: 100, useNativeDriver: false }).start();
@@ -43,7 +45,7 @@ function HelpOverlay({
               style={styles.closeButton}
               onPress={close}
               accessibilityRole="button"
-              accessibilityLabel="close"
+              accessibilityLabel={t('a11y.close')}
               testID={`${testID}-close`}
             >
               <MaterialIcon name="close" size={narrow ? 30 : 40} color={AppColors.black} />

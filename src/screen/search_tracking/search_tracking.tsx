@@ -60,7 +60,7 @@ function NotFoundDialog({ close }: { close: () => void }) {
         <Pressable
           onPress={close}
           accessibilityRole="button"
-          accessibilityLabel="close"
+          accessibilityLabel={t('a11y.close')}
           testID="search-not-found-close"
         >
           <MaterialIcon name="close" size={30} color={AppColors.grey} />
@@ -225,7 +225,7 @@ export function SearchTracking() {
                         setCode('');
                       }}
                       accessibilityRole="button"
-                      accessibilityLabel="clear"
+                      accessibilityLabel={t('a11y.clear')}
                       testID="search-clear"
                     >
                       <MaterialIcon name="close" size={24} color={AppColors.grey} />
@@ -243,7 +243,7 @@ export function SearchTracking() {
             <Pressable
               onPress={() => void requestPermission()}
               accessibilityRole="button"
-              accessibilityLabel="scan"
+              accessibilityLabel={t('a11y.scan')}
               testID="search-scan"
             >
               <IcScan width={40} height={40} />
@@ -272,7 +272,7 @@ export function SearchTracking() {
                 <Pressable
                   onPress={() => void removeAll()}
                   accessibilityRole="button"
-                  accessibilityLabel="delete"
+                  accessibilityLabel={t('a11y.delete')}
                   testID="recent-searches-delete"
                 >
                   <IcDelete width={15} height={15} />

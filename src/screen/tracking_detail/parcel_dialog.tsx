@@ -31,7 +31,7 @@ function ParcelDialog({
         <Pressable
           onPress={close}
           accessibilityRole="button"
-          accessibilityLabel="Close"
+          accessibilityLabel={t('a11y.close')}
           testID="parcel-dialog-close"
           hitSlop={8}
         >
