@@ -4,6 +4,7 @@
 import { QueryClient } from '@tanstack/react-query';
 
 import { installSessionExpiry } from '../network/app_interceptors';
+import { holdsCustomerData } from './query_keys';
 
 export function createAppQueryClient(options: { forTests?: boolean } = {}): QueryClient {
   return new QueryClient({
@@ -41,12 +42,13 @@ export function activeQueryClient(): QueryClient | undefined {
 }
 
 /**
- * The session ended on the service's side (a 401): every cached reply no screen is showing is
- * dropped. The screens on show keep the failure they got (dropping their entries would make them
- * ask again at once, and get the next 401); the next sign-in drops everything.
+ * The session ended on the service's side (a 401): every cached reply of the customer that no
+ * screen is showing is dropped. The screens on show keep the failure they got (dropping their
+ * entries would make them ask again at once, and get the next 401); the next sign-in drops
+ * everything. The home tab's pictures and news are nobody's and stay.
  */
 export function expireServerState(): void {
-  active?.removeQueries({ type: 'inactive' });
+  active?.removeQueries({ type: 'inactive', predicate: (q) => holdsCustomerData(q.queryKey) });
 }
 
 /** Drops every cached reply, so that one customer's data never shows for the next. */

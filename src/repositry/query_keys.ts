@@ -28,3 +28,11 @@ export const keys = {
   notificationCount: (customer: string) => ['notification-count', customer] as const,
   notifications: (customer: string) => ['notifications', customer] as const,
 };
+
+/** The roots of keys whose replies are the same for everybody: nothing of a customer in them. */
+const PUBLIC_ROOTS: ReadonlySet<unknown> = new Set([keys.slider()[0], keys.newsFeed()[0]]);
+
+/** Whether a cached reply may hold a customer's data (and must go when the session ends). */
+export function holdsCustomerData(queryKey: readonly unknown[]): boolean {
+  return !PUBLIC_ROOTS.has(queryKey[0]);
+}

@@ -1,10 +1,14 @@
 import { renderHook, waitFor } from '@testing-library/react-native';
 
 import { HomeSliderModel } from '../../model/home_slider_model';
+import { LoginResponse } from '../../model/login_response';
+import { sessionStore } from '../../utils/session_store';
 import { testQueryClient, withQueryClient } from '../../test_support/query_client';
 import { newsFeedList, sliderList } from '../api/home_api';
 import { apiNotificationCount } from '../api/notification_api';
 import type { Outcome } from '../outcome';
+import { expireServerState } from '../query_client';
+import { keys } from '../query_keys';
 import { useNewsFeed, useSliderList } from './home';
 import { fetchNotificationCount } from './notification';
 import { prefetchStartData } from './start';
@@ -23,7 +27,13 @@ function replies(slider: Outcome<HomeSliderModel[]>) {
   jest.mocked(apiNotificationCount).mockResolvedValue({ kind: 'ok', value: 4 });
 }
 
-beforeEach(() => jest.clearAllMocks());
+const signedIn = LoginResponse.fromJson({ token: 't', profile: { code: 'TRV001' } });
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  sessionStore.set(signedIn);
+});
+afterAll(() => sessionStore.set(null));
 
 describe('the start wait fetches the home tab ahead', () => {
   it.each([
@@ -45,6 +55,20 @@ describe('the start wait fetches the home tab ahead', () => {
     expect(sliderList).toHaveBeenCalledTimes(1);
     expect(newsFeedList).toHaveBeenCalledTimes(1);
     expect(apiNotificationCount).toHaveBeenCalledTimes(1);
+  });
+
+  it('without a session only the pictures and the news are fetched ahead; a 401 leaves them', async () => {
+    sessionStore.set(null);
+    replies({ kind: 'ok', value: slides });
+    const client = testQueryClient();
+    prefetchStartData(client);
+    await waitFor(() => expect(client.getQueryData(keys.newsFeed())).toEqual([]));
+    expect(apiNotificationCount).not.toHaveBeenCalled();
+    // The main screen's own count is refused for nobody: the session-end drop keeps the
+    // pictures and the news, which are nobody's.
+    expireServerState();
+    expect(client.getQueryData(keys.slider())).toEqual(slides);
+    expect(client.getQueryData(keys.newsFeed())).toEqual([]);
   });
 
   it('a later count, as after the notification list, asks the service again', async () => {
