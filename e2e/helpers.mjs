@@ -49,9 +49,15 @@ export async function launchBrowser() {
  * A page in a fresh context (empty storage) with the app opened and its root rendered.
  * Page errors are printed so a failing journey shows what broke in the app.
  */
-export async function newPage(browser, { width = 375, height = 812, locale = 'en-US' } = {}) {
+export async function newPage(
+  browser,
+  { width = 375, height = 812, locale = 'en-US', beforeStart } = {},
+) {
   const context = await browser.newContext({ viewport: { width, height }, locale });
   const page = await context.newPage();
+  // The app asks for the home tab's data while the start picture shows: whatever watches or
+  // routes those requests is set up before the app loads.
+  if (beforeStart) await beforeStart(page);
   page.on('pageerror', (err) => console.error(`[page error] ${err.message}`));
   page.on('console', (msg) => {
     if (msg.type() === 'error') console.error(`[console] ${msg.text()}`);

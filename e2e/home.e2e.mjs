@@ -116,9 +116,12 @@ test('signed out: the carousel goes round, a tile opens a page with the cookies,
 });
 
 test('pulling the page down reloads the news, not the carousel', async () => {
-  const page = await newPage(journey.browser, { width: 375 });
+  let counts;
+  const page = await newPage(journey.browser, {
+    width: 375,
+    beforeStart: (p) => (counts = countRequests(p, ['slider', 'new_feed'])),
+  });
   try {
-    const counts = countRequests(page, ['slider', 'new_feed']);
     await waitForHome(page);
     await visible(page, 'news-1');
     assert.deepEqual(counts, { slider: 1, new_feed: 1 }, 'one request of each at start');
@@ -136,12 +139,18 @@ test('pulling the page down reloads the news, not the carousel', async () => {
 });
 
 test('no connection: the no-internet panel, and retry loads both', async () => {
-  const page = await newPage(journey.browser, { width: 359, locale: 'km-KH' });
+  let counts;
+  const cut = (route) => route.abort('internetdisconnected');
+  const page = await newPage(journey.browser, {
+    width: 359,
+    locale: 'km-KH',
+    beforeStart: async (p) => {
+      counts = countRequests(p, ['slider', 'new_feed']);
+      await p.route('**/api/slider*', cut);
+      await p.route('**/api/new_feed*', cut);
+    },
+  });
   try {
-    const counts = countRequests(page, ['slider', 'new_feed']);
-    const cut = (route) => route.abort('internetdisconnected');
-    await page.route('**/api/slider*', cut);
-    await page.route('**/api/new_feed*', cut);
     await waitForHome(page);
     await visible(page, 'home-no-internet');
     assert.match(await byId(page, 'home-no-internet').innerText(), /គ្មានការតភ្ជាប់អ៊ីនធឺណិត/);
