@@ -13,6 +13,8 @@ describe('field kinds', () => {
     ['any value as trimmed text', f.anyText('k', '0'), { k: ' 2 ' }, '2'],
     ['any value blank', f.anyText('k', '0'), { k: '  ' }, '0'],
     ['any value from a number', f.anyText('k'), { k: 12 }, '12'],
+    ['any value null', f.anyText('k', '0'), { k: null }, '0'],
+    ['any value from an object, as JSON', f.anyText('k'), { k: { a: 1 } }, '{"a":1}'],
     ['truth value absent', f.boolOrNull('k'), {}, null],
     ['list absent', f.list('k', String), {}, []],
     ['list or null absent', f.listOrNull('k', String), {}, null],

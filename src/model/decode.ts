@@ -4,6 +4,7 @@
 import {
   asObject,
   type JsonObject,
+  jsonText,
   ParseError,
   readArray,
   readArrayOrNull,
@@ -120,15 +121,11 @@ export const f = {
       (j) => readScalar(j, key),
       () => null,
     ),
-  /** Any JSON value turned into text and trimmed; `def` when absent or blank. */
+  /** Any JSON value turned into text (`jsonText`); `def` when absent, null or blank. */
   anyText: (key: string, def = ''): Field<string> =>
     field(
       key,
-      (j) => {
-        const value = readRaw(j, key);
-        const text = value === undefined ? '' : String(value).trim();
-        return text === '' ? def : text;
-      },
+      (j) => jsonText(readRaw(j, key)) || def,
       () => def,
     ),
   int: (key: string, def = 0): Field<number> =>

@@ -1,57 +1,30 @@
-import { asObject, readRaw, readString } from './json_read';
-import { jsonText } from './location_model';
+import { f, recordClass } from './decode';
+
+// Every value is text ("" when absent), except the place kind: "type" may come as any JSON value
+// and reads as "0" (home) when it is missing or blank; "1" is work, anything else other.
+// "is_primary" is "0" or empty for an address that is not primary, any other text for one that
+// is. The service spells the commune's key "comminune".
+const editAddressSpec = {
+  ...f.each('id lat long', f.text),
+  isPrimary: f.text('is_primary'),
+  ...f.each('name phone', f.text),
+  type: f.anyText('type', '0'),
+  specificAddress: f.text('specific_address'),
+  note: f.text('note'),
+  provinceId: f.text('province_id'),
+  provinceEn: f.text('province_en'),
+  district: f.text('district'),
+  districtEn: f.text('district_en'),
+  commune: f.text('comminune'),
+  communeEn: f.text('commune_en'),
+  village: f.text('village'),
+  villageEn: f.text('village_en'),
+};
 
 /** One address as the service returns it for editing. */
-export class EditAddressModel {
-  id = '';
-  lat = '';
-  long = '';
-  /** "0" or empty: not primary; any other text: primary. */
-  isPrimary = '';
-  name = '';
-  phone = '';
-  /** "0" home, "1" work, anything else other. */
-  type = '0';
-  specificAddress = '';
-  note = '';
-  provinceId = '';
-  provinceEn = '';
-  district = '';
-  districtEn = '';
-  commune = '';
-  communeEn = '';
-  village = '';
-  villageEn = '';
-
-  constructor(fields: Partial<EditAddressModel> = {}) {
-    Object.assign(this, fields);
-  }
-
-  /**
-   * Reads the address of the detail reply. Every value is text, except the place kind, which
-   * may come as any JSON value and reads as "0" when it is missing or blank.
-   */
+export class EditAddressModel extends recordClass('address', editAddressSpec) {
+  /** Reads the address of the detail reply; a value of the wrong type fails it. */
   static fromJson(json: unknown): EditAddressModel {
-    const o = asObject(json, 'address');
-    const type = jsonText(readRaw(o, 'type'));
-    return new EditAddressModel({
-      id: readString(o, 'id'),
-      lat: readString(o, 'lat'),
-      long: readString(o, 'long'),
-      isPrimary: readString(o, 'is_primary'),
-      name: readString(o, 'name'),
-      phone: readString(o, 'phone'),
-      type: type === '' ? '0' : type,
-      specificAddress: readString(o, 'specific_address'),
-      note: readString(o, 'note'),
-      provinceId: readString(o, 'province_id'),
-      provinceEn: readString(o, 'province_en'),
-      district: readString(o, 'district'),
-      districtEn: readString(o, 'district_en'),
-      commune: readString(o, 'comminune'),
-      communeEn: readString(o, 'commune_en'),
-      village: readString(o, 'village'),
-      villageEn: readString(o, 'village_en'),
-    });
+    return new EditAddressModel(EditAddressModel.decode(json));
   }
 }

@@ -52,6 +52,14 @@ export function readRaw(json: JsonObject, key: string): unknown {
   return present(json, key) ? json[key] : undefined;
 }
 
+/** Any JSON value as trimmed text: numbers and truth values as written, objects as JSON. */
+export function jsonText(value: unknown): string {
+  if (value === undefined || value === null) return '';
+  if (typeof value === 'string') return value.trim();
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return JSON.stringify(value).trim();
+}
+
 export function readString(json: JsonObject, key: string, def = ''): string {
   if (!present(json, key)) return def;
   const value = json[key];

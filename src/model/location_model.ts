@@ -1,12 +1,4 @@
-import { asObject, readRaw, readString } from './json_read';
-
-/** Any JSON value as trimmed text: numbers and truth values as written, objects as JSON. */
-export function jsonText(value: unknown): string {
-  if (value === undefined || value === null) return '';
-  if (typeof value === 'string') return value.trim();
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return JSON.stringify(value).trim();
-}
+import { asObject, jsonText, readRaw, readString } from './json_read';
 
 /**
  * One entry of an administrative list (province, district, commune or village). Entries read

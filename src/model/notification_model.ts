@@ -1,5 +1,6 @@
 // The customer's notifications as the notification list shows them: one day's group with its
 // notifications, and what each notification derives from its fields (picture, colour, card).
+import { f, recordClass } from './decode';
 import { asObject, readArray, readString, type JsonObject } from './json_read';
 import { TrackingModel } from './tracking_model';
 
@@ -29,69 +30,39 @@ const SHIPMENT_KEYS = [
   'status',
 ] as const;
 
-/** One notification. Every field is text, empty when the service leaves it out. */
-export class ItemNotificationModel {
-  id = '';
-  header = '';
-  /** An HTML fragment. */
-  body = '';
-  /** The moment as "yyyy-MM-ddTHH:mm" in UTC. */
-  date_no = '';
-  qty = '';
-  weight = '';
-  cbm = '';
-  /** Shipment stage "1" to "5". */
-  remark_code = '';
-  remark_no = '';
-  code_id = '';
-  warehouse = '';
-  /** "0" while the goods have not been handed over. */
-  delivery = '';
-  container_no = '';
-  loading_date = '';
-  title = '';
-  estimate_date = '';
-  id_no = '';
-  /** The shipment's status, "pending" / "accept" for bookings, or "anouncement". */
-  status = '';
-  time = '';
-  notification_title = '';
-  /** "0" shipment, booking and announcement notifications; "1" general notices. */
-  type = '';
-  /** "moto", "truck" or "toktok" for a driver's trip, else empty. */
-  vehicle_type = '';
+// Every field of a notification is text, "" when the service leaves it out. "body" is an HTML
+// fragment; "date_no" the moment as "yyyy-MM-ddTHH:mm" in UTC; "remark_code" the shipment stage
+// "1" to "5"; "delivery" is "0" while the goods have not been handed over; "status" the
+// shipment's status, "pending" / "accept" for bookings, or "anouncement"; "type" is "0" for
+// shipment, booking and announcement notifications, "1" for general notices; "vehicle_type" is
+// "moto", "truck" or "toktok" for a driver's trip, else empty.
+const itemSpec = {
+  ...f.each('id header body date_no qty weight cbm remark_code remark_no code_id', f.text),
+  ...f.each('warehouse delivery container_no loading_date title estimate_date id_no', f.text),
+  ...f.each('status time notification_title type vehicle_type', f.text),
+};
 
-  constructor(fields: Partial<ItemNotificationModel> = {}) {
-    Object.assign(this, fields);
-  }
+/** The stage picture (a file name under "assets/image/") and the colour of its badge. */
+interface StageLook {
+  image: string;
+  color: string;
+}
 
+const TAKEN_ON: StageLook = { image: 'ic_taken_on.svg', color: '#757575' };
+
+/** The look of each shipment stage; goods of stage "2" that are not handed over are `TAKEN_ON`. */
+const STAGES = new Map<string, StageLook>([
+  ['1', { image: 'ic_estimated.svg', color: '#0090FF' }],
+  ['2', { image: 'ic_arrived.svg', color: '#00C853' }],
+  ['3', { image: 'ic_recieved.svg', color: '#FFAC00' }],
+  ['4', { image: 'ic_inspection.svg', color: '#F44336' }],
+  ['5', { image: 'other_event.svg', color: '#C2185B' }],
+]);
+
+/** One notification. */
+export class ItemNotificationModel extends recordClass('notification', itemSpec) {
   static fromJson(json: unknown): ItemNotificationModel {
-    const o = asObject(json, 'notification');
-    const text = (key: string) => readString(o, key);
-    return new ItemNotificationModel({
-      id: text('id'),
-      header: text('header'),
-      body: text('body'),
-      date_no: text('date_no'),
-      qty: text('qty'),
-      weight: text('weight'),
-      cbm: text('cbm'),
-      remark_code: text('remark_code'),
-      remark_no: text('remark_no'),
-      code_id: text('code_id'),
-      warehouse: text('warehouse'),
-      delivery: text('delivery'),
-      container_no: text('container_no'),
-      loading_date: text('loading_date'),
-      title: text('title'),
-      estimate_date: text('estimate_date'),
-      id_no: text('id_no'),
-      status: text('status'),
-      time: text('time'),
-      notification_title: text('notification_title'),
-      type: text('type'),
-      vehicle_type: text('vehicle_type'),
-    });
+    return new ItemNotificationModel(ItemNotificationModel.decode(json));
   }
 
   /** Goods taken on but not yet handed over: the card shows the stage but opens nothing. */
@@ -101,36 +72,14 @@ export class ItemNotificationModel {
 
   /** The stage picture (a file name under "assets/image/"). */
   get deliveryStatusImage(): string {
-    switch (this.remark_code) {
-      case '1':
-        return 'ic_estimated.svg';
-      case '2':
-        return this.delivery === '0' ? 'ic_taken_on.svg' : 'ic_arrived.svg';
-      case '3':
-        return 'ic_recieved.svg';
-      case '4':
-        return 'ic_inspection.svg';
-      case '5':
-        return 'other_event.svg';
-    }
-    return VEHICLE_PICTURES[this.vehicle_type.toLowerCase()] ?? 'ic_taken_on.svg';
+    const stage = stageOf(this);
+    if (stage) return stage.image;
+    return VEHICLE_PICTURES[this.vehicle_type.toLowerCase()] ?? TAKEN_ON.image;
   }
 
   /** The colour of the stage badge. */
   get trackingStatusColor(): string {
-    switch (this.remark_code) {
-      case '1':
-        return '#0090FF';
-      case '2':
-        return this.delivery === '0' ? '#757575' : '#00C853';
-      case '3':
-        return '#FFAC00';
-      case '4':
-        return '#F44336';
-      case '5':
-        return '#C2185B';
-    }
-    return '#757575';
+    return (stageOf(this) ?? TAKEN_ON).color;
   }
 
   /** Which card shows this notification, by its type and status (status without case). */
@@ -149,6 +98,11 @@ export class ItemNotificationModel {
     for (const key of SHIPMENT_KEYS) json[key] = this[key];
     return TrackingModel.fromJson(json);
   }
+}
+
+/** The look of the notification's stage; none for a notification without a known stage. */
+function stageOf(item: ItemNotificationModel): StageLook | undefined {
+  return item.isTakenOn ? TAKEN_ON : STAGES.get(item.remark_code);
 }
 
 /** One day's notifications. */

@@ -11,12 +11,7 @@ import type {
   NotificationTapListener,
 } from './local_notifications_types';
 
-export type {
-  BannerNotice,
-  LocalNotice,
-  NotificationChannelSpec,
-  NotificationTapListener,
-} from './local_notifications_types';
+export type * from './local_notifications_types';
 
 const PAYLOAD = 'payload';
 const NO_BANNERS: readonly BannerNotice[] = [];

@@ -9,12 +9,7 @@ import type {
   NotificationTapListener,
 } from './local_notifications_types';
 
-export type {
-  BannerNotice,
-  LocalNotice,
-  NotificationChannelSpec,
-  NotificationTapListener,
-} from './local_notifications_types';
+export type * from './local_notifications_types';
 
 let tapListener: NotificationTapListener | undefined;
 let banners: readonly BannerNotice[] = [];

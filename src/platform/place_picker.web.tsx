@@ -27,6 +27,38 @@ function browserPosition(): Promise<MapPosition> {
   });
 }
 
+/** One typed coordinate with its label above it. */
+function CoordinateField({
+  name,
+  label,
+  value,
+  font,
+  onChangeText,
+}: {
+  name: 'latitude' | 'longitude';
+  label: string;
+  value: string;
+  font: { fontFamily: string } | null;
+  onChangeText: (text: string) => void;
+}) {
+  const id = `place-picker-${name}`;
+  return (
+    <View style={styles.field}>
+      <Text style={[font, styles.label]} nativeID={`${id}-label`}>
+        {label}
+      </Text>
+      <TextInput
+        style={styles.input}
+        value={value}
+        onChangeText={onChangeText}
+        inputMode="decimal"
+        aria-labelledby={`${id}-label`}
+        testID={id}
+      />
+    </View>
+  );
+}
+
 export function PlacePickerView({
   initialPosition,
   texts,
@@ -58,41 +90,26 @@ export function PlacePickerView({
   };
 
   const font = fontFamily ? { fontFamily } : null;
+  const coordinates = [
+    { name: 'latitude', value: latitude, set: setLatitude },
+    { name: 'longitude', value: longitude, set: setLongitude },
+  ] as const;
   return (
     <View style={styles.page} testID="place-picker">
       <Text style={[font, styles.hint]}>{texts.hint}</Text>
-      <View style={styles.field}>
-        <Text style={[font, styles.label]} nativeID="place-picker-latitude-label">
-          {texts.latitude}
-        </Text>
-        <TextInput
-          style={styles.input}
-          value={latitude}
+      {coordinates.map((c) => (
+        <CoordinateField
+          key={c.name}
+          name={c.name}
+          label={texts[c.name]}
+          value={c.value}
+          font={font}
           onChangeText={(text) => {
-            setLatitude(text);
+            c.set(text);
             setMessage('');
           }}
-          inputMode="decimal"
-          aria-labelledby="place-picker-latitude-label"
-          testID="place-picker-latitude"
         />
-      </View>
-      <View style={styles.field}>
-        <Text style={[font, styles.label]} nativeID="place-picker-longitude-label">
-          {texts.longitude}
-        </Text>
-        <TextInput
-          style={styles.input}
-          value={longitude}
-          onChangeText={(text) => {
-            setLongitude(text);
-            setMessage('');
-          }}
-          inputMode="decimal"
-          aria-labelledby="place-picker-longitude-label"
-          testID="place-picker-longitude"
-        />
-      </View>
+      ))}
       {message ? (
         <Text
           style={[font, styles.message]}

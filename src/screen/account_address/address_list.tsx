@@ -1,14 +1,6 @@
-import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
-import React, { useCallback, useRef } from 'react';
-import {
-  Pressable,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  type ViewStyle,
-} from 'react-native';
+import type { ListRenderItemInfo } from '@shopify/flash-list';
+import React, { useCallback } from 'react';
+import { Pressable, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
 import EmptyAddress from '../../../assets/image/ic_empty_address.svg';
 import ServerError from '../../../assets/image/ic_server_error.svg';
@@ -27,7 +19,7 @@ import { useAddressList, useFetchAddress } from '../../repositry/queries/address
 import { Const } from '../../utils/const';
 import { Log } from '../../utils/logger';
 import { AppColors } from '../../utils/them';
-import { WebPullToRefresh } from '../tracking/pull_to_refresh';
+import { PullableList } from '../tracking/pull_to_refresh';
 import { failureText } from './address_texts';
 import { AddressWidget } from './address_widget';
 
@@ -118,11 +110,6 @@ export function AddressListUI({ arg }: { arg?: ArgAddressModel }) {
     [onTap, onEdit, choosing],
   );
 
-  const scrollY = useRef(0);
-  const onScroll = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    scrollY.current = e.nativeEvent.contentOffset.y;
-  }, []);
-  const atTop = useCallback(() => scrollY.current <= 0, []);
   const { refetch } = list;
   const reload = useCallback(() => {
     void refetch();
@@ -192,20 +179,16 @@ export function AddressListUI({ arg }: { arg?: ArgAddressModel }) {
       />
       <SimpleLoading loading={fetching}>
         <View style={styles.pullArea}>
-          <WebPullToRefresh atTop={atTop} onRefresh={reload}>
-            <FlashList
-              data={list.data ?? []}
-              renderItem={renderItem}
-              keyExtractor={keyOf}
-              onRefresh={reload}
-              refreshing={list.isRefetching}
-              ListEmptyComponent={empty}
-              contentContainerStyle={styles.content}
-              onScroll={onScroll}
-              scrollEventThrottle={100}
-              testID="address-list"
-            />
-          </WebPullToRefresh>
+          <PullableList
+            data={list.data ?? []}
+            renderItem={renderItem}
+            keyExtractor={keyOf}
+            onRefresh={reload}
+            refreshing={list.isRefetching}
+            ListEmptyComponent={empty}
+            contentContainerStyle={styles.content}
+            testID="address-list"
+          />
         </View>
       </SimpleLoading>
     </View>

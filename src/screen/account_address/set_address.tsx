@@ -91,6 +91,45 @@ function Label({ textKey }: { textKey: TranslationKey }) {
 
 const Divider = () => <View style={styles.divider} />;
 
+/** A field the save checks: the input, the message of a failed check below it, a divider. */
+function CheckedField({
+  Input,
+  hintKey,
+  labelKey,
+  value,
+  onChangeText,
+  error,
+  testID,
+}: {
+  Input: typeof AddressInput | typeof PhoneInput;
+  hintKey: TranslationKey;
+  labelKey: TranslationKey;
+  value: string;
+  onChangeText: (text: string) => void;
+  error: string | undefined;
+  testID: string;
+}) {
+  const t = useTr();
+  return (
+    <>
+      <Input
+        hintKey={hintKey}
+        label={<Label textKey={labelKey} />}
+        value={value}
+        onChangeText={onChangeText}
+        accessibilityLabel={t(labelKey)}
+        testID={testID}
+      />
+      {error ? (
+        <AppText style={styles.fieldError} testID={`${testID}-error`}>
+          {error}
+        </AppText>
+      ) : null}
+      <Divider />
+    </>
+  );
+}
+
 /** The location row: the four captions until a province is chosen, then the chosen names. */
 function LocationRow({
   lines,
@@ -322,34 +361,24 @@ export function SetAddress({ arg }: { arg: ArgAddressModel }) {
               <AppText style={styles.heading} accessibilityRole="header">
                 {t('address.title_address')}
               </AppText>
-              <AddressInput
+              <CheckedField
+                Input={AddressInput}
                 hintKey="address.hint_name"
-                label={<Label textKey="address.receiver" />}
+                labelKey="address.receiver"
                 value={name}
                 onChangeText={setName}
-                accessibilityLabel={t('address.receiver')}
+                error={errors.name}
                 testID="address-name"
               />
-              {errors.name ? (
-                <AppText style={styles.fieldError} testID="address-name-error">
-                  {errors.name}
-                </AppText>
-              ) : null}
-              <Divider />
-              <PhoneInput
+              <CheckedField
+                Input={PhoneInput}
                 hintKey="address.hint_phone"
-                label={<Label textKey="address.phone" />}
+                labelKey="address.phone"
                 value={phone}
                 onChangeText={setPhone}
-                accessibilityLabel={t('address.phone')}
+                error={errors.phone}
                 testID="address-phone"
               />
-              {errors.phone ? (
-                <AppText style={styles.fieldError} testID="address-phone-error">
-                  {errors.phone}
-                </AppText>
-              ) : null}
-              <Divider />
               <View style={styles.locationBlock}>
                 <View style={styles.labelBox}>
                   <Label textKey="address.address" />

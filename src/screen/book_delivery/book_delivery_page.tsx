@@ -3,6 +3,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import React, { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
+import type { SvgProps } from 'react-native-svg';
 
 import IconAceptedBooking from '../../../assets/image/icon_acepted_booking.svg';
 import IconCompleteBooking from '../../../assets/image/icon_complete_booking.svg';
@@ -47,6 +48,40 @@ export function titleOf(state: BookingListState): TranslationKey | undefined {
       return undefined;
   }
 }
+
+/** The view of a booking request that waits, was accepted or was just received. */
+const requestViews: Record<
+  'BookingAceptedState' | 'BookingPendingState' | 'BookingCompleteState',
+  {
+    testID: string;
+    picture: React.FC<SvgProps>;
+    title: TranslationKey;
+    colour: string;
+    description: TranslationKey;
+  }
+> = {
+  BookingAceptedState: {
+    testID: 'booking-accepted',
+    picture: IconAceptedBooking,
+    title: 'delivery.booking_accepted',
+    colour: BookingColors.accentText,
+    description: 'delivery_center.accepted_decription',
+  },
+  BookingPendingState: {
+    testID: 'booking-pending',
+    picture: IconPendingBooking,
+    title: 'delivery.booking_pending',
+    colour: BookingColors.amberText,
+    description: 'delivery_center.pending_decription',
+  },
+  BookingCompleteState: {
+    testID: 'booking-complete',
+    picture: IconCompleteBooking,
+    title: 'delivery.booking_request',
+    colour: BookingColors.accentText,
+    description: 'delivery_center.complete_decription',
+  },
+};
 
 export function BookDeliveryPage({
   operations,
@@ -139,44 +174,22 @@ export function BookDeliveryPage({
       break;
     }
     case 'BookingAceptedState':
-      body = (
-        <CompleteBookingUI
-          {...pull}
-          testID="booking-accepted"
-          picture={IconAceptedBooking}
-          title={t('delivery.booking_accepted')}
-          phone={state.model.phoneNumber}
-          colour={BookingColors.accentText}
-          description={t('delivery_center.accepted_decription')}
-        />
-      );
-      break;
     case 'BookingPendingState':
+    case 'BookingCompleteState': {
+      const view = requestViews[state.kind];
       body = (
         <CompleteBookingUI
           {...pull}
-          testID="booking-pending"
-          picture={IconPendingBooking}
-          title={t('delivery.booking_pending')}
+          testID={view.testID}
+          picture={view.picture}
+          title={t(view.title)}
           phone={state.model.phoneNumber}
-          colour={BookingColors.amberText}
-          description={t('delivery_center.pending_decription')}
+          colour={view.colour}
+          description={t(view.description)}
         />
       );
       break;
-    case 'BookingCompleteState':
-      body = (
-        <CompleteBookingUI
-          {...pull}
-          testID="booking-complete"
-          picture={IconCompleteBooking}
-          title={t('delivery.booking_request')}
-          phone={state.model.phoneNumber}
-          colour={BookingColors.accentText}
-          description={t('delivery_center.complete_decription')}
-        />
-      );
-      break;
+    }
     case 'BookingListuccessState':
       body = (
         <BookListUI

@@ -41,6 +41,31 @@ interface CardProps {
   language: LanguageCode;
 }
 
+/** The headline with the time at its right, and the body below them. */
+function Content({
+  item,
+  language,
+  style,
+  headStyle,
+  headerStyle,
+}: CardProps & {
+  style?: ViewStyle;
+  headStyle?: ViewStyle;
+  headerStyle: React.ComponentProps<typeof AppText>['style'];
+}) {
+  return (
+    <View style={[styles.column, style]}>
+      <View style={[styles.headRow, headStyle]}>
+        <AppText style={[styles.header, headerStyle]} numberOfLines={1}>
+          {item.header}
+        </AppText>
+        <Time item={item} language={language} />
+      </View>
+      <Body html={item.body} />
+    </View>
+  );
+}
+
 /** A shipment event; a tap opens the shipment unless its goods are only taken on. */
 export const ItemNotification = memo(function ItemNotification({
   item,
@@ -58,15 +83,12 @@ export const ItemNotification = memo(function ItemNotification({
         <View style={styles.shipmentBadge}>
           <Badge item={item} color={item.trackingStatusColor} />
         </View>
-        <View style={styles.column}>
-          <View style={[styles.headRow, styles.shipmentHead]}>
-            <AppText style={[styles.header, styles.bold]} numberOfLines={1}>
-              {item.header}
-            </AppText>
-            <Time item={item} language={language} />
-          </View>
-          <Body html={item.body} />
-        </View>
+        <Content
+          item={item}
+          language={language}
+          headStyle={styles.shipmentHead}
+          headerStyle={styles.bold}
+        />
       </View>
     </Pressable>
   );
@@ -85,23 +107,16 @@ export const BookingStatusNotification = memo(function BookingStatusNotification
         <View style={styles.bookingPicture}>
           <Picture width={50} height={50} />
         </View>
-        <View style={[styles.column, styles.bookingColumn]}>
-          <View style={styles.headRow}>
-            <AppText
-              style={[
-                styles.header,
-                styles.bold,
-                styles.bookingHeader,
-                { color: pending ? ORANGE : AppColors.accent },
-              ]}
-              numberOfLines={1}
-            >
-              {item.header}
-            </AppText>
-            <Time item={item} language={language} />
-          </View>
-          <Body html={item.body} />
-        </View>
+        <Content
+          item={item}
+          language={language}
+          style={styles.bookingColumn}
+          headerStyle={[
+            styles.bold,
+            styles.bookingHeader,
+            { color: pending ? ORANGE : AppColors.accent },
+          ]}
+        />
       </View>
     </View>
   );
@@ -121,18 +136,11 @@ export const PlainNotification = memo(function PlainNotification({
     >
       <View style={styles.row}>
         {showIcon ? <Badge item={item} color={trip ? GREEN : item.trackingStatusColor} /> : null}
-        <View style={styles.column}>
-          <View style={styles.headRow}>
-            <AppText
-              style={[styles.header, styles.plainHeader, trip ? styles.tripHeader : styles.bold]}
-              numberOfLines={1}
-            >
-              {item.header}
-            </AppText>
-            <Time item={item} language={language} />
-          </View>
-          <Body html={item.body} />
-        </View>
+        <Content
+          item={item}
+          language={language}
+          headerStyle={[styles.plainHeader, trip ? styles.tripHeader : styles.bold]}
+        />
       </View>
     </View>
   );

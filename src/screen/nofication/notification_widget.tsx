@@ -1,15 +1,9 @@
 // The notification list: the customer's notifications grouped by day under sticky headers,
 // loaded twenty days at a time as the customer scrolls, with pull to refresh and the views of
 // an empty or failed list. Its back arrow hands 1 to the opener, which refreshes the bell.
-import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
-import React, { useCallback, useMemo, useRef } from 'react';
-import {
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import type { ListRenderItemInfo } from '@shopify/flash-list';
+import React, { useCallback, useMemo } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import NotificationBg from '../../../assets/image/notification_bg.svg';
 import NotificationRowIcon from '../../../assets/image/ic_notification_row.svg';
@@ -28,7 +22,7 @@ import { Const } from '../../utils/const';
 import { Log } from '../../utils/logger';
 import { AppColors } from '../../utils/them';
 import { OfflineView, RetryButton } from '../tracking/list_views';
-import { WebPullToRefresh } from '../tracking/pull_to_refresh';
+import { PullableList } from '../tracking/pull_to_refresh';
 import {
   BookingStatusNotification,
   DayHeader,
@@ -104,12 +98,6 @@ export function NotificationWidget() {
     query.refetch().catch(() => undefined);
   }, [query]);
 
-  const scrollY = useRef(0);
-  const onScroll = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    scrollY.current = e.nativeEvent.contentOffset.y;
-  }, []);
-  const atTop = useCallback(() => scrollY.current <= 0, []);
-
   const renderItem = useCallback(
     ({ item: row }: ListRenderItemInfo<NotificationRow>) => {
       if (row.kind === 'day') return <DayHeader group={row.group} language={language} />;
@@ -176,26 +164,21 @@ export function NotificationWidget() {
   return (
     <View style={styles.page} testID="notification-screen">
       <AppBar title={<Title />} centerTitle onBack={() => page.pop(1)} />
-      <WebPullToRefresh atTop={atTop} onRefresh={restart}>
-        <FlashList
-          data={rows}
-          renderItem={renderItem}
-          keyExtractor={keyOf}
-          getItemType={typeOf}
-          extraData={language}
-          stickyHeaderIndices={sticky}
-          onEndReached={onEndReached}
-          onEndReachedThreshold={0.5}
-          onRefresh={restart}
-          refreshing={false}
-          progressViewOffset={40}
-          ListEmptyComponent={empty}
-          ListFooterComponent={footer}
-          onScroll={onScroll}
-          scrollEventThrottle={100}
-          testID="notification-list"
-        />
-      </WebPullToRefresh>
+      <PullableList
+        data={rows}
+        renderItem={renderItem}
+        keyExtractor={keyOf}
+        getItemType={typeOf}
+        extraData={language}
+        stickyHeaderIndices={sticky}
+        onEndReached={onEndReached}
+        onEndReachedThreshold={0.5}
+        onRefresh={restart}
+        progressViewOffset={40}
+        ListEmptyComponent={empty}
+        ListFooterComponent={footer}
+        testID="notification-list"
+      />
     </View>
   );
 }

@@ -1,15 +1,8 @@
 // One shipment list of the tracking tab (all shipments or one transport mode): pages of ten
 // cards loaded as the customer scrolls, pull to refresh, and the views of an empty or failed list.
-import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
-import React, { useCallback, useMemo, useRef } from 'react';
-import {
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  type ViewStyle,
-} from 'react-native';
+import type { ListRenderItemInfo } from '@shopify/flash-list';
+import React, { useCallback, useMemo } from 'react';
+import { StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
 import AirFreight from '../../../assets/image/air-freight.svg';
 import IcServerError from '../../../assets/image/ic_server_error.svg';
@@ -23,7 +16,7 @@ import type { TrackingFilter } from '../../repositry/api/tracking_api';
 import { failureOfError } from '../../repositry/outcome';
 import { useTrackingPages } from '../../repositry/queries/tracking';
 import { OfflineView, RetryButton } from './list_views';
-import { WebPullToRefresh } from './pull_to_refresh';
+import { PullableList } from './pull_to_refresh';
 import { failureText, listFailureView, pagingStatus, reloadAfterBooking } from './list_pages';
 
 const NO_RECORDS: TrackingModel[] = [];
@@ -39,13 +32,6 @@ export function TrackingList({ filter }: { filter: TrackingFilter }) {
   const items = useMemo(() => data?.pages.flat() ?? NO_RECORDS, [data]);
   // A failed page being asked for again shows its loading view, not the failure.
   const failed = isError && !isFetching;
-
-  // Where the list is scrolled, for pulling it down from its top edge in the browser.
-  const scrollY = useRef(0);
-  const onScroll = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    scrollY.current = e.nativeEvent.contentOffset.y;
-  }, []);
-  const atTop = useCallback(() => scrollY.current <= 0, []);
 
   // The next page is asked for once the customer nears the end, one request at a time.
   const onEndReached = useCallback(() => {
@@ -133,23 +119,18 @@ export function TrackingList({ filter }: { filter: TrackingFilter }) {
 
   return (
     <View style={styles.page} testID={`tracking-list-${filter}`}>
-      <WebPullToRefresh atTop={atTop} onRefresh={reset}>
-        <FlashList
-          data={items}
-          renderItem={renderItem}
-          keyExtractor={keyOf}
-          onEndReached={onEndReached}
-          onEndReachedThreshold={0.5}
-          onRefresh={reset}
-          refreshing={false}
-          progressViewOffset={40}
-          ListEmptyComponent={empty}
-          ListFooterComponent={footer}
-          contentContainerStyle={styles.content}
-          onScroll={onScroll}
-          scrollEventThrottle={100}
-        />
-      </WebPullToRefresh>
+      <PullableList
+        data={items}
+        renderItem={renderItem}
+        keyExtractor={keyOf}
+        onEndReached={onEndReached}
+        onEndReachedThreshold={0.5}
+        onRefresh={reset}
+        progressViewOffset={40}
+        ListEmptyComponent={empty}
+        ListFooterComponent={footer}
+        contentContainerStyle={styles.content}
+      />
     </View>
   );
 }

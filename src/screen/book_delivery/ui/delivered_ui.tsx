@@ -10,7 +10,7 @@ import ProfileEmpty from '../../../../assets/image/ic_profile_empty.svg';
 import { AppText } from '../../../elements/app_text';
 import type { VehiclePicture } from '../booking_rules';
 import { BackHomeButton, PhoneLink } from './devlivery_center_ui';
-import { StatusFrame, type PullProps } from './status_frame';
+import { StatusFrame, StatusHeading, type PullProps } from './status_frame';
 
 const vehicles: Record<VehiclePicture, React.FC<SvgProps>> = {
   'assets/image/delivery_motor.svg': DeliveryMotor,
@@ -32,20 +32,16 @@ export function DeliveredUI({
   name: string;
   colour: string;
 }) {
-  const Vehicle = picture ? vehicles[picture] : undefined;
   return (
     <StatusFrame {...pull} testID="booking-delivery">
-      <View
-        style={styles.picture}
-        testID={picture ? `booking-vehicle-${picture}` : 'booking-no-vehicle'}
-      >
-        {Vehicle ? (
-          <Vehicle width="100%" height="100%" preserveAspectRatio="xMidYMid meet" />
-        ) : null}
-      </View>
-      <AppText style={[styles.title, { color: colour }]} accessibilityRole="header">
-        {title}
-      </AppText>
+      <StatusHeading
+        picture={picture ? vehicles[picture] : undefined}
+        aspectRatio={2.25}
+        title={title}
+        titleSize={22}
+        colour={colour}
+        pictureTestID={picture ? `booking-vehicle-${picture}` : 'booking-no-vehicle'}
+      />
       <View style={styles.driver}>
         <ProfileEmpty width={75} height={75} />
         <View style={styles.driverText}>
@@ -65,15 +61,6 @@ export function DeliveredUI({
 }
 
 const styles = StyleSheet.create({
-  picture: { width: '100%', aspectRatio: 2.25, marginTop: 20, paddingHorizontal: 20 },
-  title: {
-    fontSize: 22,
-    textAlign: 'center',
-    fontWeight: '600',
-    marginTop: 16,
-    marginBottom: 20,
-    paddingHorizontal: 20,
-  },
   driver: {
     flexDirection: 'row',
     alignItems: 'center',

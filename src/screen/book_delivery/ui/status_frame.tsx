@@ -1,14 +1,17 @@
 // The scrolling frame of the booking status views: it can always be pulled, also when its
-// content is shorter than the screen.
+// content is shorter than the screen; and the picture and title the views start with.
 import React, { type ReactNode } from 'react';
 import {
   RefreshControl,
   ScrollView,
   StyleSheet,
+  View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import type { SvgProps } from 'react-native-svg';
 
+import { AppText } from '../../../elements/app_text';
 import { AppColors } from '../../../utils/them';
 
 export interface PullProps {
@@ -45,7 +48,50 @@ export function StatusFrame({
   );
 }
 
+/** The picture of a status view (its box keeps its place without one) and the title below it. */
+export function StatusHeading({
+  picture: Picture,
+  aspectRatio,
+  title,
+  titleSize,
+  colour,
+  pictureTestID,
+}: {
+  picture: React.FC<SvgProps> | undefined;
+  /** The picture box's width to its height. */
+  aspectRatio: number;
+  title: string;
+  titleSize: number;
+  /** The colour of the state. */
+  colour: string;
+  pictureTestID?: string;
+}) {
+  return (
+    <>
+      <View style={[styles.picture, { aspectRatio }]} testID={pictureTestID}>
+        {Picture ? (
+          <Picture width="100%" height="100%" preserveAspectRatio="xMidYMid meet" />
+        ) : null}
+      </View>
+      <AppText
+        style={[styles.title, { fontSize: titleSize, color: colour }]}
+        accessibilityRole="header"
+      >
+        {title}
+      </AppText>
+    </>
+  );
+}
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { flexGrow: 1, paddingBottom: 30 },
+  picture: { width: '100%', marginTop: 20, paddingHorizontal: 20 },
+  title: {
+    textAlign: 'center',
+    fontWeight: '600',
+    marginTop: 16,
+    marginBottom: 20,
+    paddingHorizontal: 20,
+  },
 });
