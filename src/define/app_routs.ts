@@ -4,7 +4,25 @@ import { Home } from '../home/home';
 import type { RouteName } from './route_types';
 import { ArgAddressModel } from '../model/arg_address';
 import { ArgPassword } from '../model/arg_password';
-import { lazyScreen } from './lazy_screen';
+import {
+  AddressListUI,
+  BookDeliveryPage,
+  ChangeLanguage,
+  ChangePassword,
+  ForgorPassword,
+  ForgotPasswordPhone,
+  InformationWidget,
+  InvoiceTrackingDetail,
+  Login,
+  NotificationWidget,
+  Register,
+  RequestPindPage,
+  ResetPassword,
+  ScanTracking,
+  SetAddress,
+  SplashScreen,
+  UpdateNewPassword,
+} from '../screen/lazy_screens';
 import { PageRoute, RouteError } from './page_route';
 import { RouteFallback } from './route_fallback';
 import {
@@ -12,76 +30,6 @@ import {
   InvoiceTrackingDetailArgument,
   LoginArgument,
 } from './route_arguments';
-
-// Every page but the main screen loads its code when first opened.
-const AddressListUI = lazyScreen(
-  () => import('../screen/deferred_screens'),
-  (m) => m.AddressListUI,
-);
-const SetAddress = lazyScreen(
-  () => import('../screen/deferred_screens'),
-  (m) => m.SetAddress,
-);
-const InformationWidget = lazyScreen(
-  () => import('../screen/deferred_screens'),
-  (m) => m.InformationWidget,
-);
-export const NotificationScreen = lazyScreen(
-  () => import('../screen/deferred_screens'),
-  (m) => m.NotificationWidget,
-);
-const BookDeliveryPage = lazyScreen(
-  () => import('../screen/deferred_screens'),
-  (m) => m.BookDeliveryPage,
-);
-const ChangeLanguage = lazyScreen(
-  () => import('../screen/deferred_screens'),
-  (m) => m.ChangeLanguage,
-);
-const Register = lazyScreen(
-  () => import('../screen/deferred_screens'),
-  (m) => m.Register,
-);
-const ChangePassword = lazyScreen(
-  () => import('../screen/deferred_screens'),
-  (m) => m.ChangePassword,
-);
-const RequestPindPage = lazyScreen(
-  () => import('../screen/deferred_screens'),
-  (m) => m.RequestPindPage,
-);
-const ResetPassword = lazyScreen(
-  () => import('../screen/deferred_screens'),
-  (m) => m.ResetPassword,
-);
-const ForgorPassword = lazyScreen(
-  () => import('../screen/deferred_screens'),
-  (m) => m.ForgorPassword,
-);
-const ForgotPasswordPhone = lazyScreen(
-  () => import('../screen/deferred_screens'),
-  (m) => m.ForgotPasswordPhone,
-);
-const UpdateNewPassword = lazyScreen(
-  () => import('../screen/deferred_screens'),
-  (m) => m.UpdateNewPassword,
-);
-const InvoiceTrackingDetail = lazyScreen(
-  () => import('../screen/deferred_screens'),
-  (m) => m.InvoiceTrackingDetail,
-);
-const Login = lazyScreen(
-  () => import('../screen/deferred_screens'),
-  (m) => m.Login,
-);
-const ScanTracking = lazyScreen(
-  () => import('../screen/deferred_screens'),
-  (m) => m.ScanTracking,
-);
-const SplashScreen = lazyScreen(
-  () => import('../screen/deferred_screens'),
-  (m) => m.SplashScreen,
-);
 
 export { RouteError } from './page_route';
 export type { PageRoute } from './page_route';
@@ -179,7 +127,7 @@ const routes: Record<RouteName, RouteDef> = {
   '/register': { fullScreenDialog: false, builder: plain(Register) },
   '/reset_password': { fullScreenDialog: true, builder: plain(ResetPassword) },
   '/change_password_screen': { fullScreenDialog: true, builder: plain(ChangePassword) },
-  '/notification': { fullScreenDialog: false, builder: plain(NotificationScreen) },
+  '/notification': { fullScreenDialog: false, builder: plain(NotificationWidget) },
   '/forgotpassword': { fullScreenDialog: false, builder: plain(ForgorPassword) },
   '/my_address': {
     fullScreenDialog: true,

@@ -9,7 +9,7 @@ import {
 
 import { GestureDetectorCustome } from '../elements/gesture_detector_custome';
 import { SearchAppBar } from '../elements/search_app_bar';
-import { lazyScreen } from '../define/lazy_screen';
+import { AccountScreen, SearchTracking, Tracking, Warehouse } from '../screen/lazy_screens';
 import { PageLoading } from '../elements/loading_widget';
 import { HomePage } from '../screen/home_page/home_page';
 import { useLoadingModify, useNotificationAlert } from '../utils/app_state';
@@ -20,24 +20,6 @@ import { navigateTo, onShowNotification } from './home_navigation';
 import { HomeNotifications } from './home_notifications';
 
 export { navigateTo, onShowNotification, pushDetail } from './home_navigation';
-
-// Only the home tab is drawn at start; the other tabs' code loads right after.
-const SearchTracking = lazyScreen(
-  () => import('../screen/deferred_screens'),
-  (m) => m.SearchTracking,
-);
-const Tracking = lazyScreen(
-  () => import('../screen/deferred_screens'),
-  (m) => m.Tracking,
-);
-const Warehouse = lazyScreen(
-  () => import('../screen/deferred_screens'),
-  (m) => m.Warehouse,
-);
-const AccountScreen = lazyScreen(
-  () => import('../screen/deferred_screens'),
-  (m) => m.AccountScreen,
-);
 
 function TabHolder({
   visible,

@@ -4,7 +4,7 @@
 import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { lazyScreen } from '../define/lazy_screen';
+import { Login, ResetPassword } from '../screen/lazy_screens';
 import { AppNavigator } from '../define/navigator';
 import { AppText } from '../elements/app_text';
 import { AppDialog } from '../elements/dialog_host';
@@ -14,16 +14,6 @@ import type { ScreenContext } from '../network/screen_context';
 import { sessionEvents, type SessionEvent } from '../network/session_events';
 import { sessionStore } from '../utils/session_store';
 import { Log } from '../utils/logger';
-
-// The pages the dialogs open load their code when a dialog first needs them.
-const Login = lazyScreen(
-  () => import('../screen/deferred_screens'),
-  (m) => m.Login,
-);
-const ResetPassword = lazyScreen(
-  () => import('../screen/deferred_screens'),
-  (m) => m.ResetPassword,
-);
 
 export const AUTHORIZATION_TITLE = 'Authorization';
 export const TOKEN_EXPIRE_TEXT = 'Token Expire';

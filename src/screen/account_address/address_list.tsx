@@ -19,7 +19,7 @@ import { useAddressList, useFetchAddress } from '../../repositry/queries/address
 import { Const } from '../../utils/const';
 import { Log } from '../../utils/logger';
 import { AppColors } from '../../utils/them';
-import { PullableList } from '../tracking/pull_to_refresh';
+import { PullableList } from '../tracking/pullable_list';
 import { failureText } from './address_texts';
 import { AddressWidget } from './address_widget';
 

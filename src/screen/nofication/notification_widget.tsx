@@ -22,7 +22,7 @@ import { Const } from '../../utils/const';
 import { Log } from '../../utils/logger';
 import { AppColors } from '../../utils/them';
 import { OfflineView, RetryButton } from '../tracking/list_views';
-import { PullableList } from '../tracking/pull_to_refresh';
+import { PullableList } from '../tracking/pullable_list';
 import {
   BookingStatusNotification,
   DayHeader,

@@ -1,16 +1,8 @@
 // Pull to refresh for the shipment lists in the browser, where the platform's refresh control
 // does nothing: pulling the list down from its top edge by more than the trigger distance
 // reloads it. On phones the list's own refresh control does this.
-import { FlashList, type FlashListProps } from '@shopify/flash-list';
-import React, { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
-import {
-  PanResponder,
-  Platform,
-  StyleSheet,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import React, { useMemo, useState, type ReactNode } from 'react';
+import { PanResponder, Platform, StyleSheet, View } from 'react-native';
 
 import { CircularProgress } from '../../elements/circular_progress';
 import { AppColors } from '../../utils/them';
@@ -67,37 +59,6 @@ export function WebPullToRefresh({
       ) : null}
       {children}
     </View>
-  );
-}
-
-/**
- * A list that can be pulled down to refresh on phones and in the browser alike: it keeps track
- * of where it is scrolled, so that a pull in the browser starts only at its top edge.
- */
-export function PullableList<T>({
-  onRefresh,
-  refreshing = false,
-  ...list
-}: Omit<FlashListProps<T>, 'onRefresh' | 'refreshing' | 'onScroll' | 'scrollEventThrottle'> & {
-  onRefresh: () => void;
-  /** Whether the phone's refresh control shows; the browser's indicator shows only while pulled. */
-  refreshing?: boolean;
-}) {
-  const scrollY = useRef(0);
-  const onScroll = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    scrollY.current = e.nativeEvent.contentOffset.y;
-  }, []);
-  const atTop = useCallback(() => scrollY.current <= 0, []);
-  return (
-    <WebPullToRefresh atTop={atTop} onRefresh={onRefresh}>
-      <FlashList
-        {...list}
-        onRefresh={onRefresh}
-        refreshing={refreshing}
-        onScroll={onScroll}
-        scrollEventThrottle={100}
-      />
-    </WebPullToRefresh>
   );
 }
 

@@ -16,7 +16,7 @@ import type { TrackingFilter } from '../../repositry/api/tracking_api';
 import { failureOfError } from '../../repositry/outcome';
 import { useTrackingPages } from '../../repositry/queries/tracking';
 import { OfflineView, RetryButton } from './list_views';
-import { PullableList } from './pull_to_refresh';
+import { PullableList } from './pullable_list';
 import { failureText, listFailureView, pagingStatus, reloadAfterBooking } from './list_pages';
 
 const NO_RECORDS: TrackingModel[] = [];
