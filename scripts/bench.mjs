@@ -163,30 +163,24 @@ async function packageWeights(bundles) {
     .sort((a, b) => b.bytes - a.bytes);
 }
 
-/** The home tab is usable: the main screen shows and no request of the start is still open. */
+/**
+ * The home tab is usable: the main screen shows with the home tab's carousel and its first news
+ * entry drawn (the data the home tab waits for).
+ */
 async function timeAppStart(browser, url) {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
   const page = await context.newPage();
-  let open = 0;
-  let lastDone = 0;
-  page.on('request', () => (open += 1));
-  const done = () => {
-    open -= 1;
-    lastDone = Date.now();
-  };
-  page.on('requestfinished', done);
-  page.on('requestfailed', done);
   const t0 = Date.now();
   await page.goto(url);
   await page.getByTestId('welcome').first().waitFor({ state: 'attached', timeout: 30_000 });
   const rootMs = Date.now() - t0;
   await page.getByTestId('tab-0').first().waitFor({ state: 'visible', timeout: 30_000 });
-  const shownMs = Date.now() - t0;
-  // Requests started by the home tab (pictures, news) count towards "usable".
-  await page.waitForTimeout(50);
-  const waitStart = Date.now();
-  while (open > 0 && Date.now() - waitStart < 10_000) await page.waitForTimeout(10);
-  const usableMs = Math.max(shownMs, lastDone - t0);
+  await page.getByTestId('home-slider').first().waitFor({ state: 'visible', timeout: 30_000 });
+  await page
+    .locator('[data-testid^="news-"]')
+    .first()
+    .waitFor({ state: 'visible', timeout: 30_000 });
+  const usableMs = Date.now() - t0;
   const heap = await page.evaluate(() => performance.memory?.usedJSHeapSize ?? 0);
   await context.close();
   return { rootMs, usableMs, heapMb: heap / 1024 / 1024 };
