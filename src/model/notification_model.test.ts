@@ -49,6 +49,9 @@ describe('stage picture and colour', () => {
     ['', '', 'toktok', 'rickshaw.svg', '#757575'],
     ['', '', 'TokTok', 'rickshaw.svg', '#757575'],
     ['6', '', 'bus', 'ic_taken_on.svg', '#757575'],
+    // A vehicle named like a built-in property of objects is just an unknown vehicle.
+    ['', '', 'constructor', 'ic_taken_on.svg', '#757575'],
+    ['', '', 'toString', 'ic_taken_on.svg', '#757575'],
     ['', '', '', 'ic_taken_on.svg', '#757575'],
   ])(
     'remark %p, delivery %p, vehicle %p: %s in %s',

@@ -8,11 +8,11 @@ import { TrackingModel } from './tracking_model';
 export type NotificationLayout = 'booking' | 'announcement' | 'shipment' | 'general' | 'none';
 
 /** Delivery vehicles of a driver's trip, compared without case. */
-const VEHICLE_PICTURES: Record<string, string> = {
-  moto: 'motorbike.svg',
-  truck: 'truck.svg',
-  toktok: 'rickshaw.svg',
-};
+const VEHICLE_PICTURES: ReadonlyMap<string, string> = new Map([
+  ['moto', 'motorbike.svg'],
+  ['truck', 'truck.svg'],
+  ['toktok', 'rickshaw.svg'],
+]);
 
 /** The shipment fields a shipment notification carries, in the shipment record's keys. */
 const SHIPMENT_KEYS = [
@@ -74,7 +74,7 @@ export class ItemNotificationModel extends recordClass('notification', itemSpec)
   get deliveryStatusImage(): string {
     const stage = stageOf(this);
     if (stage) return stage.image;
-    return VEHICLE_PICTURES[this.vehicle_type.toLowerCase()] ?? TAKEN_ON.image;
+    return VEHICLE_PICTURES.get(this.vehicle_type.toLowerCase()) ?? TAKEN_ON.image;
   }
 
   /** The colour of the stage badge. */
