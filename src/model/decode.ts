@@ -213,7 +213,7 @@ function jsonValue(value: unknown): unknown {
   return value;
 }
 
-/** The record's fields under their JSON keys, in the spec's order; nested records write their own. */
+/** The record's fields under their JSON keys, in the order the service expects them; nested records write their own. */
 export function encode<S extends FieldSpec>(spec: S, values: Decoded<S>): JsonObject {
   const out: JsonObject = {};
   for (const name of Object.keys(spec)) out[spec[name].key] = jsonValue(values[name]);
