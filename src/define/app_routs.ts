@@ -20,9 +20,10 @@ import {
   ResetPassword,
   ScanTracking,
   SetAddress,
-  SplashScreen,
   UpdateNewPassword,
 } from '../screen/lazy_screens';
+// The start picture's page is on the start path already.
+import { SplashScreen } from '../screen/splash_screen/splash_screen';
 import { PageRoute, RouteError } from './page_route';
 import { RouteFallback } from './route_fallback';
 import {

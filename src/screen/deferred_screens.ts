@@ -19,6 +19,5 @@ export { Login } from './login_page/login';
 export { NotificationWidget } from './nofication/notification_widget';
 export { ScanTracking } from './scan_qrcode/scan_tracking';
 export { SearchTracking } from './search_tracking/search_tracking';
-export { SplashScreen } from './splash_screen/splash_screen';
 export { Tracking } from './tracking/tracking';
 export { Warehouse } from './warehouse/warehouse';

@@ -71,10 +71,6 @@ export const SetAddress = lazyScreen(
   () => import('./deferred_screens'),
   (m) => m.SetAddress,
 );
-export const SplashScreen = lazyScreen(
-  () => import('./deferred_screens'),
-  (m) => m.SplashScreen,
-);
 export const Tracking = lazyScreen(
   () => import('./deferred_screens'),
   (m) => m.Tracking,
