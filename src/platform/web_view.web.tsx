@@ -22,6 +22,15 @@ function domainAttribute(domain: string): string {
   return `; domain=${domain}`;
 }
 
+/**
+ * A cookie's lifetime in whole seconds from now, rounded up. The browser's "expires" attribute
+ * drops the milliseconds, which would cut a one-second cookie to anything between 0 and 1 s;
+ * "max-age" counts from the moment the cookie is written.
+ */
+export function secondsLeft(expires: Date, now: number = Date.now()): number {
+  return Math.ceil((expires.getTime() - now) / 1000);
+}
+
 export const BrowserCookies: BrowserCookieStore = {
   async clearAll() {
     const past = new Date(0).toUTCString();
@@ -31,7 +40,7 @@ export const BrowserCookies: BrowserCookieStore = {
     for (const c of cookies) {
       document.cookie =
         `${c.name}=${encodeURIComponent(c.value)}; path=${c.path}` +
-        `; expires=${c.expires.toUTCString()}${domainAttribute(c.domain)}; SameSite=Lax`;
+        `; max-age=${secondsLeft(c.expires)}${domainAttribute(c.domain)}; SameSite=Lax`;
     }
   },
 };
