@@ -23,7 +23,13 @@ describe('the browser cookie store of the embedded pages', () => {
     });
     try {
       const cookies = informationCookies(
-        { apiKey: 'k', customerCode: 'TRV 1', deviceId: 'd', deviceType: 'iOS', languageCode: 'EN' },
+        {
+          apiKey: 'k',
+          customerCode: 'TRV 1',
+          deviceId: 'd',
+          deviceType: 'iOS',
+          languageCode: 'EN',
+        },
         location.hostname,
         new Date(),
       );
