@@ -3,7 +3,8 @@
 //   - initial JavaScript (what loads before the first picture), gzipped, and the ratio to the
 //     blank app; the packages that weigh most in it, read from the source map
 //   - start: time from navigation until the home tab is usable, less the start picture's
-//     mandated wait, against the blank app's first render plus one request
+//     mandated wait, against the blank app's first render plus one request (both read from the
+//     page's own clock)
 //   - a shipment list of 300 shipments scrolled to its end with the mouse wheel: long tasks
 //     over 50 ms, and the page's DOM nodes at the end against a plain list of the same cards
 //   - JS heap after start
@@ -164,37 +165,79 @@ async function packageWeights(bundles) {
 }
 
 /**
+ * Records in the page, against the navigation's start, the moment each selector first shows
+ * (drawn with a size). The page's own clock is read because Playwright's waits poll at growing
+ * intervals (up to half a second), which would measure the polling instead of the app.
+ */
+function watchShown(selectors) {
+  const shown = {};
+  window.__shown = shown;
+  const check = () => {
+    for (const [name, selector] of Object.entries(selectors)) {
+      if (shown[name] !== undefined) continue;
+      const el = document.querySelector(selector);
+      if (el && el.getBoundingClientRect().height > 0 && el.checkVisibility?.() !== false) {
+        shown[name] = performance.now();
+      }
+    }
+  };
+  new MutationObserver(check).observe(document, {
+    subtree: true,
+    childList: true,
+    attributes: true,
+  });
+  const frame = () => {
+    check();
+    if (Object.keys(shown).length < Object.keys(selectors).length) requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+}
+
+async function shownTimes(page, selectors) {
+  await page.waitForFunction(
+    (count) => window.__shown && Object.keys(window.__shown).length >= count,
+    Object.keys(selectors).length,
+    { timeout: 30_000, polling: 100 },
+  );
+  return page.evaluate(() => window.__shown);
+}
+
+/**
  * The home tab is usable: the main screen shows with the home tab's carousel and its first news
  * entry drawn (the data the home tab waits for).
  */
 async function timeAppStart(browser, url) {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
   const page = await context.newPage();
-  const t0 = Date.now();
+  const selectors = {
+    root: '[data-testid="welcome"]',
+    picture: '[data-testid="start-picture"]',
+    tabs: '[data-testid="tab-0"]',
+    slider: '[data-testid="home-slider"]',
+    news: '[data-testid^="news-"]',
+  };
+  await page.addInitScript(watchShown, selectors);
   await page.goto(url);
-  await page.getByTestId('welcome').first().waitFor({ state: 'attached', timeout: 30_000 });
-  const rootMs = Date.now() - t0;
-  await page.getByTestId('tab-0').first().waitFor({ state: 'visible', timeout: 30_000 });
-  await page.getByTestId('home-slider').first().waitFor({ state: 'visible', timeout: 30_000 });
-  await page
-    .locator('[data-testid^="news-"]')
-    .first()
-    .waitFor({ state: 'visible', timeout: 30_000 });
-  const usableMs = Date.now() - t0;
+  const shown = await shownTimes(page, selectors);
   const heap = await page.evaluate(() => performance.memory?.usedJSHeapSize ?? 0);
   await context.close();
-  return { rootMs, usableMs, heapMb: heap / 1024 / 1024 };
+  return {
+    rootMs: shown.root,
+    pictureMs: shown.picture,
+    usableMs: Math.max(shown.tabs, shown.slider, shown.news),
+    heapMb: heap / 1024 / 1024,
+  };
 }
 
 async function timeBlankStart(browser, url, serviceUrl) {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
   const page = await context.newPage();
-  const t0 = Date.now();
+  const selectors = { ready: '[data-testid="blank-ready"]' };
+  await page.addInitScript(watchShown, selectors);
   await page.goto(`${url}/?service=${encodeURIComponent(serviceUrl)}`);
-  await page.getByTestId('blank-ready').first().waitFor({ state: 'visible', timeout: 30_000 });
-  const ms = Date.now() - t0;
+  const shown = await shownTimes(page, selectors);
   await context.close();
-  return ms;
+  return shown.ready;
 }
 
 /** Scrolls the "all" shipment list to its end with the wheel, counting long tasks. */
@@ -310,8 +353,8 @@ try {
   rmSync(dataDir, { recursive: true, force: true });
 }
 
-const appUsable = median(appRuns.map((r) => r.usableMs)) - START_WAIT_MS;
-const blankReady = median(blankRuns);
+const appUsable = Math.round(median(appRuns.map((r) => r.usableMs)) - START_WAIT_MS);
+const blankReady = Math.round(median(blankRuns));
 
 console.log('\nInitial JavaScript (loads before the first picture)');
 console.table({
@@ -341,7 +384,10 @@ console.table(
 
 console.log('Start (median of runs)');
 console.table({
-  'app: root rendered (ms)': { value: median(appRuns.map((r) => r.rootMs)) },
+  'app: root rendered (ms)': { value: Math.round(median(appRuns.map((r) => r.rootMs))) },
+  'app: start picture shown (ms)': {
+    value: Math.round(median(appRuns.map((r) => r.pictureMs))),
+  },
   'app: home tab usable after the 3 s start wait (ms)': { value: appUsable },
   'blank app: first render plus one request (ms)': { value: blankReady },
   'ratio (goal ≤ 1.3×)': { value: ratio(appUsable, blankReady) },
