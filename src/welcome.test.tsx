@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { resetNavigatorForTests } from './define/navigator';
+import { HomeNotifications } from './home/home_notifications';
 import { LoginResponse } from './model/login_response';
 import { SplashScreen } from './screen/splash_screen/splash_screen';
 import { sessionStore } from './utils/session_store';
@@ -25,6 +26,7 @@ jest.mock('./screen/account/account_screen', () => ({ AccountScreen: () => null 
 jest.mock('./screen/home_page/home_page', () => ({ HomePage: () => null }));
 
 beforeEach(() => {
+  jest.clearAllMocks();
   jest.useFakeTimers();
   resetNavigatorForTests();
 });
@@ -44,9 +46,13 @@ describe('Welcome', () => {
     expect(screen.getByTestId('start-picture')).toBeTruthy();
     await advance(2900);
     expect(screen.getByTestId('start-picture')).toBeTruthy();
+    // The main screen is drawn during the wait, hidden, and does not set itself up yet.
+    expect(screen.getByTestId('home', { includeHiddenElements: true })).toBeTruthy();
+    expect(HomeNotifications.initizeFirebase).not.toHaveBeenCalled();
     await advance(200);
     expect(screen.queryByTestId('start-picture')).toBeNull();
     expect(screen.getByTestId('home')).toBeTruthy();
+    expect(HomeNotifications.initizeFirebase).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('page-my_address')).toBeNull();
   });
 

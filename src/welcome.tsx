@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { QueryClientProvider } from '@tanstack/react-query';
-import React, { useEffect, useState } from 'react';
+import React, { Activity, useEffect, useState } from 'react';
 import { Image, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -43,10 +43,13 @@ function StartPicture() {
 
 /**
  * The root: provides the app-wide objects and hosts, shows the start picture for the start
- * wait (fonts load meanwhile), then the navigator with the main screen.
+ * wait (fonts load and the main screen is drawn meanwhile), then the navigator with the main
+ * screen.
  */
 export function Welcome() {
-  const done = useStartWait(loadAppFonts);
+  // Drawing waits for the fonts: a phone keeps the font a text had when it was first laid out.
+  const [fontsIn, setFontsIn] = useState(false);
+  const done = useStartWait(() => loadAppFonts().finally(() => setFontsIn(true)));
   const [queryClient] = useState(() => createAppQueryClient());
   useEffect(() => {
     setActiveQueryClient(queryClient);
@@ -60,14 +63,17 @@ export function Welcome() {
         <AppStateProvider>
           <View style={styles.root} testID="welcome">
             <StatusBar style="light" />
-            {done ? (
-              <AppErrorBoundary>
-                <AppNavigationContainer />
-              </AppErrorBoundary>
-            ) : (
-              <StartPicture />
-            )}
-            {done ? <NotificationBannerHost /> : null}
+            {/* The navigator is drawn hidden while the start picture shows, so the main screen
+                appears at once when the wait ends; its effects (the main screen's set-up) run
+                only then. */}
+            {fontsIn || done ? (
+              <Activity mode={done ? 'visible' : 'hidden'}>
+                <AppErrorBoundary>
+                  <AppNavigationContainer />
+                </AppErrorBoundary>
+              </Activity>
+            ) : null}
+            {done ? <NotificationBannerHost /> : <StartPicture />}
             <LoadingOverlayHost />
             <SnackBarHost />
             <DialogHost />
