@@ -4,14 +4,7 @@ import { TrackingModel } from '../../model/tracking_model';
 import { LocalDataAuth } from '../../utils/local_data_auth';
 import { apiRequestComplate, bookingBody } from './booking_api';
 
-jest.mock('expo-secure-store', () => {
-  const values = new Map<string, string>();
-  return {
-    getItemAsync: jest.fn(async (k: string) => values.get(k) ?? null),
-    setItemAsync: jest.fn(async (k: string, v: string) => void values.set(k, v)),
-    deleteItemAsync: jest.fn(async (k: string) => void values.delete(k)),
-  };
-});
+jest.mock('expo-secure-store', () => jest.requireActual('../../test_support/secure_store_memory'));
 
 const server = withEchoServer();
 
