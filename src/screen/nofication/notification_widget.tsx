@@ -16,11 +16,12 @@ import { CustomErrorWiget } from '../../elements/custom_error_wiget';
 import { LoadingWidget } from '../../elements/loading_widget';
 import { currentLanguageCode, useTr } from '../../i18n';
 import type { ItemNotificationModel } from '../../model/notification_model';
-import { failureOfError, type Failure } from '../../repositry/outcome';
+import { failureOfError } from '../../repositry/outcome';
 import { useNotificationList } from '../../repositry/queries/notification';
 import { Const } from '../../utils/const';
 import { Log } from '../../utils/logger';
 import { AppColors } from '../../utils/them';
+import { failureText } from '../tracking/list_pages';
 import { OfflineView, RetryButton } from '../tracking/list_views';
 import { PullableList } from '../tracking/pullable_list';
 import {
@@ -30,20 +31,6 @@ import {
   PlainNotification,
 } from './notification_cards';
 import { notificationRows, type NotificationRow } from './notification_rows';
-
-/** What a failed page shows after "app.error": the status, or the failure's own text. */
-export function failureDetail(failure: Failure): string {
-  switch (failure.kind) {
-    case 'expired':
-      return '401';
-    case 'failed':
-      return failure.status !== undefined ? String(failure.status) : failure.message;
-    case 'refused':
-      return failure.message;
-    case 'offline':
-      return '1';
-  }
-}
 
 function openShipment(item: ItemNotificationModel): void {
   // Goods that are only taken on have no detail to show yet.
@@ -125,7 +112,7 @@ export function NotificationWidget() {
       ) : (
         <View style={{ height: height * share }} testID="notification-failure">
           <CustomErrorWiget
-            message={`${t('app.error')}${failureDetail(failure)}`}
+            message={`${t('app.error')}${failureText(failure)}`}
             image={IcServerError}
             buttons={[<RetryButton key="retry" onPress={retry} testID="notification-retry" />]}
           />
