@@ -11,9 +11,12 @@ import {
   expectAccessible,
   journeyBrowser,
   newPage,
+  pullDown,
   seedFacts,
   shot,
+  until,
   waitForHome,
+  watchRequests,
 } from './helpers.mjs';
 
 const { demo, noAddress } = seedFacts.customers;
@@ -146,22 +149,10 @@ test('an address is changed and then deleted from the book', async () => {
   await shot(page, 'address-list-demo-en');
 
   // Pulling the book down from its top edge loads it again.
-  let loads = 0;
-  page.on('request', (r) => {
-    if (r.url().includes('/api/list_address')) loads += 1;
-  });
-  const box = await shown(page, 'address-list').boundingBox();
-  await page.mouse.move(box.x + box.width / 2, box.y + 40);
-  await page.mouse.down();
-  for (let i = 1; i <= 12; i += 1) {
-    await page.mouse.move(box.x + box.width / 2, box.y + 40 + i * 20);
-    await page.waitForTimeout(16);
-  }
-  await page.mouse.up();
-  for (let waited = 0; loads === 0 && waited < 10_000; waited += 100) {
-    await page.waitForTimeout(100);
-  }
-  assert.equal(loads, 1);
+  const loads = watchRequests(page, 'list_address');
+  await pullDown(page, shown(page, 'address-list'));
+  await until(() => loads.length > 0, 'the book loaded again', 10_000);
+  assert.equal(loads.length, 1);
 
   // Edit: the English names of the stored levels, the stored kind, the switch off.
   const editButtons = list.locator('[data-testid$="-edit"]');

@@ -6,63 +6,27 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import {
+  advanceBooking,
   byId,
   expectAccessible,
   gone,
   journeyBrowser,
   newPage,
+  pullDown,
   seedFacts,
-  SERVICE_URL,
   shot,
   signInThroughTab,
+  until,
   visible,
+  watchRequests,
 } from './helpers.mjs';
 
 const { demo } = seedFacts.customers;
 const journey = journeyBrowser();
 
-/** Moves the customer's running booking one step on, as the call centre would. */
-async function advanceBooking() {
-  const res = await fetch(`${SERVICE_URL}/dev/booking/advance`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ username: demo.username }),
-  });
-  assert.equal(res.status, 200, 'a booking is running');
-  return (await res.json()).status;
-}
-
-/** Every request the app made to the service path `name`. */
-function recordRequests(page, name) {
-  const seen = [];
-  page.on('request', (request) => {
-    if (new URL(request.url()).pathname.endsWith(`/api/${name}`)) seen.push(request.method());
-  });
-  return seen;
-}
-
-async function until(check, what, timeout = 15_000) {
-  const end = Date.now() + timeout;
-  while (Date.now() < end) {
-    if (await check()) return;
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  assert.fail(`timed out waiting for ${what}`);
-}
-
 /** Pulls the booking screen's body down from near its top edge. */
-async function pull(page) {
-  const box = await byId(page, 'booking-delivery-page').boundingBox();
-  const x = box.x + box.width / 2;
-  const y0 = box.y + 90;
-  await page.mouse.move(x, y0);
-  await page.mouse.down();
-  for (let i = 1; i <= 12; i += 1) {
-    await page.mouse.move(x, y0 + (260 * i) / 12);
-    await page.waitForTimeout(16);
-  }
-  await page.mouse.up();
-}
+const pull = (page) =>
+  pullDown(page, byId(page, 'booking-delivery-page'), { top: 90, distance: 260 });
 
 /** Signs in through the tracking tab and opens the booking screen from an arrived shipment. */
 async function openBooking(page) {
@@ -75,9 +39,9 @@ async function openBooking(page) {
 
 test('book the arrived goods and follow the booking to its driver', async () => {
   const page = await newPage(journey.browser);
-  const shipmentPages = recordRequests(page, 'app_tracking');
-  const acknowledged = recordRequests(page, 'request_complate');
-  const fetched = recordRequests(page, 'booking');
+  const shipmentPages = watchRequests(page, 'app_tracking');
+  const acknowledged = watchRequests(page, 'request_complate');
+  const fetched = watchRequests(page, 'booking');
   await openBooking(page);
   await visible(page, 'book-list');
   await visible(page, 'booking-item-row-payment');
@@ -129,11 +93,11 @@ test('book the arrived goods and follow the booking to its driver', async () => 
   await until(() => fetched.length > fetchedBefore, 'the booking fetched again after a pull');
   await visible(page, 'booking-pending');
   await shot(page, 'booking-pending');
-  assert.equal(await advanceBooking(), 'accept');
+  assert.equal(await advanceBooking(demo.username), 'accept');
   await pull(page);
   await visible(page, 'booking-accepted');
   await shot(page, 'booking-accepted');
-  assert.equal(await advanceBooking(), 'delivery');
+  assert.equal(await advanceBooking(demo.username), 'delivery');
   await pull(page);
   await visible(page, 'booking-delivery');
   assert.ok((await byId(page, 'booking-driver-name').innerText()).length > 0, 'a driver');

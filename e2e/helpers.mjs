@@ -1,5 +1,6 @@
 // Shared helpers of the browser journeys: Debian's Chromium through playwright-core, the stand-in
 // service's development endpoints and screenshots.
+import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -106,6 +107,11 @@ export async function expireSession(username) {
   return dev('POST', '/dev/session/expire', { username });
 }
 
+/** Moves the customer's running booking one step on, as the call centre would; its new status. */
+export async function advanceBooking(username) {
+  return (await dev('POST', '/dev/booking/advance', { username })).status;
+}
+
 /** Fills the sign-in screen (already open) and submits it. */
 export async function signIn(page, username, password) {
   await page.getByTestId('login-username').first().fill(username);
@@ -127,6 +133,45 @@ export async function signInThroughTab(
   await visible(page, 'login-screen');
   await signIn(page, username, password);
   await gone(page, 'login-screen');
+}
+
+/** Waits until `check` holds, asking every 100 ms; the journey fails naming `what`. */
+export async function until(check, what, timeout = 15_000) {
+  const end = Date.now() + timeout;
+  while (Date.now() < end) {
+    if (await check()) return;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  assert.fail(`timed out waiting for ${what}`);
+}
+
+/**
+ * What `pick` makes of every request the page sends to the service path `/api/<name>`, in
+ * order (by default its method); a pick of undefined is left out.
+ */
+export function watchRequests(page, name, pick = (request) => request.method()) {
+  const seen = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (!url.pathname.endsWith(`/api/${name}`)) return;
+    const value = pick(request, url);
+    if (value !== undefined) seen.push(value);
+  });
+  return seen;
+}
+
+/** Pulls `locator` down with the mouse by `distance`, from `top` below its top edge. */
+export async function pullDown(page, locator, { top = 40, distance = 240 } = {}) {
+  const box = await locator.boundingBox();
+  const x = box.x + box.width / 2;
+  const y0 = box.y + top;
+  await page.mouse.move(x, y0);
+  await page.mouse.down();
+  for (let i = 1; i <= 12; i += 1) {
+    await page.mouse.move(x, y0 + (distance * i) / 12);
+    await page.waitForTimeout(16);
+  }
+  await page.mouse.up();
 }
 
 export const byId = (page, id) => page.getByTestId(id).first();

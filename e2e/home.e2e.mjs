@@ -8,11 +8,14 @@ import {
   gone,
   journeyBrowser,
   newPage,
+  pullDown,
   seedFacts,
   shot,
   signIn,
   visible,
+  until,
   waitForHome,
+  watchRequests,
 } from './helpers.mjs';
 
 const journey = journeyBrowser();
@@ -30,24 +33,9 @@ async function currentSlide(page) {
   }, RED);
 }
 
-/** Counts the requests to the service paths given. */
-function countRequests(page, paths) {
-  const counts = Object.fromEntries(paths.map((p) => [p, 0]));
-  page.on('request', (request) => {
-    const { pathname } = new URL(request.url());
-    for (const p of paths) if (pathname.endsWith(`/api/${p}`)) counts[p] += 1;
-  });
-  return counts;
-}
-
-async function until(check, timeout = 10_000) {
-  const end = Date.now() + timeout;
-  while (Date.now() < end) {
-    if (await check()) return true;
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  return false;
-}
+/** The requests to each of the service paths given. */
+const requestsTo = (page, paths) =>
+  Object.fromEntries(paths.map((name) => [name, watchRequests(page, name)]));
 
 test('signed out: the carousel goes round, a tile opens a page with the cookies, a slide opens the pictures', async () => {
   const page = await newPage(journey.browser, { width: 375 });
@@ -68,8 +56,8 @@ test('signed out: the carousel goes round, a tile opens a page with the cookies,
     await expectAccessible(page, 'home page', { exclude: SHELL });
 
     // Every 4 seconds the next picture.
-    assert.ok(await until(async () => (await currentSlide(page)) === 1, 7000), 'moved to 2nd');
-    assert.ok(await until(async () => (await currentSlide(page)) === 2, 7000), 'moved to 3rd');
+    await until(async () => (await currentSlide(page)) === 1, 'moved to 2nd', 7000);
+    await until(async () => (await currentSlide(page)) === 2, 'moved to 3rd', 7000);
 
     // A tile without a session: the page gets an empty customer code.
     await byId(page, 'home-tile-customer_service').click();
@@ -116,36 +104,33 @@ test('signed out: the carousel goes round, a tile opens a page with the cookies,
 });
 
 test('pulling the page down reloads the news, not the carousel', async () => {
-  let counts;
+  let seen;
   const page = await newPage(journey.browser, {
     width: 375,
-    beforeStart: (p) => (counts = countRequests(p, ['slider', 'new_feed'])),
+    beforeStart: (p) => (seen = requestsTo(p, ['slider', 'new_feed'])),
   });
   try {
     await waitForHome(page);
     await visible(page, 'news-1');
-    assert.deepEqual(counts, { slider: 1, new_feed: 1 }, 'one request of each at start');
-    const box = await byId(page, 'home-tiles').boundingBox();
-    await page.mouse.move(box.x + box.width / 2, box.y + 10);
-    await page.mouse.down();
-    for (let dy = 10; dy <= 240; dy += 20) await page.mouse.move(box.x + box.width / 2, box.y + dy);
-    await page.mouse.up();
-    assert.ok(await until(async () => counts.new_feed === 2), 'the news were asked for again');
+    assert.equal(seen.slider.length, 1, 'one carousel request at start');
+    assert.equal(seen.new_feed.length, 1, 'one news request at start');
+    await pullDown(page, byId(page, 'home-tiles'), { top: 10, distance: 220 });
+    await until(() => seen.new_feed.length === 2, 'the news asked for again', 10_000);
     await visible(page, 'news-1');
-    assert.equal(counts.slider, 1, 'the carousel was not reloaded');
+    assert.equal(seen.slider.length, 1, 'the carousel was not reloaded');
   } finally {
     await page.context().close();
   }
 });
 
 test('no connection: the no-internet panel, and retry loads both', async () => {
-  let counts;
+  let seen;
   const cut = (route) => route.abort('internetdisconnected');
   const page = await newPage(journey.browser, {
     width: 359,
     locale: 'km-KH',
     beforeStart: async (p) => {
-      counts = countRequests(p, ['slider', 'new_feed']);
+      seen = requestsTo(p, ['slider', 'new_feed']);
       await p.route('**/api/slider*', cut);
       await p.route('**/api/new_feed*', cut);
     },
@@ -162,8 +147,8 @@ test('no connection: the no-internet panel, and retry loads both', async () => {
     await byId(page, 'home-no-internet-retry').click();
     await visible(page, 'home-slider');
     await visible(page, 'news-1');
-    assert.equal(counts.slider, 2);
-    assert.equal(counts.new_feed, 2);
+    assert.equal(seen.slider.length, 2);
+    assert.equal(seen.new_feed.length, 2);
     assert.equal(
       Math.round((await byId(page, 'home-tile-customer_service').boundingBox()).height),
       75,
@@ -211,14 +196,14 @@ test('in Chinese: the booking tile asks for sign-in, then a tile hands the page 
       .evaluate(() => {
         location.href = '/web/help';
       });
-    await until(async () => framePath() === '/web/help');
+    await until(() => framePath() === '/web/help', 'the help page', 10_000);
     await byId(page, 'web-back').click();
-    assert.ok(await until(async () => framePath() === '/web/prohibited_item'), 'back');
+    await until(() => framePath() === '/web/prohibited_item', 'back', 10_000);
     await byId(page, 'web-back').click();
     await page.waitForTimeout(500);
     assert.equal(await page.getByTestId('information-page').count(), 1, 'the page stays open');
     await byId(page, 'web-forward').click();
-    assert.ok(await until(async () => framePath() === '/web/help'), 'forward');
+    await until(() => framePath() === '/web/help', 'forward', 10_000);
   } finally {
     await page.context().close();
   }

@@ -7,23 +7,17 @@ import {
   byId,
   journeyBrowser,
   newPage,
-  SERVICE_URL,
   seedFacts,
   shot,
   signIn,
   visible,
   waitForHome,
 } from './helpers.mjs';
+import { serviceRequests } from './request_log.mjs';
 
 const { demo } = seedFacts.customers;
 
 const journey = journeyBrowser();
-
-async function receivedRequests() {
-  const res = await fetch(`${SERVICE_URL}/dev/requests`);
-  assert.equal(res.status, 200);
-  return (await res.json()).requests;
-}
 
 test('every request that is not a multipart form carries "Content-Type: application/json"', async () => {
   const page = await newPage(journey.browser);
@@ -46,7 +40,7 @@ test('every request that is not a multipart form carries "Content-Type: applicat
   await visible(page, 'login-screen');
   await shot(page, 'service-access-signed-out');
 
-  const requests = (await receivedRequests()).filter((r) => r.method !== 'OPTIONS');
+  const requests = (await serviceRequests()).filter((r) => r.method !== 'OPTIONS');
   const paths = (method) => requests.filter((r) => r.method === method).map((r) => r.path);
   assert.ok(paths('GET').includes('app_tracking'), JSON.stringify(requests));
   assert.ok(paths('POST').includes('login'), JSON.stringify(requests));

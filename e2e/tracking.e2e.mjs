@@ -13,7 +13,9 @@ import {
   SERVICE_URL,
   shot,
   signInThroughTab,
+  until,
   visible,
+  watchRequests,
 } from './helpers.mjs';
 
 const { demo } = seedFacts.customers;
@@ -22,25 +24,12 @@ const codes = seedFacts.tracking;
 const journey = journeyBrowser();
 
 /** Every shipment page the app asked for, as "status:pages". */
-function recordPageRequests(page) {
-  const asked = [];
-  page.on('request', (request) => {
-    const url = new URL(request.url());
-    if (request.method() === 'GET' && url.pathname.endsWith('/api/app_tracking')) {
-      asked.push(`${url.searchParams.get('status')}:${url.searchParams.get('pages')}`);
-    }
-  });
-  return asked;
-}
-
-async function until(check, what, timeout = 15_000) {
-  const end = Date.now() + timeout;
-  while (Date.now() < end) {
-    if (await check()) return;
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  assert.fail(`timed out waiting for ${what}`);
-}
+const recordPageRequests = (page) =>
+  watchRequests(page, 'app_tracking', (request, url) =>
+    request.method() === 'GET'
+      ? `${url.searchParams.get('status')}:${url.searchParams.get('pages')}`
+      : undefined,
+  );
 
 /** Opens the app, signs in through the tracking tab's gate and waits for the tracking tab. */
 async function openTrackingTab(page) {

@@ -13,6 +13,7 @@ import {
   signIn,
   visible,
   waitForHome,
+  watchRequests,
 } from './helpers.mjs';
 
 const journey = journeyBrowser();
@@ -20,20 +21,13 @@ const demo = seedFacts.customers.demo;
 // The main screen's bottom bar is checked with the main screen.
 const SHELL = ['[data-testid="bottom-bar"]'];
 
-/** The "type" and "customer_code" of every warehouse request. */
-function warehouseRequests(page) {
-  const seen = [];
-  page.on('request', (request) => {
-    const url = new URL(request.url());
-    if (url.pathname.endsWith('/api/warehouse'))
-      seen.push({
-        pages: url.searchParams.get('pages'),
-        type: url.searchParams.get('type'),
-        customer: url.searchParams.get('customer_code'),
-      });
-  });
-  return seen;
-}
+/** The "pages", "type" and "customer_code" of every warehouse request. */
+const warehouseRequests = (page) =>
+  watchRequests(page, 'warehouse', (_request, url) => ({
+    pages: url.searchParams.get('pages'),
+    type: url.searchParams.get('type'),
+    customer: url.searchParams.get('customer_code'),
+  }));
 
 test('signed out: dimmed addresses, the invitation signs in and the list comes back for the customer', async () => {
   const page = await newPage(journey.browser, { width: 375 });
