@@ -3,9 +3,10 @@
 // position, and confirms. The address text comes from the system's reverse geocoder.
 import * as Location from 'expo-location';
 import React, { useRef, useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 import MapView, { PROVIDER_GOOGLE, type Region } from 'react-native-maps';
 
+import { PlacePickerButtons } from './place_picker_buttons';
 import { positionText, type MapPosition, type PlacePickerProps } from './place_picker_types';
 
 export type { PickedPosition, PlacePickerProps, PlacePickerTexts } from './place_picker_types';
@@ -83,24 +84,13 @@ export function PlacePickerView({
       <View style={styles.panel}>
         {message ? <Text style={[font, styles.message]}>{message}</Text> : null}
         <Text style={[font, styles.position]}>{positionText(centre)}</Text>
-        <View style={styles.buttons}>
-          <Pressable
-            style={[styles.button, styles.secondary]}
-            onPress={() => void toCurrentPosition()}
-            accessibilityRole="button"
-            testID="place-picker-my-position"
-          >
-            <Text style={[font, styles.secondaryText]}>{texts.myPosition}</Text>
-          </Pressable>
-          <Pressable
-            style={styles.button}
-            onPress={() => void confirm()}
-            accessibilityRole="button"
-            testID="place-picker-confirm"
-          >
-            <Text style={[font, styles.buttonText]}>{texts.confirm}</Text>
-          </Pressable>
-        </View>
+        <PlacePickerButtons
+          texts={texts}
+          font={font}
+          side
+          onMyPosition={() => void toCurrentPosition()}
+          onConfirm={() => void confirm()}
+        />
       </View>
     </View>
   );
@@ -126,16 +116,4 @@ const styles = StyleSheet.create({
   panel: { backgroundColor: '#FFFFFF', padding: 16, gap: 8 },
   message: { color: '#F44336', fontSize: 13 },
   position: { color: '#000000', fontSize: 14 },
-  buttons: { flexDirection: 'row', gap: 10 },
-  button: {
-    flex: 1,
-    height: 45,
-    borderRadius: 22.5,
-    backgroundColor: '#164C9C',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  secondary: { backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: '#164C9C' },
-  buttonText: { color: '#FFFFFF', fontSize: 15 },
-  secondaryText: { color: '#164C9C', fontSize: 15 },
 });

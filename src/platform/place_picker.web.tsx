@@ -1,8 +1,9 @@
 // The place picker in the browser, which has no map tiles here: the customer types the
 // coordinates (the picker opens at the given position) or takes the browser's own position.
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { PlacePickerButtons } from './place_picker_buttons';
 import {
   parsePosition,
   positionText,
@@ -119,22 +120,13 @@ export function PlacePickerView({
           {message}
         </Text>
       ) : null}
-      <Pressable
-        style={[styles.button, styles.secondary]}
-        onPress={() => void takeBrowserPosition()}
-        accessibilityRole="button"
-        testID="place-picker-my-position"
-      >
-        <Text style={[font, styles.secondaryText]}>{texts.myPosition}</Text>
-      </Pressable>
-      <Pressable
-        style={styles.button}
-        onPress={confirm}
-        accessibilityRole="button"
-        testID="place-picker-confirm"
-      >
-        <Text style={[font, styles.buttonText]}>{texts.confirm}</Text>
-      </Pressable>
+      <PlacePickerButtons
+        texts={texts}
+        font={font}
+        side={false}
+        onMyPosition={() => void takeBrowserPosition()}
+        onConfirm={confirm}
+      />
     </View>
   );
 }
@@ -154,14 +146,4 @@ const styles = StyleSheet.create({
     color: '#000000',
   },
   message: { color: '#D32F2F', fontSize: 13 },
-  button: {
-    height: 45,
-    borderRadius: 22.5,
-    backgroundColor: '#164C9C',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  secondary: { backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: '#164C9C' },
-  buttonText: { color: '#FFFFFF', fontSize: 15 },
-  secondaryText: { color: '#164C9C', fontSize: 15 },
 });

@@ -1,0 +1,58 @@
+// The two buttons under both place pickers: the current position, and the confirmation.
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { PlacePickerTexts } from './place_picker_types';
+
+export function PlacePickerButtons({
+  texts,
+  font,
+  side,
+  onMyPosition,
+  onConfirm,
+}: {
+  texts: PlacePickerTexts;
+  font: { fontFamily: string } | null;
+  /** Side by side (under the map), or one above the other (under the typed coordinates). */
+  side: boolean;
+  onMyPosition: () => void;
+  onConfirm: () => void;
+}) {
+  const button = [styles.button, side && styles.grow];
+  return (
+    <View style={side ? styles.row : styles.column}>
+      <Pressable
+        style={[button, styles.secondary]}
+        onPress={onMyPosition}
+        accessibilityRole="button"
+        testID="place-picker-my-position"
+      >
+        <Text style={[font, styles.secondaryText]}>{texts.myPosition}</Text>
+      </Pressable>
+      <Pressable
+        style={button}
+        onPress={onConfirm}
+        accessibilityRole="button"
+        testID="place-picker-confirm"
+      >
+        <Text style={[font, styles.buttonText]}>{texts.confirm}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', gap: 10 },
+  column: { gap: 14 },
+  grow: { flex: 1 },
+  button: {
+    height: 45,
+    borderRadius: 22.5,
+    backgroundColor: '#164C9C',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  secondary: { backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: '#164C9C' },
+  buttonText: { color: '#FFFFFF', fontSize: 15 },
+  secondaryText: { color: '#164C9C', fontSize: 15 },
+});
