@@ -8,7 +8,7 @@ import WarmIcon from '../../assets/image/ic_warm.svg';
 import { useTr } from '../i18n';
 import type { ItemWarehouse } from '../model/warehouse_model';
 import { Clipboard } from '../platform/clipboard';
-import { Log } from '../utils/logger';
+import { Log } from '../base/logger';
 import { AppColors, appTheme } from '../utils/them';
 import { AppText } from './app_text';
 import { HtmlView } from './html_view';

@@ -23,7 +23,7 @@ import { UrlLauncher } from '../platform/launcher';
 import { fetchNotificationCount } from '../repositry/queries/notification';
 import { appState } from '../utils/app_state';
 import { LocalDataAuth } from '../utils/local_data_auth';
-import { Log } from '../utils/logger';
+import { Log } from '../base/logger';
 import { isStoreVersionNewer } from '../utils/version_compare';
 
 const TAG = 'HomeNotifications';

@@ -8,7 +8,7 @@ import { initReactI18next, useTranslation } from 'react-i18next';
 
 import en from '../../assets/language/en-US.json';
 import { loadLanguageFonts } from '../platform/app_fonts';
-import { Log } from '../utils/logger';
+import { Log } from '../base/logger';
 import {
   chosenLocale,
   FALLBACK_LOCALE,

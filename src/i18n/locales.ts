@@ -3,7 +3,7 @@
 // with the rest of the app behind the start picture (which shows no text).
 import { deviceLanguage } from '../platform/device_language';
 import { Preferences } from '../platform/preferences';
-import { Log } from '../utils/logger';
+import { Log } from '../base/logger';
 
 export type AppLocale = 'en-US' | 'km-KH' | 'zh-CN';
 

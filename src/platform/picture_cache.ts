@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 
-import { Log } from './device_log';
+import { Log } from '../base/logger';
 
 /**
  * Fetches network pictures into the image cache before they are drawn (phones: expo-image's

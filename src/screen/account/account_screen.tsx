@@ -31,7 +31,7 @@ import { useLogout } from '../../repositry/queries/auth';
 import { APIRepositry } from '../../repositry/api_repositry';
 import { appState } from '../../utils/app_state';
 import { Const } from '../../utils/const';
-import { Log } from '../../utils/logger';
+import { Log } from '../../base/logger';
 import { LocalDataAuth } from '../../utils/local_data_auth';
 import { sessionStore, useSession } from '../../utils/session_store';
 import { AppColors } from '../../utils/them';

@@ -9,7 +9,7 @@ import { AppText } from '../../elements/app_text';
 import { currentLocale, setLocale, useTr } from '../../i18n';
 import { useChooseLanguage } from '../../repositry/queries/auth';
 import { replyOf } from '../auth/command_reply';
-import { Log } from '../../utils/logger';
+import { Log } from '../../base/logger';
 import { LocalDataAuth } from '../../utils/local_data_auth';
 import { AppColors } from '../../utils/them';
 import { showMessageError } from '../auth/auth_widgets';

@@ -24,7 +24,7 @@ import { LoadingModify } from '../../model/loadmodify';
 import { appSetting } from '../../network/appConfig';
 import { PlacePickerView, type PickedPosition } from '../../platform/place_picker';
 import { useAddressCommand, useLocations } from '../../repositry/queries/address';
-import { useListenable } from '../../utils/change_notifier';
+import { useListenable } from '../../base/change_notifier';
 import { AddressInput, AddressNoteInput } from '../../utils/form/text_input_custom';
 import { PhoneInput } from '../../utils/form/phone_input';
 import { Validator } from '../../utils/validator/validator';

@@ -16,7 +16,7 @@ import { LoadingWidget } from '../../elements/loading_widget';
 import { SnackBar } from '../../elements/snack_bar';
 import { useTr } from '../../i18n';
 import type { LoadingModify } from '../../model/loadmodify';
-import { Log } from '../../utils/logger';
+import { Log } from '../../base/logger';
 import { AppColors } from '../../utils/them';
 import { asObject } from './replies';
 

@@ -10,7 +10,7 @@ import IconPhone from '../../../assets/image/icon_phone.svg';
 import { AppText } from '../../elements/app_text';
 import { useTr, type TranslationKey } from '../../i18n';
 import type { LoadingModify } from '../../model/loadmodify';
-import { useListenable } from '../../utils/change_notifier';
+import { useListenable } from '../../base/change_notifier';
 import { AppColors } from '../../utils/them';
 import { applyPhoneMask, Validator } from '../../utils/validator';
 import { AuthField } from './auth_field';

@@ -27,7 +27,7 @@ import type { HomeSliderModel } from '../../model/home_slider_model';
 import type { NewsFeed } from '../../model/news_feed_model';
 import { useNewsFeed, useSliderList } from '../../repositry/queries/home';
 import { Const } from '../../utils/const';
-import { Log } from '../../utils/logger';
+import { Log } from '../../base/logger';
 import { WebPullToRefresh } from '../tracking/pull_to_refresh';
 import { NewsFeedItemsWidget } from './news_feed_item';
 

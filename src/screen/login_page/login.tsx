@@ -18,9 +18,9 @@ import { PushMessaging } from '../../platform/push';
 import { useLogin } from '../../repositry/queries/auth';
 import { replyOf } from '../auth/command_reply';
 import { appState } from '../../utils/app_state';
-import { useListenable } from '../../utils/change_notifier';
+import { useListenable } from '../../base/change_notifier';
 import { Const } from '../../utils/const';
-import { Log } from '../../utils/logger';
+import { Log } from '../../base/logger';
 import { LocalDataAuth } from '../../utils/local_data_auth';
 import { AppColors } from '../../utils/them';
 import {

@@ -6,7 +6,7 @@ import { useEffect, useRef, useState } from 'react';
 import { hasSession, type LoginResponse } from '../../model/login_response';
 import { getPackageInfo } from '../../platform/package_info';
 import { Const } from '../../utils/const';
-import { Log } from '../../utils/logger';
+import { Log } from '../../base/logger';
 import { needsFirstAddress } from '../../utils/session_rules';
 import { sessionStore } from '../../utils/session_store';
 
