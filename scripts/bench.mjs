@@ -3,7 +3,8 @@
 //   - initial JavaScript (what index.html loads before anything draws), gzipped, and the ratio
 //     to the blank app; the packages that weigh most in it, read from the source map
 //   - start, in at least five alternated app/blank starts (median and min–max, read from the
-//     page's own clock): the start picture's first paint against the blank app's first render,
+//     page's own clock): the start picture's first paint against the blank app's first render
+//     painted (both the browser's first contentful paint; the moments each is in the page too),
 //     and the home tab usable (tabs, the first slide's and the first news entry's pictures
 //     drawn) counted from the end of the start wait (the app's "start-wait-end" mark) against
 //     the blank app's first render plus one request; every script fetched at start and when
@@ -237,6 +238,11 @@ function watchShown(selectors) {
   requestAnimationFrame(frame);
 }
 
+/** When the page first drew content (text or a picture), from the browser's paint timing. */
+function firstContentfulPaint() {
+  return performance.getEntriesByName('first-contentful-paint')[0]?.startTime;
+}
+
 /** Every script the page fetched so far: its file, when it was asked for and when it was in. */
 function scriptsFetched() {
   return performance
@@ -278,6 +284,8 @@ async function timeAppStart(browser, url) {
   const waitEndMs = await page.evaluate(
     () => performance.getEntriesByName('start-wait-end')[0]?.startTime,
   );
+  // The start picture has no text: the page's first contentful paint is the picture drawn.
+  const paintMs = await page.evaluate(firstContentfulPaint);
   const heap = await page.evaluate(() => performance.memory?.usedJSHeapSize ?? 0);
   const scripts = await page.evaluate(scriptsFetched);
   await context.close();
@@ -285,6 +293,7 @@ async function timeAppStart(browser, url) {
   return {
     rootMs: shown.root,
     pictureMs,
+    paintMs,
     // An older build sets no mark: its wait started as its start picture first drew.
     waitEndMs: waitEndMs ?? (appDirArg ? pictureMs + START_WAIT_MS : undefined),
     waitEndEstimated: waitEndMs === undefined,
@@ -302,9 +311,10 @@ async function timeBlankStart(browser, url, serviceUrl) {
   await page.addInitScript(watchShown, selectors);
   await page.goto(`${url}/?service=${encodeURIComponent(serviceUrl)}`);
   const shown = await shownTimes(page, selectors);
+  const paintMs = await page.evaluate(firstContentfulPaint);
   const scripts = await page.evaluate(scriptsFetched);
   await context.close();
-  return { firstMs: shown.first, readyMs: shown.ready, scripts };
+  return { firstMs: shown.first, paintMs, readyMs: shown.ready, scripts };
 }
 
 /** Scrolls the "all" shipment list to its end with the wheel, counting long tasks. */
@@ -421,6 +431,10 @@ try {
 }
 
 const pictureRuns = appRuns.map((r, i) => wellFormed(`start picture, run ${i + 1}`, r.pictureMs));
+const paintRuns = appRuns.map((r, i) => wellFormed(`app first paint, run ${i + 1}`, r.paintMs));
+const blankPaintRuns = blankRuns.map((r, i) =>
+  wellFormed(`blank first paint, run ${i + 1}`, r.paintMs),
+);
 const usableRuns = appRuns.map((r, i) =>
   wellFormed(`home tab usable after the wait, run ${i + 1}`, r.usableMs - r.waitEndMs),
 );
@@ -443,7 +457,8 @@ if (appRuns.length < MIN_RUNS || blankRuns.length < MIN_RUNS)
 if (!(app.initialGz > 0) || !(blank.initialGz > 0)) malformed.push('no initial JavaScript found');
 
 const initialRatio = app.initialGz / blank.initialGz;
-const pictureRatio = median(pictureRuns) / median(blankFirstRuns);
+const pictureRatio = median(paintRuns) / median(blankPaintRuns);
+const pictureShownRatio = median(pictureRuns) / median(blankFirstRuns);
 const usableRatio = median(usableRuns) / median(blankReadyRuns);
 const verdict = (value, goal) =>
   `${value.toFixed(2)}× (goal ≤ ${goal}×: ${value <= goal ? 'met' : 'not met'})`;
@@ -476,14 +491,16 @@ console.table(
 console.log(`Start: median (min–max) of ${runs} alternated app/blank starts, ms from navigation`);
 console.table({
   'app: root rendered': { ms: spread(appRuns.map((r) => r.rootMs)) },
-  'app: start picture first paint': { ms: spread(pictureRuns) },
+  'app: start picture in the page, its image loaded': { ms: spread(pictureRuns) },
+  'app: start picture first paint (first contentful paint)': { ms: spread(paintRuns) },
   'app: start wait ended': {
     ms:
       spread(appRuns.map((r) => r.waitEndMs)) +
       (appRuns.some((r) => r.waitEndEstimated) ? ' (estimated)' : ''),
   },
   'app: home tab usable, from the end of the wait': { ms: spread(usableRuns) },
-  'blank app: first render': { ms: spread(blankFirstRuns) },
+  'blank app: first render in the page': { ms: spread(blankFirstRuns) },
+  'blank app: first render painted (first contentful paint)': { ms: spread(blankPaintRuns) },
   'blank app: first render plus one request': { ms: spread(blankReadyRuns) },
   'app: JS heap after start (MiB)': { ms: median(appRuns.map((r) => r.heapMb)).toFixed(1) },
 });
@@ -491,7 +508,12 @@ console.table({
 console.log('Ratios to the blank app');
 console.table({
   'initial JS (gzip)': { ratio: verdict(initialRatio, GOALS.initialJs) },
-  'start picture / blank first render': { ratio: verdict(pictureRatio, GOALS.picture) },
+  'start picture first paint / blank first render painted': {
+    ratio: verdict(pictureRatio, GOALS.picture),
+  },
+  'start picture in the page / blank first render in the page': {
+    ratio: `${pictureShownRatio.toFixed(2)}×`,
+  },
   'home tab usable / blank first render plus one request': {
     ratio: verdict(usableRatio, GOALS.usable),
   },
