@@ -2,10 +2,25 @@
 // arrives as one script during the start wait, with the home tab's first pictures, the texts
 // of the language in use and, in Khmer only, the Khmer font.
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 import { test } from 'node:test';
+import { fileURLToPath } from 'node:url';
 import { BASE_URL, journeyBrowser, newPage, shot, visible, waitForHome } from './helpers.mjs';
 
 const journey = journeyBrowser();
+const khmer = JSON.parse(
+  readFileSync(
+    path.join(
+      path.dirname(fileURLToPath(import.meta.url)),
+      '..',
+      'assets',
+      'language',
+      'km-KH.json',
+    ),
+    'utf8',
+  ),
+);
 
 /** What the page fetched, in the page's own clock, and when the start wait ended. */
 function startFacts() {
@@ -69,6 +84,7 @@ test('in Khmer the Khmer texts and font come during the wait, so the main screen
   await waitForHome(page);
   // Right when the main screen shows, its font is in (no text drawn in a stand-in font first).
   const fontIn = await page.evaluate(() => document.fonts.check('16px NotoSansKhmer_400Regular'));
+  await page.getByText(khmer.home.news_feed, { exact: true }).first().waitFor({ timeout: 15_000 });
   const { waitEnd, fetched } = await page.evaluate(startFacts);
   await shot(page, 'start-home-km');
   await page.context().close();

@@ -6,9 +6,13 @@ import React, { useState } from 'react';
 import { Image, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import type { AppShell, StartedApp } from './app_shell';
+import { preloadBundledPicture } from './platform/bundled_picture';
 import { plashscreen } from './screen/splash_screen/start_picture';
 import { useStartWait } from './screen/splash_screen/start_wait';
 import { AppColors } from './utils/them';
+
+// Asked for as this code loads, before the start steps: the picture is in when the root draws.
+preloadBundledPicture(plashscreen);
 
 /** The start picture: the splash artwork centred on the primary colour. */
 function StartPicture() {
