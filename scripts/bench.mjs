@@ -19,7 +19,7 @@
 // It prints figures and ratios; it never fails on a slow figure, only on a malformed measurement
 // (exit code 2). Pass --no-export to reuse the builds, --size-only for the bundle figures alone,
 // --app-dir=<folder> to measure another export of the app (an older build without the
-// "start-wait-end" mark counts its wait from the start picture's first paint).
+// "start-wait-end" mark counts its wait from its root's first render, an estimate).
 import { spawn } from 'node:child_process';
 import {
   existsSync,
@@ -294,8 +294,9 @@ async function timeAppStart(browser, url) {
     rootMs: shown.root,
     pictureMs,
     paintMs,
-    // An older build sets no mark: its wait started as its start picture first drew.
-    waitEndMs: waitEndMs ?? (appDirArg ? pictureMs + START_WAIT_MS : undefined),
+    // An older build sets no mark: its wait started as its root first drew (on the package
+    // information, read at once on the web).
+    waitEndMs: waitEndMs ?? (appDirArg ? shown.root + START_WAIT_MS : undefined),
     waitEndEstimated: waitEndMs === undefined,
     usableMs: Math.max(shown.tabs, shown['slider:picture'], shown['news:picture']),
     heapMb: heap / 1024 / 1024,
