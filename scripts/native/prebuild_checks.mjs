@@ -89,8 +89,11 @@ export function checkAndroid(files, expected) {
   if (appId !== expected.androidPackage) {
     problems.push(`Android package: expected ${expected.androidPackage}, found ${appId ?? 'none'}`);
   }
+  // A blocked permission stays in the manifest as a tools:node="remove" entry.
   const permissions = new Set(
-    tags(manifest, 'uses-permission').map((t) => attr(t, 'android:name')),
+    tags(manifest, 'uses-permission')
+      .filter((t) => attr(t, 'tools:node') !== 'remove')
+      .map((t) => attr(t, 'android:name')),
   );
   for (const p of expected.androidPermissions) {
     if (!permissions.has(p)) problems.push(`Android permission missing: ${p}`);
@@ -156,7 +159,8 @@ export function checkIos(files, expected) {
     return [...problems, `iOS Info.plist does not parse: ${e.message}`];
   }
   for (const [key, text] of Object.entries(expected.iosUsageTexts)) {
-    if (!info[key]) problems.push(`iOS usage text missing: ${key}`);
+    if (!text) problems.push(`iOS usage text not configured by the app: ${key}`);
+    else if (!info[key]) problems.push(`iOS usage text missing: ${key}`);
     else if (info[key] !== text)
       problems.push(`iOS usage text ${key} is not the app's: "${info[key]}"`);
   }

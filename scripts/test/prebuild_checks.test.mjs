@@ -104,6 +104,16 @@ describe('generated Android project', () => {
       'Android permission missing: android.permission.POST_NOTIFICATIONS',
     ],
     [
+      'a blocked permission',
+      {
+        manifest: manifest.replace(
+          'android:name="android.permission.CAMERA"/>',
+          'android:name="android.permission.CAMERA" tools:node="remove"/>',
+        ),
+      },
+      'Android permission missing: android.permission.CAMERA',
+    ],
+    [
       'the microphone asked for',
       {
         manifest: manifest.replace(
@@ -174,6 +184,13 @@ describe('generated Android project', () => {
 describe('generated iOS project', () => {
   it('passes as generated', () => {
     assert.deepEqual(checkIos(ios, expected), []);
+  });
+
+  it('reports a usage text the app does not configure', () => {
+    const noText = { ...expected, iosUsageTexts: { NSCameraUsageDescription: undefined } };
+    assert.deepEqual(checkIos(ios, noText), [
+      'iOS usage text not configured by the app: NSCameraUsageDescription',
+    ]);
   });
 
   const cases = [
