@@ -58,6 +58,12 @@ function withPushMessaging(config, files) {
       ...(config.plugins ?? []),
       '@react-native-firebase/app',
       '@react-native-firebase/messaging',
+      // Firebase's iOS pods link as static frameworks; React Native Firebase's own pods must then
+      // link statically too, beside React Native's prebuilt ones.
+      [
+        'expo-build-properties',
+        { ios: { useFrameworks: 'static', forceStaticLinking: ['RNFBApp', 'RNFBMessaging'] } },
+      ],
     ],
   };
 }

@@ -224,6 +224,24 @@ export function checkPushSetUp(generated) {
   if (!delegate || !/FirebaseApp\.configure/.test(delegate[1])) {
     problems.push('Firebase is not configured in AppDelegate.swift');
   }
+  let podProperties = {};
+  try {
+    podProperties = JSON.parse(texts['ios/Podfile.properties.json'] ?? '{}');
+  } catch {
+    problems.push('ios/Podfile.properties.json does not parse');
+  }
+  if (podProperties['ios.useFrameworks'] !== 'static') {
+    problems.push('iOS pods not linked as static frameworks (ios.useFrameworks)');
+  }
+  let forced = [];
+  try {
+    forced = JSON.parse(podProperties['ios.forceStaticLinking'] ?? '[]');
+  } catch {
+    // reported below
+  }
+  for (const pod of ['RNFBApp', 'RNFBMessaging']) {
+    if (!forced.includes(pod)) problems.push(`iOS pod not linked statically: ${pod}`);
+  }
   let modes = [];
   try {
     modes = plist.parse(generated.ios.infoPlist).UIBackgroundModes ?? [];

@@ -24,7 +24,9 @@ describe('app configuration', () => {
     assert.equal(config.extra.pushMessaging, false);
     assert.equal(config.android.googleServicesFile, undefined);
     assert.equal(config.ios.googleServicesFile, undefined);
-    assert.ok(!config.plugins.some((p) => FIREBASE.includes(p)));
+    assert.ok(
+      !config.plugins.some((p) => FIREBASE.includes(p) || p[0] === 'expo-build-properties'),
+    );
     assert.equal(config.ios.infoPlist.UIBackgroundModes, undefined);
     assert.equal(config.android.config.googleMaps.apiKey, deployment.mapKeyAndroid);
     assert.equal(config.ios.config.googleMapsApiKey, deployment.mapKeyIos);
@@ -36,7 +38,11 @@ describe('app configuration', () => {
     assert.equal(config.extra.pushMessaging, true);
     assert.equal(config.android.googleServicesFile, './google-services.json');
     assert.equal(config.ios.googleServicesFile, './GoogleService-Info.plist');
-    assert.deepEqual(config.plugins.slice(-2), FIREBASE);
+    assert.deepEqual(config.plugins.slice(-3, -1), FIREBASE);
+    assert.deepEqual(config.plugins.at(-1), [
+      'expo-build-properties',
+      { ios: { useFrameworks: 'static', forceStaticLinking: ['RNFBApp', 'RNFBMessaging'] } },
+    ]);
     assert.deepEqual(config.ios.infoPlist.UIBackgroundModes, ['remote-notification']);
   });
 

@@ -285,6 +285,10 @@ describe('push messaging with the Firebase files', () => {
     texts: {
       'android/app/build.gradle': "apply plugin: 'com.google.gms.google-services'",
       'ios/TrelvoExpress/AppDelegate.swift': 'FirebaseApp.configure()',
+      'ios/Podfile.properties.json': JSON.stringify({
+        'ios.useFrameworks': 'static',
+        'ios.forceStaticLinking': '["RNFBApp","RNFBMessaging"]',
+      }),
     },
     ios: {
       infoPlist: plistOf({
@@ -303,6 +307,9 @@ describe('push messaging with the Firebase files', () => {
       'the google-services Gradle plugin is not applied',
       'GoogleService-Info.plist not copied into the iOS project',
       'Firebase is not configured in AppDelegate.swift',
+      'iOS pods not linked as static frameworks (ios.useFrameworks)',
+      'iOS pod not linked statically: RNFBApp',
+      'iOS pod not linked statically: RNFBMessaging',
       'iOS background mode missing: remote-notification',
     ]);
   });
