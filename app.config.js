@@ -86,3 +86,5 @@ function appConfig({ config }, env = process.env, exists = fs.existsSync) {
 }
 
 module.exports = appConfig;
+// react-native.config.js links the Firebase modules only when these files are there.
+module.exports.firebaseFiles = firebaseFiles;

@@ -14,6 +14,7 @@ import { fileURLToPath } from 'node:url';
 import {
   ICON_DENSITIES,
   checkAndroid,
+  checkFirebaseLinking,
   checkIos,
   checkNoDeploymentFiles,
   checkPushSetUp,
@@ -50,10 +51,16 @@ function copyProject(target) {
   fs.symlinkSync(path.join(root, 'node_modules'), path.join(target, 'node_modules'), 'dir');
 }
 
-function prebuild(dir) {
+/** The environment of a fresh clone: offline, and no Firebase files named. */
+function cleanEnv() {
   const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1', npm_config_offline: 'true' };
   delete env.GOOGLE_SERVICES_JSON;
   delete env.GOOGLE_SERVICE_INFO_PLIST;
+  return env;
+}
+
+function prebuild(dir) {
+  const env = cleanEnv();
   const args = [
     'expo',
     'prebuild',
@@ -76,6 +83,20 @@ function prebuild(dir) {
       else reject(new Error(`expo prebuild exited with ${code} after ${seconds} s:\n${output}`));
     });
   });
+}
+
+/** The native modules autolinking links into each platform's build (as pod install and Gradle see them). */
+function linkedModules(dir, env) {
+  return Object.fromEntries(
+    ['android', 'ios'].map((platform) => {
+      const out = execFileSync(
+        'npx',
+        ['expo-modules-autolinking', 'react-native-config', '--json', '--platform', platform],
+        { cwd: dir, env, encoding: 'utf8' },
+      );
+      return [platform, Object.keys(JSON.parse(out).dependencies)];
+    }),
+  );
 }
 
 function walk(dir, base = dir) {
@@ -161,6 +182,7 @@ async function run() {
       ...checkAndroid(generated.android, expected),
       ...checkIos(generated.ios, expected),
       ...checkNoDeploymentFiles(generated.paths, generated.texts, expected),
+      ...checkFirebaseLinking(linkedModules(fresh, cleanEnv()), false),
     );
 
     const withPush = path.join(work, 'with-push');
@@ -177,7 +199,10 @@ async function run() {
     console.log(`prebuild with stand-in Firebase files: ${second.seconds} s`);
     const pushed = readProjects(withPush);
     problems.push(
-      ...checkPushSetUp(pushed).map((p) => `with the Firebase files: ${p}`),
+      ...[
+        ...checkPushSetUp(pushed),
+        ...checkFirebaseLinking(linkedModules(withPush, cleanEnv()), true),
+      ].map((p) => `with the Firebase files: ${p}`),
       ...checkAndroid(pushed.android, expected).map((p) => `with the Firebase files: ${p}`),
     );
   } finally {
@@ -187,7 +212,7 @@ async function run() {
   if (problems.length > 0) process.exitCode = 1;
   else
     console.log(
-      'native projects: package, bundle id, permissions, keys, scheme, icon all as configured',
+      'native projects: package, bundle id, permissions, keys, scheme, icon and Firebase linking as configured',
     );
 }
 

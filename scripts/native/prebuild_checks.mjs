@@ -253,3 +253,23 @@ export function checkPushSetUp(generated) {
   }
   return problems;
 }
+
+/** React Native Firebase's native modules, linked only into builds with push messaging. */
+export const FIREBASE_MODULES = ['@react-native-firebase/app', '@react-native-firebase/messaging'];
+
+/**
+ * Whether the Firebase modules are linked exactly when push messaging is on. `linked`: platform →
+ * names of the native modules autolinking resolves for it.
+ */
+export function checkFirebaseLinking(linked, pushOn) {
+  const problems = [];
+  for (const [platform, names] of Object.entries(linked)) {
+    for (const name of FIREBASE_MODULES) {
+      if (pushOn && !names.includes(name)) problems.push(`${platform}: ${name} is not linked`);
+      if (!pushOn && names.includes(name)) {
+        problems.push(`${platform}: ${name} is linked without the deployment's files`);
+      }
+    }
+  }
+  return problems;
+}

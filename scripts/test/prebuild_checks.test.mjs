@@ -5,6 +5,7 @@ import { describe, it } from 'node:test';
 
 import {
   checkAndroid,
+  checkFirebaseLinking,
   checkIos,
   checkNoDeploymentFiles,
   checkPushSetUp,
@@ -311,6 +312,27 @@ describe('push messaging with the Firebase files', () => {
       'iOS pod not linked statically: RNFBApp',
       'iOS pod not linked statically: RNFBMessaging',
       'iOS background mode missing: remote-notification',
+    ]);
+  });
+});
+
+describe('linking of the Firebase modules', () => {
+  const firebase = ['@react-native-firebase/app', '@react-native-firebase/messaging'];
+  const others = ['react-native-maps', 'react-native-webview'];
+
+  it('leaves them out without push messaging and links them with it', () => {
+    assert.deepEqual(checkFirebaseLinking({ android: others, ios: others }, false), []);
+    const all = [...firebase, ...others];
+    assert.deepEqual(checkFirebaseLinking({ android: all, ios: all }, true), []);
+  });
+
+  it('names a module linked into a build without the files, or missing from one with them', () => {
+    assert.deepEqual(
+      checkFirebaseLinking({ android: others, ios: [...others, firebase[1]] }, false),
+      ["ios: @react-native-firebase/messaging is linked without the deployment's files"],
+    );
+    assert.deepEqual(checkFirebaseLinking({ android: [firebase[0]], ios: firebase }, true), [
+      'android: @react-native-firebase/messaging is not linked',
     ]);
   });
 });
