@@ -224,7 +224,7 @@ test('the bell: a failed count clears the badge, and quick returns from the list
   await page.route('**/api/notification_number*', async (route) => {
     const n = answer;
     counts.push(n);
-    await new Promise((r) => setTimeout(r, 600));
+    await new Promise((r) => setTimeout(r, 2500));
     await route.fulfill({
       status: 200,
       contentType: 'application/json',
