@@ -15,6 +15,8 @@ import { iconAddress, type AddressModel } from '../../model/address_model';
 import { AddressNav, ArgAddressModel } from '../../model/arg_address';
 import type { EditAddressModel } from '../../model/edit_address_model';
 import { failureOfError } from '../../repositry/outcome';
+import { OfflineBanner } from '../../elements/offline_banner';
+import { offlineReplyTime } from '../../repositry/kept_view';
 import { useAddressList, useFetchAddress } from '../../repositry/queries/address';
 import { Const } from '../../utils/const';
 import { Log } from '../../utils/logger';
@@ -116,14 +118,16 @@ export function AddressListUI({ arg }: { arg?: ArgAddressModel }) {
   }, [refetch]);
 
   let empty: React.ReactElement | null = null;
+  // Without a connection the book kept on the device shows under the offline banner.
+  const keptAt = offlineReplyTime(list);
   // A retry after a failure shows the loader again, not the old failure.
-  if (list.isPending || (list.isError && list.isFetching)) {
+  if (list.isPending || (list.isError && list.isFetching && keptAt === undefined)) {
     empty = (
       <View style={[styles.centred, { height: height * 0.8 }]} testID="address-list-loading">
         <LoadingWidget size={110} />
       </View>
     );
-  } else if (list.isError) {
+  } else if (list.isError && keptAt === undefined) {
     const failure = failureOfError(list.error);
     empty = (
       <View style={{ height: height * 0.8 }} testID="address-list-failed">
@@ -141,7 +145,7 @@ export function AddressListUI({ arg }: { arg?: ArgAddressModel }) {
         />
       </View>
     );
-  } else if (list.data.length === 0) {
+  } else if ((list.data ?? []).length === 0) {
     empty = (
       <View style={{ height: height * 0.8 }} testID="address-list-empty">
         <CustomErrorWiget
@@ -177,6 +181,7 @@ export function AddressListUI({ arg }: { arg?: ArgAddressModel }) {
           </Pressable>
         }
       />
+      {keptAt !== undefined ? <OfflineBanner asOf={keptAt} onRetry={reload} /> : null}
       <SimpleLoading loading={fetching}>
         <View style={styles.pullArea}>
           <PullableList

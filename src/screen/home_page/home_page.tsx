@@ -22,9 +22,11 @@ import {
   MenuInformationWidget,
 } from '../../elements/menu_tiles';
 import { NoInternetPanel } from '../../elements/no_internet_panel';
+import { OfflineBanner } from '../../elements/offline_banner';
 import { useTr } from '../../i18n';
 import type { HomeSliderModel } from '../../model/home_slider_model';
 import type { NewsFeed } from '../../model/news_feed_model';
+import { offlineReplyTime } from '../../repositry/kept_view';
 import { useNewsFeed, useSliderList } from '../../repositry/queries/home';
 import { Const } from '../../utils/const';
 import { Log } from '../../utils/logger';
@@ -72,6 +74,8 @@ function MenuRow({ smallScreen }: { smallScreen: boolean }) {
   );
 }
 
+const NO_SLIDES: HomeSliderModel[] = [];
+
 function renderNews({ item }: ListRenderItemInfo<NewsFeed>) {
   return <NewsFeedItemsWidget entry={item} />;
 }
@@ -104,8 +108,11 @@ export function HomePage() {
 
   const refresh = <RefreshControl refreshing={false} onRefresh={onRefresh} />;
   const failed = slider.isError && !slider.isFetching;
+  // Without a connection the pictures and news kept on the device show, under the banner.
+  const sliderKeptAt = offlineReplyTime(slider);
+  const keptAt = sliderKeptAt ?? offlineReplyTime(news);
 
-  if (!slider.isSuccess) {
+  if (!slider.isSuccess && sliderKeptAt === undefined) {
     return (
       <View style={styles.page} testID="home-page">
         <WebPullToRefresh atTop={atTop} onRefresh={onRefresh}>
@@ -129,12 +136,13 @@ export function HomePage() {
     );
   }
 
+  const slides = slider.data ?? NO_SLIDES;
   const header = (
     <View>
       <HomeSliderWidget
         key={slider.dataUpdatedAt}
-        items={slider.data}
-        onTap={(i) => openSlides(slider.data, i)}
+        items={slides}
+        onTap={(i) => openSlides(slides, i)}
       />
       <MenuRow smallScreen={smallScreen} />
       <View style={styles.divider} />
@@ -146,6 +154,7 @@ export function HomePage() {
 
   return (
     <View style={styles.page} testID="home-page">
+      {keptAt !== undefined ? <OfflineBanner asOf={keptAt} onRetry={onRetry} /> : null}
       <WebPullToRefresh atTop={atTop} onRefresh={onRefresh}>
         {/* React Native's own list: the home tab is on the start path, and its news list is
             one short reply, so the start does without the larger list library. */}

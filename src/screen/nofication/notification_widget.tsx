@@ -17,6 +17,8 @@ import { LoadingWidget } from '../../elements/loading_widget';
 import { currentLanguageCode, useTr } from '../../i18n';
 import type { ItemNotificationModel } from '../../model/notification_model';
 import { failureOfError } from '../../repositry/outcome';
+import { OfflineBanner } from '../../elements/offline_banner';
+import { offlineReplyTime } from '../../repositry/kept_view';
 import { useNotificationList } from '../../repositry/queries/notification';
 import { Const } from '../../utils/const';
 import { Log } from '../../utils/logger';
@@ -70,14 +72,18 @@ export function NotificationWidget() {
   );
 
   const { hasNextPage, isFetchingNextPage, isFetchNextPageError, fetchNextPage } = query;
+  // Without a connection the first page kept on the device shows under the offline banner,
+  // and no further page is asked for.
+  const keptAt = offlineReplyTime(query);
+  const offline = keptAt !== undefined;
   const focused = page.isFocused;
   const onEndReached = useCallback(() => {
     // A covered list is laid out without height and would seem to end at once: only the list
     // the customer sees loads more. A scroll event that comes while a page loads joins that
     // request instead of repeating it.
-    if (focused && hasNextPage && !isFetchingNextPage && !isFetchNextPageError)
+    if (focused && hasNextPage && !isFetchingNextPage && !isFetchNextPageError && !offline)
       fetchNextPage({ cancelRefetch: false }).catch(() => undefined);
-  }, [focused, hasNextPage, isFetchingNextPage, isFetchNextPageError, fetchNextPage]);
+  }, [focused, hasNextPage, isFetchingNextPage, isFetchNextPageError, offline, fetchNextPage]);
   const retryNextPage = useCallback(() => {
     fetchNextPage().catch(() => undefined);
   }, [fetchNextPage]);
@@ -151,6 +157,7 @@ export function NotificationWidget() {
   return (
     <View style={styles.page} testID="notification-screen">
       <AppBar title={<Title />} centerTitle onBack={() => page.pop(1)} />
+      {offline ? <OfflineBanner asOf={keptAt} onRetry={restart} /> : null}
       <PullableList
         data={rows}
         renderItem={renderItem}

@@ -13,6 +13,8 @@ import { AppNavigator, useScreenContext } from '../../define/navigator';
 import { useTr } from '../../i18n';
 import type { TrackingModel } from '../../model/tracking_model';
 import type { TrackingFilter } from '../../repositry/api/tracking_api';
+import { OfflineBanner } from '../../elements/offline_banner';
+import { offlineReplyTime } from '../../repositry/kept_view';
 import { failureOfError } from '../../repositry/outcome';
 import { useTrackingPages } from '../../repositry/queries/tracking';
 import { OfflineView, RetryButton } from './list_views';
@@ -30,8 +32,10 @@ export function TrackingList({ filter }: { filter: TrackingFilter }) {
   const { data, error, isError, isFetching, isFetchNextPageError, hasNextPage } = query;
   const { fetchNextPage, refetch } = query;
   const items = useMemo(() => data?.pages.flat() ?? NO_RECORDS, [data]);
+  // Without a connection the cards kept on the device show under the offline banner.
+  const keptAt = offlineReplyTime(query);
   // A failed page being asked for again shows its loading view, not the failure.
-  const failed = isError && !isFetching;
+  const failed = isError && !isFetching && keptAt === undefined;
 
   // The next page is asked for once the customer nears the end, one request at a time.
   const onEndReached = useCallback(() => {
@@ -63,7 +67,7 @@ export function TrackingList({ filter }: { filter: TrackingFilter }) {
   const status = pagingStatus({
     count: items.length,
     failed,
-    hasNext: data === undefined || hasNextPage,
+    hasNext: keptAt === undefined && (data === undefined || hasNextPage),
   });
   const pageFailure = failed ? failureOfError(error) : undefined;
   const failure = pageFailure ? listFailureView(failureText(pageFailure)) : undefined;
@@ -119,6 +123,9 @@ export function TrackingList({ filter }: { filter: TrackingFilter }) {
 
   return (
     <View style={styles.page} testID={`tracking-list-${filter}`}>
+      {keptAt !== undefined ? (
+        <OfflineBanner asOf={keptAt} onRetry={retryPage} testID="tracking-offline-banner" />
+      ) : null}
       <PullableList
         data={items}
         renderItem={renderItem}

@@ -25,6 +25,8 @@ import {
 } from './invoice_rules';
 import { SlideToEndScrollView } from './scroll_to_end';
 import { PendingRequestView } from './request_views';
+import { OfflineBanner } from '../../elements/offline_banner';
+import { offlineReplyTime } from '../../repositry/kept_view';
 
 const receiptEdge = require('../../../assets/image/icon_receipt.png');
 
@@ -43,28 +45,34 @@ export function InvoiceContent({ record }: { record: TrackingModel }) {
     refetch().catch(() => undefined);
   }, [refetch]);
 
-  if (request.status !== 'success' || request.isFetching) {
+  const keptAt = offlineReplyTime(request);
+  if ((request.status !== 'success' || request.isFetching) && keptAt === undefined) {
     const failure = request.isFetching ? undefined : failureOfError(request.error);
     return <PendingRequestView failure={failure} retry={retry} testPrefix="invoice" />;
   }
+  const banner = keptAt !== undefined ? <OfflineBanner asOf={keptAt} onRetry={retry} /> : null;
   const invoices = request.data ?? [];
   if (invoices.length === 0) {
     return (
       <View style={styles.none} testID="invoice-none">
+        {banner}
         <CustomErrorWiget message="invoice.invoice_no_fount" image={IcNoInvoice} buttons={[]} />
       </View>
     );
   }
   return (
-    <ScrollView
-      style={styles.list}
-      contentContainerStyle={styles.listContent}
-      testID="invoice-list"
-    >
-      {invoices.map((invoice, i) => (
-        <InvoiceCard key={`${invoice.debit_note_no}#${i}`} invoice={invoice} record={record} />
-      ))}
-    </ScrollView>
+    <>
+      {banner}
+      <ScrollView
+        style={styles.list}
+        contentContainerStyle={styles.listContent}
+        testID="invoice-list"
+      >
+        {invoices.map((invoice, i) => (
+          <InvoiceCard key={`${invoice.debit_note_no}#${i}`} invoice={invoice} record={record} />
+        ))}
+      </ScrollView>
+    </>
   );
 }
 

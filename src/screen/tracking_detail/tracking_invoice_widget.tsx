@@ -19,6 +19,8 @@ import { matchingParcels, summaryRows } from './detail_rules';
 import { ParcelTable } from './parcel_table';
 import { showDetail } from './parcel_dialog';
 import { PendingRequestView } from './request_views';
+import { OfflineBanner } from '../../elements/offline_banner';
+import { offlineReplyTime } from '../../repositry/kept_view';
 
 /** `TrackingInvoiceWidget`: the detail tab. */
 export function TrackingInvoiceWidget({ record }: { record: TrackingModel }) {
@@ -29,7 +31,8 @@ export function TrackingInvoiceWidget({ record }: { record: TrackingModel }) {
   }, [refetch]);
   useOpenSearchedParcels(record);
 
-  if (detail.status !== 'success' || detail.isFetching) {
+  const keptAt = offlineReplyTime(detail);
+  if ((detail.status !== 'success' || detail.isFetching) && keptAt === undefined) {
     const failure = detail.isFetching ? undefined : failureOfError(detail.error);
     return <PendingRequestView failure={failure} retry={retry} testPrefix="detail" />;
   }
@@ -40,7 +43,13 @@ export function TrackingInvoiceWidget({ record }: { record: TrackingModel }) {
       </View>
     );
   }
-  return <DetailView record={record} detail={detail.data} />;
+  if (keptAt === undefined) return <DetailView record={record} detail={detail.data} />;
+  return (
+    <View style={styles.kept}>
+      <OfflineBanner asOf={keptAt} onRetry={retry} />
+      <DetailView record={record} detail={detail.data} />
+    </View>
+  );
 }
 
 /**
@@ -155,6 +164,7 @@ function SummaryCard({ record, qty }: { record: TrackingModel; qty: string | und
 }
 
 const styles = StyleSheet.create({
+  kept: { flex: 1 },
   page: { flex: 1 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   noData: {

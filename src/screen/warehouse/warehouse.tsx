@@ -25,6 +25,8 @@ import { AppText } from '../../elements/app_text';
 import { CircularProgress } from '../../elements/circular_progress';
 import { CustomErrorWiget } from '../../elements/custom_error_wiget';
 import { NoInternetPanel } from '../../elements/no_internet_panel';
+import { OfflineBanner } from '../../elements/offline_banner';
+import { offlineReplyTime } from '../../repositry/kept_view';
 import { WarehouseItemWidget } from '../../elements/warehouse_item';
 import { useTr, type TranslationKey } from '../../i18n';
 import { AddressNav } from '../../model/address_nav';
@@ -93,7 +95,9 @@ function WarehoueList({ type }: { type: TransportMode }) {
     onRequestLogin(reload).catch((e: unknown) => Log.w(TAG, 'sign-in failed', e));
   }, [reload]);
 
-  if (query.isPending || (query.isError && query.isFetching)) {
+  // Without a connection the addresses kept on the device show under the offline banner.
+  const keptAt = offlineReplyTime(query);
+  if (query.isPending || (query.isError && query.isFetching && keptAt === undefined)) {
     return (
       <Box height={height * 0.7}>
         <View style={styles.centre} testID="warehouse-loading">
@@ -102,7 +106,7 @@ function WarehoueList({ type }: { type: TransportMode }) {
       </Box>
     );
   }
-  if (query.isError) {
+  if (query.isError && keptAt === undefined) {
     const failure = failureOfError(query.error);
     if (failure?.kind === 'offline') {
       return (
@@ -137,16 +141,20 @@ function WarehoueList({ type }: { type: TransportMode }) {
       </Box>
     );
   }
-  if (query.data.length === 0) {
+  const items = query.data ?? [];
+  const banner = keptAt !== undefined ? <OfflineBanner asOf={keptAt} onRetry={reload} /> : null;
+  if (items.length === 0) {
     return (
       <Box height={height * 0.7}>
+        {banner}
         <CustomErrorWiget message="tracking.tracking_nodata" />
       </Box>
     );
   }
   return (
     <ScrollView contentContainerStyle={styles.list} testID={`warehouse-list-${type}`}>
-      {query.data.map((item, i) => (
+      {banner}
+      {items.map((item, i) => (
         <View key={`${i}:${item.title}`} style={styles.card}>
           <WarehouseItemWidget item={item} onRequestLogin={signIn} testID={`warehouse-item-${i}`} />
         </View>
