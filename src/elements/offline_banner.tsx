@@ -11,12 +11,13 @@ import { AppText } from './app_text';
 export function OfflineBanner({
   asOf,
   onRetry,
-  testID = 'offline-banner',
+  testID,
 }: {
   /** When the shown reply came from the service. */
   asOf: number;
   onRetry: () => void;
-  testID?: string;
+  /** Each screen names its own: a page under another keeps its banner. */
+  testID: string;
 }) {
   const t = useTr();
   return (

@@ -10,7 +10,11 @@ import { holdsCustomerData } from './query_keys';
 export function createAppQueryClient(options: { forTests?: boolean } = {}): QueryClient {
   return new QueryClient({
     defaultOptions: {
+      // Reads and writes go out whatever the browser or the phone says of the connection: a
+      // read without one fails at once (and shows what is kept), and a write fails with its
+      // message instead of waiting to be sent later.
       queries: {
+        networkMode: 'always',
         retry: false,
         refetchOnWindowFocus: false,
         refetchOnReconnect: false,
@@ -19,7 +23,7 @@ export function createAppQueryClient(options: { forTests?: boolean } = {}): Quer
         staleTime: 0,
         ...(options.forTests ? { gcTime: Infinity } : {}),
       },
-      mutations: { retry: false },
+      mutations: { retry: false, networkMode: 'always' },
     },
   });
 }

@@ -181,7 +181,9 @@ export function AddressListUI({ arg }: { arg?: ArgAddressModel }) {
           </Pressable>
         }
       />
-      {keptAt !== undefined ? <OfflineBanner asOf={keptAt} onRetry={reload} /> : null}
+      {keptAt !== undefined ? (
+        <OfflineBanner asOf={keptAt} onRetry={reload} testID="address-offline-banner" />
+      ) : null}
       <SimpleLoading loading={fetching}>
         <View style={styles.pullArea}>
           <PullableList

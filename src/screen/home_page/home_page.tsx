@@ -154,7 +154,9 @@ export function HomePage() {
 
   return (
     <View style={styles.page} testID="home-page">
-      {keptAt !== undefined ? <OfflineBanner asOf={keptAt} onRetry={onRetry} /> : null}
+      {keptAt !== undefined ? (
+        <OfflineBanner asOf={keptAt} onRetry={onRetry} testID="home-offline-banner" />
+      ) : null}
       <WebPullToRefresh atTop={atTop} onRefresh={onRefresh}>
         {/* React Native's own list: the home tab is on the start path, and its news list is
             one short reply, so the start does without the larger list library. */}

@@ -157,7 +157,9 @@ export function NotificationWidget() {
   return (
     <View style={styles.page} testID="notification-screen">
       <AppBar title={<Title />} centerTitle onBack={() => page.pop(1)} />
-      {offline ? <OfflineBanner asOf={keptAt} onRetry={restart} /> : null}
+      {offline ? (
+        <OfflineBanner asOf={keptAt} onRetry={restart} testID="notification-offline-banner" />
+      ) : null}
       <PullableList
         data={rows}
         renderItem={renderItem}

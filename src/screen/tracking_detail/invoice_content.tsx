@@ -50,7 +50,10 @@ export function InvoiceContent({ record }: { record: TrackingModel }) {
     const failure = request.isFetching ? undefined : failureOfError(request.error);
     return <PendingRequestView failure={failure} retry={retry} testPrefix="invoice" />;
   }
-  const banner = keptAt !== undefined ? <OfflineBanner asOf={keptAt} onRetry={retry} /> : null;
+  const banner =
+    keptAt !== undefined ? (
+      <OfflineBanner asOf={keptAt} onRetry={retry} testID="invoice-offline-banner" />
+    ) : null;
   const invoices = request.data ?? [];
   if (invoices.length === 0) {
     return (

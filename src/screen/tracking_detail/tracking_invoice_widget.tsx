@@ -46,7 +46,7 @@ export function TrackingInvoiceWidget({ record }: { record: TrackingModel }) {
   if (keptAt === undefined) return <DetailView record={record} detail={detail.data} />;
   return (
     <View style={styles.kept}>
-      <OfflineBanner asOf={keptAt} onRetry={retry} />
+      <OfflineBanner asOf={keptAt} onRetry={retry} testID="detail-offline-banner" />
       <DetailView record={record} detail={detail.data} />
     </View>
   );

@@ -142,7 +142,10 @@ function WarehoueList({ type }: { type: TransportMode }) {
     );
   }
   const items = query.data ?? [];
-  const banner = keptAt !== undefined ? <OfflineBanner asOf={keptAt} onRetry={reload} /> : null;
+  const banner =
+    keptAt !== undefined ? (
+      <OfflineBanner asOf={keptAt} onRetry={reload} testID="warehouse-offline-banner" />
+    ) : null;
   if (items.length === 0) {
     return (
       <Box height={height * 0.7}>
