@@ -1,17 +1,4 @@
-// Whether a screen shows a reply from the device: its read failed for want of a connection and
-// the cache still holds a reply (kept on the device, or loaded earlier in this run). Every
-// other failure shows the screen's failure view.
-import { failedOffline } from './kept_replies';
-
-/** The parts of a query's result that decide it. */
-export type ReadResult = { isError: boolean; error: unknown; data: unknown; dataUpdatedAt: number };
-
-/** The time of the reply shown offline, or undefined when the screen shows no kept reply. */
-export function offlineReplyTime(result: ReadResult): number | undefined {
-  if (!result.isError || !failedOffline(result.error) || result.data === undefined)
-    return undefined;
-  return result.dataUpdatedAt > 0 ? result.dataUpdatedAt : undefined;
-}
+// The time of a reply shown offline, as the offline banner writes it.
 
 const two = (n: number) => String(n).padStart(2, '0');
 

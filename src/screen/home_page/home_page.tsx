@@ -22,12 +22,12 @@ import {
   MenuInformationWidget,
 } from '../../elements/menu_tiles';
 import { NoInternetPanel } from '../../elements/no_internet_panel';
-import { OfflineBanner } from '../../elements/offline_banner';
 import { useTr } from '../../i18n';
 import type { HomeSliderModel } from '../../model/home_slider_model';
 import type { NewsFeed } from '../../model/news_feed_model';
-import { offlineReplyTime } from '../../repositry/kept_view';
 import { useNewsFeed, useSliderList } from '../../repositry/queries/home';
+import { OfflineBanner } from '../../elements/offline_banner';
+import { KEPT_OFFLINE, viewOf } from '../../repositry/query_view';
 import { Const } from '../../utils/const';
 import { Log } from '../../utils/logger';
 import { WebPullToRefresh } from '../tracking/pull_to_refresh';
@@ -74,8 +74,6 @@ function MenuRow({ smallScreen }: { smallScreen: boolean }) {
   );
 }
 
-const NO_SLIDES: HomeSliderModel[] = [];
-
 function renderNews({ item }: ListRenderItemInfo<NewsFeed>) {
   return <NewsFeedItemsWidget entry={item} />;
 }
@@ -83,6 +81,8 @@ function renderNews({ item }: ListRenderItemInfo<NewsFeed>) {
 function newsKey(item: NewsFeed, index: number): string {
   return `${item.id ?? ''}#${index}`;
 }
+
+const NO_NEWS: NonNullable<ReturnType<typeof useNewsFeed>['data']> = [];
 
 export function HomePage() {
   const t = useTr();
@@ -107,12 +107,16 @@ export function HomePage() {
   }, [refetchSlider, refetchNews]);
 
   const refresh = <RefreshControl refreshing={false} onRefresh={onRefresh} />;
-  const failed = slider.isError && !slider.isFetching;
-  // Without a connection the pictures and news kept on the device show, under the banner.
-  const sliderKeptAt = offlineReplyTime(slider);
-  const keptAt = sliderKeptAt ?? offlineReplyTime(news);
+  // The carousel's failed load shows the no-internet panel, whatever an earlier load left;
+  // without a connection the pictures and news kept on the device show under the banner.
+  const pictures = viewOf(slider, KEPT_OFFLINE);
+  // The news fail only without a connection (any other failure gives an empty list).
+  const newsView = viewOf(news, KEPT_OFFLINE);
+  const keptAt =
+    (pictures.kind === 'data' ? pictures.keptAt : undefined) ??
+    (newsView.kind === 'data' ? newsView.keptAt : undefined);
 
-  if (!slider.isSuccess && sliderKeptAt === undefined) {
+  if (pictures.kind !== 'data') {
     return (
       <View style={styles.page} testID="home-page">
         <WebPullToRefresh atTop={atTop} onRefresh={onRefresh}>
@@ -123,7 +127,7 @@ export function HomePage() {
             scrollEventThrottle={100}
             alwaysBounceVertical
           >
-            {failed ? (
+            {pictures.kind === 'failure' ? (
               <NoInternetPanel onRetry={onRetry} testID="home-no-internet" />
             ) : (
               <View style={styles.centre} testID="home-loading">
@@ -136,13 +140,12 @@ export function HomePage() {
     );
   }
 
-  const slides = slider.data ?? NO_SLIDES;
   const header = (
     <View>
       <HomeSliderWidget
         key={slider.dataUpdatedAt}
-        items={slides}
-        onTap={(i) => openSlides(slides, i)}
+        items={pictures.data}
+        onTap={(i) => openSlides(pictures.data, i)}
       />
       <MenuRow smallScreen={smallScreen} />
       <View style={styles.divider} />
@@ -161,7 +164,7 @@ export function HomePage() {
         {/* React Native's own list: the home tab is on the start path, and its news list is
             one short reply, so the start does without the larger list library. */}
         <FlatList
-          data={news.data ?? []}
+          data={newsView.kind === 'data' ? newsView.data : NO_NEWS}
           renderItem={renderNews}
           keyExtractor={newsKey}
           ListHeaderComponent={header}

@@ -12,7 +12,8 @@ import { isAirShipment } from '../../elements/tracking_card_rules';
 import { useTr } from '../../i18n';
 import type { TrackingInvoiceModel } from '../../model/tracking_invoice_model';
 import type { TrackingModel } from '../../model/tracking_model';
-import { failureOfError } from '../../repositry/outcome';
+import { OfflineBanner } from '../../elements/offline_banner';
+import { KEPT_OFFLINE, viewOf } from '../../repositry/query_view';
 import { useTrackingInvoices } from '../../repositry/queries/tracking';
 import { Const } from '../../utils/const';
 import { AppColors } from '../../utils/them';
@@ -25,8 +26,6 @@ import {
 } from './invoice_rules';
 import { SlideToEndScrollView } from './scroll_to_end';
 import { PendingRequestView } from './request_views';
-import { OfflineBanner } from '../../elements/offline_banner';
-import { offlineReplyTime } from '../../repositry/kept_view';
 
 const receiptEdge = require('../../../assets/image/icon_receipt.png');
 
@@ -45,16 +44,18 @@ export function InvoiceContent({ record }: { record: TrackingModel }) {
     refetch().catch(() => undefined);
   }, [refetch]);
 
-  const keptAt = offlineReplyTime(request);
-  if ((request.status !== 'success' || request.isFetching) && keptAt === undefined) {
-    const failure = request.isFetching ? undefined : failureOfError(request.error);
+  // The invoices show their loader while they are asked for again, and a failed load its failure.
+  // Without a connection the invoices kept on the device show under the offline banner.
+  const view = viewOf(request, KEPT_OFFLINE);
+  if (view.kind !== 'data' || view.refreshing) {
+    const failure = view.kind === 'failure' ? view.failure : undefined;
     return <PendingRequestView failure={failure} retry={retry} testPrefix="invoice" />;
   }
   const banner =
-    keptAt !== undefined ? (
-      <OfflineBanner asOf={keptAt} onRetry={retry} testID="invoice-offline-banner" />
+    view.keptAt !== undefined ? (
+      <OfflineBanner asOf={view.keptAt} onRetry={retry} testID="invoice-offline-banner" />
     ) : null;
-  const invoices = request.data ?? [];
+  const invoices = view.data;
   if (invoices.length === 0) {
     return (
       <View style={styles.none} testID="invoice-none">

@@ -12,15 +12,14 @@ import { elevation } from '../../elements/tracking_card';
 import { useTr } from '../../i18n';
 import type { Data, TrackingDetailModel, TrackingItems } from '../../model/tracking_detail_model';
 import type { TrackingModel } from '../../model/tracking_model';
-import { failureOfError } from '../../repositry/outcome';
+import { OfflineBanner } from '../../elements/offline_banner';
+import { KEPT_OFFLINE, viewOf } from '../../repositry/query_view';
 import { useSearchedParcelsDetail, useTrackingDetail } from '../../repositry/queries/tracking';
 import { AppColors } from '../../utils/them';
 import { matchingParcels, summaryRows } from './detail_rules';
 import { ParcelTable } from './parcel_table';
 import { showDetail } from './parcel_dialog';
 import { PendingRequestView } from './request_views';
-import { OfflineBanner } from '../../elements/offline_banner';
-import { offlineReplyTime } from '../../repositry/kept_view';
 
 /** `TrackingInvoiceWidget`: the detail tab. */
 export function TrackingInvoiceWidget({ record }: { record: TrackingModel }) {
@@ -31,23 +30,25 @@ export function TrackingInvoiceWidget({ record }: { record: TrackingModel }) {
   }, [refetch]);
   useOpenSearchedParcels(record);
 
-  const keptAt = offlineReplyTime(detail);
-  if ((detail.status !== 'success' || detail.isFetching) && keptAt === undefined) {
-    const failure = detail.isFetching ? undefined : failureOfError(detail.error);
+  // The detail shows its loader while it is asked for again, and a failed load its failure.
+  // Without a connection the detail kept on the device shows under the offline banner.
+  const view = viewOf(detail, KEPT_OFFLINE);
+  if (view.kind !== 'data' || view.refreshing) {
+    const failure = view.kind === 'failure' ? view.failure : undefined;
     return <PendingRequestView failure={failure} retry={retry} testPrefix="detail" />;
   }
-  if (!detail.data) {
+  if (!view.data) {
     return (
       <View style={styles.centred} testID="detail-empty">
         <CustomErrorWiget buttons={[]} />
       </View>
     );
   }
-  if (keptAt === undefined) return <DetailView record={record} detail={detail.data} />;
+  if (view.keptAt === undefined) return <DetailView record={record} detail={view.data} />;
   return (
     <View style={styles.kept}>
-      <OfflineBanner asOf={keptAt} onRetry={retry} testID="detail-offline-banner" />
-      <DetailView record={record} detail={detail.data} />
+      <OfflineBanner asOf={view.keptAt} onRetry={retry} testID="detail-offline-banner" />
+      <DetailView record={record} detail={view.data} />
     </View>
   );
 }

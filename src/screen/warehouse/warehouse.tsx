@@ -17,7 +17,7 @@ import LandSelectedIcon from '../../../assets/image/ic_warehouse_land_selected.s
 import SeaIcon from '../../../assets/image/ic_warehouse_sea.svg';
 import SeaSelectedIcon from '../../../assets/image/ic_warehouse_sea_selected.svg';
 import ServerErrorIcon from '../../../assets/image/ic_server_error.svg';
-import { AppNavigator, useScreenContext } from '../../define/navigator';
+import { AppNavigator, usePage, useScreenContext } from '../../define/navigator';
 import type { RouteArgsParam, RouteName } from '../../define/route_types';
 import { LoginArgument } from '../../define/route_arguments';
 import { AppBar } from '../../elements/app_bar';
@@ -25,13 +25,12 @@ import { AppText } from '../../elements/app_text';
 import { CircularProgress } from '../../elements/circular_progress';
 import { CustomErrorWiget } from '../../elements/custom_error_wiget';
 import { NoInternetPanel } from '../../elements/no_internet_panel';
-import { OfflineBanner } from '../../elements/offline_banner';
-import { offlineReplyTime } from '../../repositry/kept_view';
 import { WarehouseItemWidget } from '../../elements/warehouse_item';
 import { useTr, type TranslationKey } from '../../i18n';
 import { AddressNav } from '../../model/address_nav';
 import { ArgAddressModel } from '../../model/arg_address';
-import { failureOfError } from '../../repositry/outcome';
+import { OfflineBanner } from '../../elements/offline_banner';
+import { KEPT_OFFLINE, viewOf } from '../../repositry/query_view';
 import { useWarehouse } from '../../repositry/queries/warehouse';
 import type { TransportMode } from '../../repositry/query_keys';
 import { Const } from '../../utils/const';
@@ -87,7 +86,8 @@ function Box({ height, children }: { height: DimensionValue; children: React.Rea
 function WarehoueList({ type }: { type: TransportMode }) {
   const t = useTr();
   const context = useScreenContext();
-  const query = useWarehouse(type, context);
+  const { isFocused } = usePage();
+  const query = useWarehouse(type, context, isFocused);
   const { height } = useWindowDimensions();
   const { refetch } = query;
   const reload = useCallback(() => void refetch(), [refetch]);
@@ -96,8 +96,8 @@ function WarehoueList({ type }: { type: TransportMode }) {
   }, [reload]);
 
   // Without a connection the addresses kept on the device show under the offline banner.
-  const keptAt = offlineReplyTime(query);
-  if (query.isPending || (query.isError && query.isFetching && keptAt === undefined)) {
+  const view = viewOf(query, KEPT_OFFLINE);
+  if (view.kind === 'loading') {
     return (
       <Box height={height * 0.7}>
         <View style={styles.centre} testID="warehouse-loading">
@@ -106,9 +106,9 @@ function WarehoueList({ type }: { type: TransportMode }) {
       </Box>
     );
   }
-  if (query.isError && keptAt === undefined) {
-    const failure = failureOfError(query.error);
-    if (failure?.kind === 'offline') {
+  if (view.kind === 'failure') {
+    const { failure } = view;
+    if (failure.kind === 'offline') {
       return (
         <Box height={height * 0.6}>
           <NoInternetPanel onRetry={reload} testID="warehouse-offline" />
@@ -116,11 +116,11 @@ function WarehoueList({ type }: { type: TransportMode }) {
       );
     }
     const text =
-      failure?.kind === 'failed'
+      failure.kind === 'failed'
         ? String(failure.status ?? failure.message)
-        : failure?.kind === 'expired'
+        : failure.kind === 'expired'
           ? '401'
-          : (failure?.message ?? '');
+          : failure.message;
     return (
       <Box height={height * 0.6}>
         <CustomErrorWiget
@@ -141,12 +141,11 @@ function WarehoueList({ type }: { type: TransportMode }) {
       </Box>
     );
   }
-  const items = query.data ?? [];
   const banner =
-    keptAt !== undefined ? (
-      <OfflineBanner asOf={keptAt} onRetry={reload} testID="warehouse-offline-banner" />
+    view.keptAt !== undefined ? (
+      <OfflineBanner asOf={view.keptAt} onRetry={reload} testID="warehouse-offline-banner" />
     ) : null;
-  if (items.length === 0) {
+  if (view.data.length === 0) {
     return (
       <Box height={height * 0.7}>
         {banner}
@@ -157,7 +156,7 @@ function WarehoueList({ type }: { type: TransportMode }) {
   return (
     <ScrollView contentContainerStyle={styles.list} testID={`warehouse-list-${type}`}>
       {banner}
-      {items.map((item, i) => (
+      {view.data.map((item, i) => (
         <View key={`${i}:${item.title}`} style={styles.card}>
           <WarehouseItemWidget item={item} onRequestLogin={signIn} testID={`warehouse-item-${i}`} />
         </View>
