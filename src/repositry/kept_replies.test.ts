@@ -44,7 +44,7 @@ describe('which replies are kept', () => {
     ['the news', keys.newsFeed(), true],
     ['an address opened for editing', keys.address('TRV001', '3'), false],
     ['an administrative list', keys.locations('province', ''), false],
-    ['the booking', keys.booking('TRV001'), false],
+    ['a shipment search', ['search'], false],
     ['the unread count', keys.notificationCount('TRV001'), false],
     ['the parcels of a search', keys.trackingSearchedParcels('TRV001', 'p', '7', 'SF1'), false],
     ['a command', ['login'], false],
@@ -265,7 +265,10 @@ describe('the kept replies of a run', () => {
       queryKey: keys.addresses('TRV001'),
       queryFn: async () => [new Stranger()],
     });
-    await client.fetchQuery({ queryKey: keys.booking('TRV001'), queryFn: async () => ['booking'] });
+    await client.fetchQuery({
+      queryKey: keys.address('TRV001', '3'),
+      queryFn: async () => ['booking'],
+    });
     await flush();
     expect(storage.bytes()).not.toContain('secret');
     expect(storage.bytes()).not.toContain('booking');

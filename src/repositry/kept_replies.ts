@@ -14,7 +14,7 @@ import type { DehydratedState, Query, QueryClient, QueryKey } from '@tanstack/re
 import type { PersistedClient } from '@tanstack/react-query-persist-client';
 
 import type { KeptStorage } from '../platform/kept_storage';
-import { Log } from '../utils/logger';
+import { Log } from '../base/logger';
 import { fromKeptJson, toKeptJson } from './kept_records';
 import { OutcomeError } from './outcome';
 import { holdsCustomerData, keys } from './query_keys';

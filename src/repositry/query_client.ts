@@ -66,10 +66,3 @@ export function expireServerState(): void {
   dropKeptCustomerData({ pause: true });
   active?.removeQueries({ type: 'inactive', predicate: (q) => holdsCustomerData(q.queryKey) });
 }
-
-/** Drops every cached reply, so that one customer's data never shows for the next. */
-export function clearServerState(): void {
-  dropKeptCustomerData();
-  active?.cancelQueries().catch(() => undefined);
-  active?.clear();
-}

@@ -18,7 +18,7 @@ import { OfflineBanner } from '../../elements/offline_banner';
 import { KEPT_OFFLINE, viewOf } from '../../repositry/query_view';
 import { useAddressList, useFetchAddress } from '../../repositry/queries/address';
 import { Const } from '../../utils/const';
-import { Log } from '../../utils/logger';
+import { Log } from '../../base/logger';
 import { AppColors } from '../../utils/them';
 import { PullableList } from '../tracking/pullable_list';
 import { failureText } from './address_texts';

@@ -29,7 +29,7 @@ import { useNewsFeed, useSliderList } from '../../repositry/queries/home';
 import { OfflineBanner } from '../../elements/offline_banner';
 import { KEPT_OFFLINE, viewOf } from '../../repositry/query_view';
 import { Const } from '../../utils/const';
-import { Log } from '../../utils/logger';
+import { Log } from '../../base/logger';
 import { WebPullToRefresh } from '../tracking/pull_to_refresh';
 import { NewsFeedItemsWidget } from './news_feed_item';
 
@@ -179,7 +179,9 @@ export function HomePage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Const.backgroundAppColor },
+  // In the browser a mouse drag anywhere on the page pulls it to reload the news instead of
+  // selecting its texts.
+  page: { flex: 1, backgroundColor: Const.backgroundAppColor, userSelect: 'none' },
   grow: { flexGrow: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 200 },
   tiles: { flexDirection: 'row', paddingHorizontal: 5, paddingBottom: 3 },

@@ -20,7 +20,7 @@ import { OfflineBanner } from '../../elements/offline_banner';
 import { KEPT_OFFLINE, viewOf } from '../../repositry/query_view';
 import { useNotificationList } from '../../repositry/queries/notification';
 import { Const } from '../../utils/const';
-import { Log } from '../../utils/logger';
+import { Log } from '../../base/logger';
 import { AppColors } from '../../utils/them';
 import { failureText } from '../tracking/list_pages';
 import { OfflineView, RetryButton } from '../tracking/list_views';

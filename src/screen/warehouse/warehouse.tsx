@@ -34,7 +34,7 @@ import { KEPT_OFFLINE, viewOf } from '../../repositry/query_view';
 import { useWarehouse } from '../../repositry/queries/warehouse';
 import type { TransportMode } from '../../repositry/query_keys';
 import { Const } from '../../utils/const';
-import { Log } from '../../utils/logger';
+import { Log } from '../../base/logger';
 import { customerCodeOf, sessionStore } from '../../utils/session_store';
 import { AppColors } from '../../utils/them';
 
