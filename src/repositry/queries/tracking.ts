@@ -76,8 +76,8 @@ export function reloadTrackingPages(client: QueryClient, queryKey: QueryKey): Pr
 /**
  * The pages of one shipment list. Pages are numbered from 1; the next page is asked for only
  * after a page of exactly `PAGE_SIZE` records. `reload` loads the list again from page 1.
- * A list that is not `shown` (another transport tab is) takes no part in the cache's changes;
- * shown again after its shipments were marked changed, it loads them again.
+ * A list that is not `shown` (another transport tab is) keeps its pages; shown again after its
+ * shipments were marked changed, it loads them again.
  */
 export function useTrackingPages(
   filter: TrackingFilter,
@@ -100,10 +100,6 @@ export function useTrackingPages(
     initialPageParam: 1,
     getNextPageParam: (lastPage, _all, lastPageNumber) => nextPageNumber(lastPage, lastPageNumber),
     gcTime: NOT_KEPT,
-    subscribed: shown,
-    // A list keeps its pages until it is reloaded; only one whose shipments changed meanwhile
-    // (a booking) asks again when it shows.
-    refetchOnMount: (q) => q.state.isInvalidated,
   });
   // The list's pages go with the list: shown again, it starts from page 1.
   useEffect(
@@ -115,6 +111,14 @@ export function useTrackingPages(
   const reload = useCallback(() => {
     void reloadTrackingPages(client, keys.trackingPage(customer, 'list', filter));
   }, [client, customer, filter]);
+  // A list keeps its pages while another transport tab shows; one whose shipments were marked
+  // changed meanwhile (a booking) loads again from page 1 when it shows.
+  useEffect(() => {
+    const list = keys.trackingPage(customer, 'list', filter);
+    if (shown && client.getQueryState(list)?.isInvalidated) {
+      void reloadTrackingPages(client, list);
+    }
+  }, [shown, client, customer, filter]);
   return { query, reload };
 }
 

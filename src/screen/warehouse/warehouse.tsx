@@ -90,7 +90,9 @@ function WarehoueList({ type }: { type: TransportMode }) {
   const query = useWarehouse(type, context, isFocused);
   const { height } = useWindowDimensions();
   const { refetch } = query;
-  const reload = useCallback(() => void refetch(), [refetch]);
+  // A reload asked while the list is being asked for (it shows again after a sign-in) joins
+  // that request instead of sending a second one.
+  const reload = useCallback(() => void refetch({ cancelRefetch: false }), [refetch]);
   const signIn = useCallback(() => {
     onRequestLogin(reload).catch((e: unknown) => Log.w(TAG, 'sign-in failed', e));
   }, [reload]);
