@@ -275,7 +275,7 @@ describe('reloads of a list', () => {
     const push = jest.spyOn(AppNavigator, 'pushNamed').mockImplementation(async () => {
       // What the booking screen does once the booking went through.
       void client.invalidateQueries({ queryKey: keys.trackingAll(), refetchType: 'none' });
-      await settle();
+      await new Promise((r) => setTimeout(r, 0));
       return true;
     });
     const client = await shownList();
