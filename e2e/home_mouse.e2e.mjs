@@ -66,6 +66,8 @@ test('a mouse pull from a picture or a text reloads the news; a mouse swipe move
     const starts = [
       ['a carousel picture', byId(page, 'home-slider'), 30],
       ['a news picture', byId(page, 'news-1').locator('img').first(), 20],
+      // Below the 120-high picture: the entry's title.
+      ['a news title', byId(page, 'news-1'), 135],
     ];
     for (const [where, locator, top] of starts) {
       const before = news.length;
