@@ -66,6 +66,7 @@ async function seeShipments(page) {
 test('offline, the app starts and shows the kept news, list and detail; back online the list refreshes once', async () => {
   const page = await newPage(journey.browser);
   const { firstCard, summary } = await seeShipments(page);
+  console.log(`kept on the device for TRV001: ${(await keptBytes(page)).length} characters`);
 
   await page.context().setOffline(true);
   await page.reload();
