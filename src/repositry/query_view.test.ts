@@ -1,5 +1,5 @@
 import { OutcomeError, type Failure } from './outcome';
-import { queryState, viewOf, type QueryLike } from './query_view';
+import { KEPT_OFFLINE, queryState, viewOf, type QueryLike } from './query_view';
 
 const earlier = ['an earlier reply'];
 const failures: Failure[] = [
@@ -80,5 +80,46 @@ describe('loads that run or succeeded', () => {
     ],
   ])('%s', (_name, query, view) => {
     expect(viewOf(query)).toEqual(view);
+  });
+});
+
+describe('a read kept on the device that failed', () => {
+  const at = Date.UTC(2026, 11, 24, 7, 32);
+  const withTime = (failure: Failure, data: string[] | undefined) => ({
+    ...failed(failure, data),
+    dataUpdatedAt: data ? at : 0,
+  });
+
+  type Case = [Failure, string[] | undefined, boolean, 'kept' | 'failure'];
+  const cases: Case[] = [
+    // failure, held reply, kept kind → what shows
+    [{ kind: 'offline' }, earlier, true, 'kept'],
+    [{ kind: 'offline' }, undefined, true, 'failure'],
+    [{ kind: 'offline' }, earlier, false, 'failure'],
+    ...failures.filter((f) => f.kind !== 'offline').map((f): Case => [f, earlier, true, 'failure']),
+  ];
+  it.each(cases)('%j, held %j, kept kind %s: %s', (failure, data, kept, shows) => {
+    const view = viewOf(withTime(failure, data), { keptOffline: kept });
+    if (shows === 'kept') {
+      expect(view).toEqual({ kind: 'data', data, refreshing: false, keptAt: at });
+    } else {
+      expect(view).toEqual({ kind: 'failure', failure });
+    }
+  });
+
+  it('a later page that failed offline keeps the pages this load got, with the failure below', () => {
+    const view = viewOf(
+      { ...withTime({ kind: 'offline' }, earlier), isFetchNextPageError: true },
+      KEPT_OFFLINE,
+    );
+    expect(view).toEqual({ kind: 'failure', failure: { kind: 'offline' }, pagesBefore: earlier });
+  });
+
+  it('a fresh reply is never marked as kept', () => {
+    const view = viewOf(
+      { status: 'success', data: earlier, error: null, isFetching: false, dataUpdatedAt: at },
+      KEPT_OFFLINE,
+    );
+    expect(view).toEqual({ kind: 'data', data: earlier, refreshing: false });
   });
 });

@@ -42,6 +42,8 @@ interface ScreenCase {
   data: () => unknown;
   /** Shown for a failure of `kind`. */
   failure: (kind: Failure['kind']) => string;
+  /** The offline banner over a reply the screen holds, shown without a connection. */
+  banner: string;
 }
 
 const addressBook = (arg?: ArgAddressModel): ScreenCase => ({
@@ -54,6 +56,7 @@ const addressBook = (arg?: ArgAddressModel): ScreenCase => ({
     ),
   data: () => screen.queryByTestId('address-7'),
   failure: () => 'address-list-failed',
+  banner: 'address-offline-banner',
 });
 
 const screens: Record<string, ScreenCase> = {
@@ -71,6 +74,7 @@ const screens: Record<string, ScreenCase> = {
       ),
     data: () => screen.queryByTestId('warehouse-list-truck'),
     failure: (kind) => (kind === 'offline' ? 'warehouse-offline' : 'warehouse-retry'),
+    banner: 'warehouse-offline-banner',
   },
 };
 
@@ -92,7 +96,7 @@ async function reopen(ui: () => React.ReactElement, client: QueryClient) {
 
 describe.each(Object.entries(screens))('%s', (_name, subject) => {
   it.each(failures.flatMap((f) => [[true, f] as const, [false, f] as const]))(
-    'earlier data %p, then a reload failing with %j: the failure view, no old data',
+    'earlier data %p, then a reload failing with %j: the failure view, no old data (offline: the held reply under the banner)',
     async (earlier, failure) => {
       const client = testQueryClient();
       if (earlier) {
@@ -104,8 +108,16 @@ describe.each(Object.entries(screens))('%s', (_name, subject) => {
       }
       subject.answer(failure);
       await reopen(subject.ui, client);
+      if (earlier && failure.kind === 'offline') {
+        // These replies are kept for offline use: without a connection the one held shows,
+        // marked as not current.
+        expect(screen.getByTestId(subject.banner)).toBeTruthy();
+        expect(subject.data()).toBeTruthy();
+        return;
+      }
       expect(screen.getByTestId(subject.failure(failure.kind))).toBeTruthy();
       expect(subject.data()).toBeNull();
+      expect(screen.queryByTestId(subject.banner)).toBeNull();
     },
   );
 });

@@ -14,7 +14,8 @@ import { useTr } from '../../i18n';
 import { iconAddress, type AddressModel } from '../../model/address_model';
 import { AddressNav, ArgAddressModel } from '../../model/arg_address';
 import type { EditAddressModel } from '../../model/edit_address_model';
-import { viewOf } from '../../repositry/query_view';
+import { OfflineBanner } from '../../elements/offline_banner';
+import { KEPT_OFFLINE, viewOf } from '../../repositry/query_view';
 import { useAddressList, useFetchAddress } from '../../repositry/queries/address';
 import { Const } from '../../utils/const';
 import { Log } from '../../base/logger';
@@ -115,8 +116,10 @@ export function AddressListUI({ arg }: { arg?: ArgAddressModel }) {
     void refetch();
   }, [refetch]);
 
-  // A reload that failed shows its failure, not the book an earlier load left in the cache.
-  const view = viewOf(list);
+  // A reload that failed shows its failure, not the book an earlier load left in the cache;
+  // only without a connection the book kept on the device shows, under the offline banner.
+  const view = viewOf(list, KEPT_OFFLINE);
+  const keptAt = view.kind === 'data' ? view.keptAt : undefined;
   const entries = view.kind === 'data' ? view.data : NO_ENTRIES;
   let empty: React.ReactElement | null = null;
   if (view.kind === 'loading') {
@@ -178,6 +181,9 @@ export function AddressListUI({ arg }: { arg?: ArgAddressModel }) {
           </Pressable>
         }
       />
+      {keptAt !== undefined ? (
+        <OfflineBanner asOf={keptAt} onRetry={reload} testID="address-offline-banner" />
+      ) : null}
       <SimpleLoading loading={fetching}>
         <View style={styles.pullArea}>
           <PullableList

@@ -4,6 +4,7 @@ import React, { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppNavigator } from '../../define/navigator';
+import { useCommandGuard } from '../../elements/command_guard';
 import { useTr } from '../../i18n';
 import { ArgPassword } from '../../model/arg_password';
 import { LoadingModify } from '../../model/loadmodify';
@@ -41,6 +42,7 @@ export function ChangePassword(_props: Record<string, never>) {
   const modify = useListenable(useMemo(() => new LoadingModify(), []));
   const send = useSendStep(modify);
   const changePassword = useChangePassword();
+  const guard = useCommandGuard(changePassword.isPending);
   const [current, setCurrent] = useState('');
   const [showCurrentError, setShowCurrentError] = useState(false);
   const pair = useNewPasswordPair({ filterConfirm: false });
@@ -110,7 +112,8 @@ export function ChangePassword(_props: Record<string, never>) {
           <FormButton
             testID="change-password-submit"
             label={t('change_password.reset_botton')}
-            onPress={() => void onSubmitLoging()}
+            guard={guard}
+            onPress={onSubmitLoging}
           />
           <View style={{ height: 40 }} />
         </View>

@@ -26,7 +26,8 @@ import { useTr } from '../../i18n';
 import type { HomeSliderModel } from '../../model/home_slider_model';
 import type { NewsFeed } from '../../model/news_feed_model';
 import { useNewsFeed, useSliderList } from '../../repositry/queries/home';
-import { viewOf } from '../../repositry/query_view';
+import { OfflineBanner } from '../../elements/offline_banner';
+import { KEPT_OFFLINE, viewOf } from '../../repositry/query_view';
 import { Const } from '../../utils/const';
 import { Log } from '../../base/logger';
 import { WebPullToRefresh } from '../tracking/pull_to_refresh';
@@ -106,10 +107,14 @@ export function HomePage() {
   }, [refetchSlider, refetchNews]);
 
   const refresh = <RefreshControl refreshing={false} onRefresh={onRefresh} />;
-  // The carousel's failed load shows the no-internet panel, whatever an earlier load left.
-  const pictures = viewOf(slider);
-  // The news never fail (a failure gives an empty list); a reload shows the news it got.
-  const newsView = viewOf(news);
+  // The carousel's failed load shows the no-internet panel, whatever an earlier load left;
+  // without a connection the pictures and news kept on the device show under the banner.
+  const pictures = viewOf(slider, KEPT_OFFLINE);
+  // The news fail only without a connection (any other failure gives an empty list).
+  const newsView = viewOf(news, KEPT_OFFLINE);
+  const keptAt =
+    (pictures.kind === 'data' ? pictures.keptAt : undefined) ??
+    (newsView.kind === 'data' ? newsView.keptAt : undefined);
 
   if (pictures.kind !== 'data') {
     return (
@@ -152,6 +157,9 @@ export function HomePage() {
 
   return (
     <View style={styles.page} testID="home-page">
+      {keptAt !== undefined ? (
+        <OfflineBanner asOf={keptAt} onRetry={onRetry} testID="home-offline-banner" />
+      ) : null}
       <WebPullToRefresh atTop={atTop} onRefresh={onRefresh}>
         {/* React Native's own list: the home tab is on the start path, and its news list is
             one short reply, so the start does without the larger list library. */}
@@ -171,7 +179,9 @@ export function HomePage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Const.backgroundAppColor },
+  // In the browser a mouse drag anywhere on the page pulls it to reload the news instead of
+  // selecting its texts.
+  page: { flex: 1, backgroundColor: Const.backgroundAppColor, userSelect: 'none' },
   grow: { flexGrow: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 200 },
   tiles: { flexDirection: 'row', paddingHorizontal: 5, paddingBottom: 3 },

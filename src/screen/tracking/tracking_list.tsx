@@ -13,7 +13,9 @@ import { AppNavigator, useScreenContext } from '../../define/navigator';
 import { useTr } from '../../i18n';
 import type { TrackingModel } from '../../model/tracking_model';
 import type { TrackingFilter } from '../../repositry/api/tracking_api';
-import { viewOf } from '../../repositry/query_view';
+import { KEPT_OFFLINE, viewOf } from '../../repositry/query_view';
+import { OfflineBanner } from '../../elements/offline_banner';
+
 import { useTrackingPages } from '../../repositry/queries/tracking';
 import { OfflineView, RetryButton } from './list_views';
 import { PullableList } from './pullable_list';
@@ -37,7 +39,9 @@ export function TrackingList({
   const { fetchNextPage } = query;
   // A reload that failed shows its failure, not the cards an earlier load left in the cache; a
   // failed later page keeps the cards above it. A failed page asked for again shows its loader.
-  const view = viewOf(query);
+  // Without a connection the first page kept on the device shows under the offline banner.
+  const view = viewOf(query, KEPT_OFFLINE);
+  const keptAt = view.kind === 'data' ? view.keptAt : undefined;
   const showPages = view.kind === 'data' || (view.kind === 'failure' && !!view.pagesBefore);
   const items = useMemo(
     () => (showPages ? data?.pages.flat() : undefined) ?? NO_RECORDS,
@@ -75,7 +79,7 @@ export function TrackingList({
   const status = pagingStatus({
     count: items.length,
     failed,
-    hasNext: data === undefined || hasNextPage,
+    hasNext: keptAt === undefined && (data === undefined || hasNextPage),
   });
   const pageFailure = view.kind === 'failure' ? view.failure : undefined;
   const failure = pageFailure ? listFailureView(failureText(pageFailure)) : undefined;
@@ -131,6 +135,9 @@ export function TrackingList({
 
   return (
     <View style={styles.page} testID={`tracking-list-${filter}`}>
+      {keptAt !== undefined ? (
+        <OfflineBanner asOf={keptAt} onRetry={retryPage} testID="tracking-offline-banner" />
+      ) : null}
       <PullableList
         data={items}
         renderItem={renderItem}

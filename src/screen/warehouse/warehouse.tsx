@@ -29,7 +29,8 @@ import { WarehouseItemWidget } from '../../elements/warehouse_item';
 import { useTr, type TranslationKey } from '../../i18n';
 import { AddressNav } from '../../model/address_nav';
 import { ArgAddressModel } from '../../model/arg_address';
-import { viewOf } from '../../repositry/query_view';
+import { OfflineBanner } from '../../elements/offline_banner';
+import { KEPT_OFFLINE, viewOf } from '../../repositry/query_view';
 import { useWarehouse } from '../../repositry/queries/warehouse';
 import type { TransportMode } from '../../repositry/query_keys';
 import { Const } from '../../utils/const';
@@ -96,7 +97,8 @@ function WarehoueList({ type }: { type: TransportMode }) {
     onRequestLogin(reload).catch((e: unknown) => Log.w(TAG, 'sign-in failed', e));
   }, [reload]);
 
-  const view = viewOf(query);
+  // Without a connection the addresses kept on the device show under the offline banner.
+  const view = viewOf(query, KEPT_OFFLINE);
   if (view.kind === 'loading') {
     return (
       <Box height={height * 0.7}>
@@ -141,15 +143,21 @@ function WarehoueList({ type }: { type: TransportMode }) {
       </Box>
     );
   }
+  const banner =
+    view.keptAt !== undefined ? (
+      <OfflineBanner asOf={view.keptAt} onRetry={reload} testID="warehouse-offline-banner" />
+    ) : null;
   if (view.data.length === 0) {
     return (
       <Box height={height * 0.7}>
+        {banner}
         <CustomErrorWiget message="tracking.tracking_nodata" />
       </Box>
     );
   }
   return (
     <ScrollView contentContainerStyle={styles.list} testID={`warehouse-list-${type}`}>
+      {banner}
       {view.data.map((item, i) => (
         <View key={`${i}:${item.title}`} style={styles.card}>
           <WarehouseItemWidget item={item} onRequestLogin={signIn} testID={`warehouse-item-${i}`} />
