@@ -26,6 +26,7 @@ import { useTr } from '../../i18n';
 import type { HomeSliderModel } from '../../model/home_slider_model';
 import type { NewsFeed } from '../../model/news_feed_model';
 import { useNewsFeed, useSliderList } from '../../repositry/queries/home';
+import { viewOf } from '../../repositry/query_view';
 import { Const } from '../../utils/const';
 import { Log } from '../../base/logger';
 import { WebPullToRefresh } from '../tracking/pull_to_refresh';
@@ -80,6 +81,8 @@ function newsKey(item: NewsFeed, index: number): string {
   return `${item.id ?? ''}#${index}`;
 }
 
+const NO_NEWS: NonNullable<ReturnType<typeof useNewsFeed>['data']> = [];
+
 export function HomePage() {
   const t = useTr();
   const slider = useSliderList();
@@ -103,9 +106,12 @@ export function HomePage() {
   }, [refetchSlider, refetchNews]);
 
   const refresh = <RefreshControl refreshing={false} onRefresh={onRefresh} />;
-  const failed = slider.isError && !slider.isFetching;
+  // The carousel's failed load shows the no-internet panel, whatever an earlier load left.
+  const pictures = viewOf(slider);
+  // The news never fail (a failure gives an empty list); a reload shows the news it got.
+  const newsView = viewOf(news);
 
-  if (!slider.isSuccess) {
+  if (pictures.kind !== 'data') {
     return (
       <View style={styles.page} testID="home-page">
         <WebPullToRefresh atTop={atTop} onRefresh={onRefresh}>
@@ -116,7 +122,7 @@ export function HomePage() {
             scrollEventThrottle={100}
             alwaysBounceVertical
           >
-            {failed ? (
+            {pictures.kind === 'failure' ? (
               <NoInternetPanel onRetry={onRetry} testID="home-no-internet" />
             ) : (
               <View style={styles.centre} testID="home-loading">
@@ -133,8 +139,8 @@ export function HomePage() {
     <View>
       <HomeSliderWidget
         key={slider.dataUpdatedAt}
-        items={slider.data}
-        onTap={(i) => openSlides(slider.data, i)}
+        items={pictures.data}
+        onTap={(i) => openSlides(pictures.data, i)}
       />
       <MenuRow smallScreen={smallScreen} />
       <View style={styles.divider} />
@@ -150,7 +156,7 @@ export function HomePage() {
         {/* React Native's own list: the home tab is on the start path, and its news list is
             one short reply, so the start does without the larger list library. */}
         <FlatList
-          data={news.data ?? []}
+          data={newsView.kind === 'data' ? newsView.data : NO_NEWS}
           renderItem={renderNews}
           keyExtractor={newsKey}
           ListHeaderComponent={header}

@@ -16,7 +16,7 @@ import { CustomErrorWiget } from '../../elements/custom_error_wiget';
 import { LoadingWidget } from '../../elements/loading_widget';
 import { currentLanguageCode, useTr } from '../../i18n';
 import type { ItemNotificationModel } from '../../model/notification_model';
-import { failureOfError } from '../../repositry/outcome';
+import { viewOf } from '../../repositry/query_view';
 import { useNotificationList } from '../../repositry/queries/notification';
 import { Const } from '../../utils/const';
 import { Log } from '../../base/logger';
@@ -64,9 +64,14 @@ export function NotificationWidget() {
   const { query, restart } = useNotificationList(screen);
   const language = currentLanguageCode();
 
+  // A reload that failed shows its failure, not the days an earlier load left in the cache; a
+  // failed later page keeps the days above it.
+  const view = viewOf(query);
+  const showPages = view.kind === 'data' || (view.kind === 'failure' && !!view.pagesBefore);
+  const { data } = query;
   const { rows, sticky, days } = useMemo(
-    () => notificationRows(query.data?.pages ?? []),
-    [query.data],
+    () => notificationRows((showPages ? data?.pages : undefined) ?? []),
+    [showPages, data],
   );
 
   const { hasNextPage, isFetchingNextPage, isFetchNextPageError, fetchNextPage } = query;
@@ -102,7 +107,7 @@ export function NotificationWidget() {
     [language],
   );
 
-  const failure = query.isError ? failureOfError(query.error) : undefined;
+  const failure = view.kind === 'failure' ? view.failure : undefined;
   const failureView = (retry: () => void, share: number) =>
     failure ? (
       failure.kind === 'offline' ? (
@@ -121,13 +126,13 @@ export function NotificationWidget() {
     ) : null;
 
   let empty: React.ReactElement | null = null;
-  if (query.isPending) {
+  if (view.kind === 'loading') {
     empty = (
       <View style={[styles.centred, { height: height * 0.8 }]} testID="notification-loading">
         <LoadingWidget size={110} />
       </View>
     );
-  } else if (query.isError && days === 0) {
+  } else if (failure && days === 0) {
     empty = failureView(retryFirstPage, 0.6);
   } else if (days === 0) {
     empty = (
@@ -144,7 +149,7 @@ export function NotificationWidget() {
         <LoadingWidget size={100} />
       </View>
     );
-  } else if (isFetchNextPageError && days > 0) {
+  } else if (failure && days > 0) {
     footer = failureView(retryNextPage, 0.6);
   }
 

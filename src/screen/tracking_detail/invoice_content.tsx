@@ -12,7 +12,7 @@ import { isAirShipment } from '../../elements/tracking_card_rules';
 import { useTr } from '../../i18n';
 import type { TrackingInvoiceModel } from '../../model/tracking_invoice_model';
 import type { TrackingModel } from '../../model/tracking_model';
-import { failureOfError } from '../../repositry/outcome';
+import { viewOf } from '../../repositry/query_view';
 import { useTrackingInvoices } from '../../repositry/queries/tracking';
 import { Const } from '../../utils/const';
 import { AppColors } from '../../utils/them';
@@ -43,11 +43,13 @@ export function InvoiceContent({ record }: { record: TrackingModel }) {
     refetch().catch(() => undefined);
   }, [refetch]);
 
-  if (request.status !== 'success' || request.isFetching) {
-    const failure = request.isFetching ? undefined : failureOfError(request.error);
+  // The invoices show their loader while they are asked for again, and a failed load its failure.
+  const view = viewOf(request);
+  if (view.kind !== 'data' || view.refreshing) {
+    const failure = view.kind === 'failure' ? view.failure : undefined;
     return <PendingRequestView failure={failure} retry={retry} testPrefix="invoice" />;
   }
-  const invoices = request.data ?? [];
+  const invoices = view.data;
   if (invoices.length === 0) {
     return (
       <View style={styles.none} testID="invoice-none">

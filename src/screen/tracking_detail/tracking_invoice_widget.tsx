@@ -12,7 +12,7 @@ import { elevation } from '../../elements/tracking_card';
 import { useTr } from '../../i18n';
 import type { Data, TrackingDetailModel, TrackingItems } from '../../model/tracking_detail_model';
 import type { TrackingModel } from '../../model/tracking_model';
-import { failureOfError } from '../../repositry/outcome';
+import { viewOf } from '../../repositry/query_view';
 import { useSearchedParcelsDetail, useTrackingDetail } from '../../repositry/queries/tracking';
 import { AppColors } from '../../utils/them';
 import { matchingParcels, summaryRows } from './detail_rules';
@@ -29,18 +29,20 @@ export function TrackingInvoiceWidget({ record }: { record: TrackingModel }) {
   }, [refetch]);
   useOpenSearchedParcels(record);
 
-  if (detail.status !== 'success' || detail.isFetching) {
-    const failure = detail.isFetching ? undefined : failureOfError(detail.error);
+  // The detail shows its loader while it is asked for again, and a failed load its failure.
+  const view = viewOf(detail);
+  if (view.kind !== 'data' || view.refreshing) {
+    const failure = view.kind === 'failure' ? view.failure : undefined;
     return <PendingRequestView failure={failure} retry={retry} testPrefix="detail" />;
   }
-  if (!detail.data) {
+  if (!view.data) {
     return (
       <View style={styles.centred} testID="detail-empty">
         <CustomErrorWiget buttons={[]} />
       </View>
     );
   }
-  return <DetailView record={record} detail={detail.data} />;
+  return <DetailView record={record} detail={view.data} />;
 }
 
 /**
