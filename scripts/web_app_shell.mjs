@@ -68,12 +68,16 @@ export function workerConfig(dir) {
   };
 }
 
-/** The tags the page needs: the manifest, the theme colour, the icon and the worker. */
+/**
+ * The tags the page needs: the manifest, the theme colour, the icon and the worker. The worker's
+ * registration is written into the page itself: a script file of its own would be one more
+ * request before the start picture.
+ */
 const HEAD_TAGS = [
   '<link rel="manifest" href="/manifest.webmanifest">',
   '<meta name="theme-color" content="#164C9C">',
   '<link rel="apple-touch-icon" href="/icons/icon-192.png">',
-  '<script src="/register_worker.js" defer></script>',
+  `<script>${readFileSync(new URL('./register_worker.js', import.meta.url), 'utf8').trim()}</script>`,
 ].join('');
 
 /** Links the manifest and the worker from the exported page (once). */
