@@ -146,6 +146,7 @@ function readProjects(dir) {
       infoPlist: read(iosPaths.find((p) => /^ios\/[^/]+\/Info\.plist$/.test(p))),
       pbxproj: read(find('.xcodeproj/project.pbxproj')),
       appDelegate: read(find('AppDelegate.swift')),
+      entitlements: find('.entitlements') && read(find('.entitlements')),
     },
   };
 }
