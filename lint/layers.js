@@ -40,6 +40,9 @@ const layers = [
     ],
   },
   { name: 'platform', files: ['src/platform/**'] },
+  // The observable of the app-wide objects and the logger: everything above may use them, and
+  // they import nothing of the app.
+  { name: 'base', files: ['src/base/**'] },
 ];
 
 /** Helpers of the tests: never imported by the app itself. */

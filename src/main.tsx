@@ -9,7 +9,7 @@ import { LoadingOverlay } from './elements/loading_overlay';
 import { AppConfig, appSetting } from './network/appConfig';
 import { PushMessaging, type PushMessage, type PushOptions } from './platform/push';
 import { hydrateSession } from './utils/local_data_auth';
-import { Log } from './utils/logger';
+import { Log } from './base/logger';
 import { Welcome } from './welcome';
 
 /** The look of the app-wide loading overlay. */

@@ -5,7 +5,7 @@ import type { AccessibilityActionEvent } from 'react-native';
 
 import { useTr } from '../i18n';
 import { Clipboard } from '../platform/clipboard';
-import { Log } from '../utils/logger';
+import { Log } from '../base/logger';
 import { SnackBar } from './snack_bar';
 
 /** The fixed confirmation of a copy (not translated). */

@@ -7,7 +7,7 @@ import { pathOfLink } from '../network/app_link_address';
 import { AppLinks } from '../platform/app_links';
 import { appState } from '../utils/app_state';
 import { placeOfPath, type AppPlace } from '../utils/app_links';
-import { Log } from '../utils/logger';
+import { Log } from '../base/logger';
 import { sessionStore } from '../utils/session_store';
 import { onShowNotification } from './home_notifications';
 import { openTab } from './home_navigation';

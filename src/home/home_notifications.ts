@@ -23,7 +23,7 @@ import { UrlLauncher } from '../platform/launcher';
 import { fetchNotificationCount } from '../repositry/queries/notification';
 import { appState } from '../utils/app_state';
 import { LocalDataAuth } from '../utils/local_data_auth';
-import { Log } from '../utils/logger';
+import { Log } from '../base/logger';
 import { isStoreVersionNewer } from '../utils/version_compare';
 
 const TAG = 'HomeNotifications';
@@ -100,17 +100,17 @@ export function routeOfData(data: Record<string, string> | null | undefined): Ta
 
 /**
  * The notification shown for a message that arrives while the app is in front: only messages
- * with a notification part carrying Android details show. In the browser that notification
- * stands in for the tray's, so a tap on it goes where the tray's would.
+ * with a notification part carrying Android details show. It carries no payload, on the phones
+ * and in the browser's banner alike: a tap on it opens the notification list.
  */
-export function foregroundNotice(message: PushMessage, web: boolean): LocalNotice | undefined {
+export function foregroundNotice(message: PushMessage): LocalNotice | undefined {
   const part = message.notification;
   if (!part || !part.android) return undefined;
   return {
     id: noticeNumber(`${message.messageId ?? ''}|${part.title ?? ''}|${part.body ?? ''}`),
     title: part.title ?? '',
     body: part.body ?? '',
-    payload: web ? (message.data.additional ?? '') : undefined,
+    payload: undefined,
     channel: { ...HIGH_IMPORTANCE_CHANNEL, importance: 'default' },
     priority: 'default',
   };
@@ -203,7 +203,7 @@ export const HomeNotifications = {
       });
       quietly('push token', async () => LocalDataAuth.saveFcmKey(await PushMessaging.getToken()));
       PushMessaging.onMessage((message) => {
-        const notice = foregroundNotice(message, Platform.OS === 'web');
+        const notice = foregroundNotice(message);
         if (notice) quietly('foreground notification', () => LocalNotifications.show(notice));
       });
       PushMessaging.onOpened((message) => HomeNotifications._navigateToItemDetail(message.data));

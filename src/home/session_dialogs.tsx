@@ -13,7 +13,7 @@ import { setAuThorization } from '../network/app_interceptors';
 import type { ScreenContext } from '../network/screen_context';
 import { sessionEvents, type SessionEvent } from '../network/session_events';
 import { sessionStore } from '../utils/session_store';
-import { Log } from '../utils/logger';
+import { Log } from '../base/logger';
 
 export const AUTHORIZATION_TITLE = 'Authorization';
 export const TOKEN_EXPIRE_TEXT = 'Token Expire';

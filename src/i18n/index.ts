@@ -10,7 +10,7 @@ import km from '../../assets/language/km-KH.json';
 import zh from '../../assets/language/zh-CN.json';
 import { deviceLanguage } from '../platform/device_language';
 import { Preferences } from '../platform/preferences';
-import { Log } from '../utils/logger';
+import { Log } from '../base/logger';
 
 export type AppLocale = 'en-US' | 'km-KH' | 'zh-CN';
 

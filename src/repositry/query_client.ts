@@ -50,9 +50,3 @@ export function activeQueryClient(): QueryClient | undefined {
 export function expireServerState(): void {
   active?.removeQueries({ type: 'inactive', predicate: (q) => holdsCustomerData(q.queryKey) });
 }
-
-/** Drops every cached reply, so that one customer's data never shows for the next. */
-export function clearServerState(): void {
-  active?.cancelQueries().catch(() => undefined);
-  active?.clear();
-}

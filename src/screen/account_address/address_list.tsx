@@ -17,7 +17,7 @@ import type { EditAddressModel } from '../../model/edit_address_model';
 import { failureOfError } from '../../repositry/outcome';
 import { useAddressList, useFetchAddress } from '../../repositry/queries/address';
 import { Const } from '../../utils/const';
-import { Log } from '../../utils/logger';
+import { Log } from '../../base/logger';
 import { AppColors } from '../../utils/them';
 import { PullableList } from '../tracking/pullable_list';
 import { failureText } from './address_texts';

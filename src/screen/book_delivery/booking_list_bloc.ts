@@ -6,7 +6,7 @@ import type { TrackingModel } from '../../model/tracking_model';
 import { apiGetBooking, apiRequestBooking } from '../../repositry/api/booking_api';
 import { isCancelled } from '../../repositry/outcome';
 import type { ScreenContext } from '../../repositry/screen_context';
-import { Log } from '../../utils/logger';
+import { Log } from '../../base/logger';
 
 export const NO_INTERNET = 'No internet connection';
 export const BOOKING_FAILED = 'Something error during booking try again later';

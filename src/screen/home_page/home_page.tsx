@@ -27,7 +27,7 @@ import type { HomeSliderModel } from '../../model/home_slider_model';
 import type { NewsFeed } from '../../model/news_feed_model';
 import { useNewsFeed, useSliderList } from '../../repositry/queries/home';
 import { Const } from '../../utils/const';
-import { Log } from '../../utils/logger';
+import { Log } from '../../base/logger';
 import { WebPullToRefresh } from '../tracking/pull_to_refresh';
 import { NewsFeedItemsWidget } from './news_feed_item';
 
@@ -165,7 +165,9 @@ export function HomePage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Const.backgroundAppColor },
+  // In the browser a mouse drag anywhere on the page pulls it to reload the news instead of
+  // selecting its texts.
+  page: { flex: 1, backgroundColor: Const.backgroundAppColor, userSelect: 'none' },
   grow: { flexGrow: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 200 },
   tiles: { flexDirection: 'row', paddingHorizontal: 5, paddingBottom: 3 },

@@ -7,7 +7,7 @@ import type { Translate } from '../../i18n';
 import type { TrackingModel } from '../../model/tracking_model';
 import { linkToShipment } from '../../network/app_link_address';
 import { ShareSheet, type ShareContent } from '../../platform/share';
-import { Log } from '../../utils/logger';
+import { Log } from '../../base/logger';
 
 /** The code a shipment's link searches: its own tracking code, else the code it was found by. */
 export function shareCode(tracking: TrackingModel): string {

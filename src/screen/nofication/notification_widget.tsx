@@ -19,7 +19,7 @@ import type { ItemNotificationModel } from '../../model/notification_model';
 import { failureOfError } from '../../repositry/outcome';
 import { useNotificationList } from '../../repositry/queries/notification';
 import { Const } from '../../utils/const';
-import { Log } from '../../utils/logger';
+import { Log } from '../../base/logger';
 import { AppColors } from '../../utils/them';
 import { failureText } from '../tracking/list_pages';
 import { OfflineView, RetryButton } from '../tracking/list_views';

@@ -1,6 +1,6 @@
 // A search handed to the search tab from outside it (a shipment link): the tab takes it as
 // soon as it shows, puts the text in its field and searches as if the customer had typed it.
-import { ChangeNotifier } from '../../utils/change_notifier';
+import { ChangeNotifier } from '../../base/change_notifier';
 
 export interface SearchRequest {
   text: string;

@@ -4,7 +4,7 @@ import { openFirstAddress } from '../../define/session_pages';
 import { hasSession, type LoginResponse } from '../../model/login_response';
 import { APIRepositry } from '../../repositry/api_repositry';
 import { Const } from '../../utils/const';
-import { Log } from '../../utils/logger';
+import { Log } from '../../base/logger';
 import { needsFirstAddress } from '../../utils/session_rules';
 import { sessionStore } from '../../utils/session_store';
 

@@ -33,7 +33,7 @@ import { failureOfError } from '../../repositry/outcome';
 import { useWarehouse } from '../../repositry/queries/warehouse';
 import type { TransportMode } from '../../repositry/query_keys';
 import { Const } from '../../utils/const';
-import { Log } from '../../utils/logger';
+import { Log } from '../../base/logger';
 import { customerCodeOf, sessionStore } from '../../utils/session_store';
 import { AppColors } from '../../utils/them';
 
