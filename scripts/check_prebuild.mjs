@@ -213,7 +213,7 @@ async function run() {
   if (problems.length > 0) process.exitCode = 1;
   else
     console.log(
-      'native projects: package, bundle id, permissions, keys, scheme, icon and Firebase linking as configured',
+      'native projects: package, bundle id, permissions, keys, scheme and app links, icon and Firebase linking as configured',
     );
 }
 
