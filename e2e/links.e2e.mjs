@@ -212,6 +212,67 @@ test('share without the Web Share API copies the link; a long press copies a cod
   await visible(page, 'invoice-tracking-detail');
 });
 
+test('share with the Web Share API hands over the text and link; Enter and Space share too', async () => {
+  const page = await newPage(journey.browser);
+  await page.addInitScript(() => {
+    window.sharedData = [];
+    Object.defineProperty(Navigator.prototype, 'share', {
+      configurable: true,
+      value: (data) => {
+        window.sharedData.push(data);
+        return Promise.resolve();
+      },
+    });
+  });
+  await page.goto(`${BASE_URL}/`);
+  await signInThroughTab(page, 1);
+  await page.goto(`${BASE_URL}/track/${codes.found}`);
+  await visible(page, 'invoice-tracking-detail', 20_000);
+  await closeParcelDialog(page);
+  const share = byId(page, 'detail-share');
+  assert.equal(await share.getAttribute('aria-label'), 'Share this shipment');
+  await share.click();
+  await until(
+    async () => (await page.evaluate(() => window.sharedData.length)) === 1,
+    'the Web Share API called once',
+  );
+  const [data] = await page.evaluate(() => window.sharedData);
+  const code = /\/track\/(.+)$/.exec(data.url)?.[1];
+  assert.ok(code && data.url === `${BASE_URL}/track/${code}`, data.url);
+  assert.equal(data.title, 'Trelvo Express shipment');
+  assert.match(
+    data.text,
+    new RegExp(`^Tracking code ${code} – .+\\. Follow it in Trelvo Express:$`),
+  );
+  assert.equal(await byId(page, 'snack-bar-success').count(), 0);
+
+  await share.focus();
+  await page.keyboard.press('Enter');
+  await page.keyboard.press('Space');
+  await until(
+    async () => (await page.evaluate(() => window.sharedData.length)) === 3,
+    'Enter and Space shared again',
+  );
+});
+
+test('a touch held on a shipment card copies its code; a tap opens it', async () => {
+  const page = await newPage(journey.browser, { permissions: CLIPBOARD, hasTouch: true });
+  await signInThroughTab(page, 2);
+  const card = firstCard(page);
+  await card.waitFor({ state: 'visible', timeout: 20_000 });
+  const box = await card.boundingBox();
+  const point = { x: Math.round(box.x + box.width / 3), y: Math.round(box.y + box.height / 2) };
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  await page.waitForTimeout(900);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await visible(page, 'snack-bar-success');
+  assert.match(await page.evaluate(() => navigator.clipboard.readText()), /^[A-Z0-9]+-[A-Z]\d+$/);
+  assert.equal(await byId(page, 'invoice-tracking-detail').isVisible(), false);
+  await card.tap();
+  await visible(page, 'invoice-tracking-detail');
+});
+
 test('the static server gives the app for any deep address', async () => {
   for (const path of ['/track/ABC%E0%A41234', '/track/A.B1234567', '/search/']) {
     const res = await fetch(`${BASE_URL}${path}`, { headers: { accept: 'text/html' } });
