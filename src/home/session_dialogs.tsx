@@ -4,7 +4,7 @@
 import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Login, ResetPassword } from '../screen/lazy_screens';
+import { Login, ResetPassword } from '../screen/deferred_screens';
 import { AppNavigator } from '../define/navigator';
 import { AppText } from '../elements/app_text';
 import { AppDialog } from '../elements/dialog_host';
