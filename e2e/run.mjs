@@ -74,8 +74,10 @@ async function main() {
   const outDir = process.env.E2E_SKIP_EXPORT ? 'dist' : `dist-e2e-${process.pid}`;
   if (!process.env.E2E_SKIP_EXPORT) {
     // The journeys' build: with the pages that fail on purpose (see metro.config.js).
-    await exportWeb(root, outDir, { testBuild: true });
-    pointBuildAtPort(path.join(root, outDir), servicePort);
+    await exportWeb(root, outDir, {
+      testBuild: true,
+      adjust: (dir) => pointBuildAtPort(dir, servicePort),
+    });
   }
   await waitForPort(servicePort);
 

@@ -255,15 +255,37 @@ export const HomeNotifications = {
   },
 
   /**
-   * Refreshes the bell's unread count. `atStart`: the main screen's first count, which takes
-   * the one fetched while the start picture showed.
+   * Refreshes the bell's unread count; any failure gives 0. `atStart`: the main screen's first
+   * count, which takes the one fetched while the start picture showed. A refresh asked while
+   * one runs is not lost in it (that count may have been read before the customer read his
+   * notifications): one more count is asked for when the running one ends, and the promise
+   * settles once the count shown is the newer one.
    */
-  async onRequesNotificationCount(opts: { atStart?: boolean } = {}): Promise<void> {
-    appState.notificationAlert.setNotificationCount(
-      await fetchNotificationCount(undefined, { takeFetchedAhead: opts.atStart ?? false }),
-    );
+  onRequesNotificationCount(opts: { atStart?: boolean } = {}): Promise<void> {
+    if (counting) {
+      countAgain = true;
+      return counting;
+    }
+    let takeFetchedAhead = opts.atStart ?? false;
+    counting = (async () => {
+      try {
+        do {
+          countAgain = false;
+          const count = await fetchNotificationCount(undefined, { takeFetchedAhead });
+          takeFetchedAhead = false;
+          appState.notificationAlert.setNotificationCount(count);
+        } while (countAgain);
+      } finally {
+        counting = undefined;
+      }
+    })();
+    return counting;
   },
 };
+
+/** The count being asked for, and whether one more was asked for meanwhile. */
+let counting: Promise<void> | undefined;
+let countAgain = false;
 
 /** Tests only: let the set-up run again. */
 export function resetHomeNotificationsForTests(): void {

@@ -130,7 +130,9 @@ describe("the start wait fetches the home tab's first pictures ahead", () => {
     jest.mocked(newsFeedList).mockResolvedValue({ kind: 'offline' });
     const client = testQueryClient();
     prefetchStartData(client);
-    await waitFor(() => expect(client.getQueryData(keys.newsFeed())).toEqual([]));
+    // Without a connection the news fail (so that the news kept on the device can show).
+    await waitFor(() => expect(client.getQueryState(keys.newsFeed())?.status).toBe('error'));
+    expect(client.getQueryData(keys.newsFeed())).toBeUndefined();
     expect(jest.mocked(prefetchPictures).mock.calls.flat(2)).toEqual([]);
   });
 });

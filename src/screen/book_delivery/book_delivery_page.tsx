@@ -141,9 +141,10 @@ export function BookDeliveryPage({
     if (!(await showConfirmBookingDialog(groupByMode(items), model, t('app.confirm')))) return;
     booked.current = true;
     await bloc.requestBooking(deliveryAddress.id, items);
-    // The shipment lists show whether their goods are booked.
+    // The shipment lists show whether their goods are booked. They are only marked changed
+    // here: the list that opened this screen reloads when it closes, the others when they show.
     if (bloc.state.kind === 'BookingCompleteState') {
-      void queryClient.invalidateQueries({ queryKey: keys.trackingAll() });
+      void queryClient.invalidateQueries({ queryKey: keys.trackingAll(), refetchType: 'none' });
     }
   }, [bloc, model, queryClient, t]);
 

@@ -151,8 +151,12 @@ export class BookingListBloc {
     switch (outcome.kind) {
       case 'ok': {
         const model = outcome.value;
-        // A reply without a body, or with another success status, changes nothing.
-        if (!model) return;
+        // A reply without a body, or with another success status, cannot be read as a
+        // booking: it shows like an unreadable reply, so the pull can try again.
+        if (!model) {
+          this.publish(new ErrorState(SERVER_ERROR));
+          return;
+        }
         if (model.status === '') {
           this.publish(new BookingCompleteState(model));
           return;
