@@ -1,6 +1,7 @@
 // The app's Expo configuration is app.json; this file adds what the deployment provides:
-// - the map-service keys, from the deployment's configuration file (assets/config/config.json),
-//   so that a deployment replaces one file;
+// - the map-service keys and the host of the app's https links ("appHost"), from the
+//   deployment's configuration file (assets/config/config.json), so that a deployment replaces
+//   one file;
 // - push messaging (Firebase), only when the deployment's Firebase files are there: both
 //   google-services.json and GoogleService-Info.plist at the repository root, or wherever
 //   GOOGLE_SERVICES_JSON and GOOGLE_SERVICE_INFO_PLIST point. Without them the native projects
@@ -68,16 +69,41 @@ function withPushMessaging(config, files) {
   };
 }
 
+/**
+ * "https://<appHost>/track/<code>" opens the app: an Android App Link and an iOS Universal Link
+ * (the host must publish the matching assetlinks.json / apple-app-site-association). The
+ * "trelvo://" scheme comes from app.json.
+ */
+function appLinks(host) {
+  if (!host) return { ios: {}, android: {} };
+  return {
+    ios: { associatedDomains: [`applinks:${host}`] },
+    android: {
+      intentFilters: [
+        {
+          action: 'VIEW',
+          autoVerify: true,
+          data: [{ scheme: 'https', host, pathPrefix: '/track/' }],
+          category: ['BROWSABLE', 'DEFAULT'],
+        },
+      ],
+    },
+  };
+}
+
 function appConfig({ config }, env = process.env, exists = fs.existsSync) {
   const files = firebaseFiles(env, exists);
+  const links = appLinks(deployment.appHost);
   const base = {
     ...config,
     ios: {
       ...config.ios,
+      ...links.ios,
       config: { ...config.ios?.config, googleMapsApiKey: deployment.mapKeyIos },
     },
     android: {
       ...config.android,
+      ...links.android,
       config: { ...config.android?.config, googleMaps: { apiKey: deployment.mapKeyAndroid } },
     },
     extra: { ...config.extra, pushMessaging: files !== null },

@@ -238,8 +238,12 @@ test('switching to Khmer shows Khmer texts at once and after a reload', async ()
   await shot(page, 'auth-login-km');
 
   await page.reload();
-  // Choosing a language while signed out leaves the customer signed out: the main screen comes
-  // back in Khmer and the account tab still asks for the sign-in.
+  // Choosing a language while signed out leaves the customer signed out: the reload opens the
+  // account tab's address again, so its gate asks for the sign-in, in Khmer; behind it the
+  // main screen is Khmer too, and the account tab still asks for the sign-in.
+  await visible(page, 'login-screen', 20_000);
+  assert.equal(await loginTitle(page), texts.km.login.title);
+  await click(page, 'app-bar-back');
   await waitForHome(page);
   await page.getByText(texts.km.home.menu_home).first().waitFor({ timeout: 10_000 });
   await click(page, 'tab-4');

@@ -47,14 +47,28 @@ export async function launchBrowser() {
 }
 
 /**
- * A page in a fresh context (empty storage) with the app opened and its root rendered.
+ * A page in a fresh context (empty storage) with the app opened (at the address `path`, by
+ * default its root) and its root rendered; `permissions` and `hasTouch` as Playwright takes them.
  * Page errors are printed so a failing journey shows what broke in the app.
  */
 export async function newPage(
   browser,
-  { width = 375, height = 812, locale = 'en-US', beforeStart } = {},
+  {
+    width = 375,
+    height = 812,
+    locale = 'en-US',
+    beforeStart,
+    path: at = '/',
+    permissions,
+    hasTouch,
+  } = {},
 ) {
-  const context = await browser.newContext({ viewport: { width, height }, locale });
+  const context = await browser.newContext({
+    viewport: { width, height },
+    locale,
+    permissions,
+    hasTouch,
+  });
   const page = await context.newPage();
   // The app asks for the home tab's data while the start picture shows: whatever watches or
   // routes those requests is set up before the app loads.
@@ -63,7 +77,7 @@ export async function newPage(
   page.on('console', (msg) => {
     if (msg.type() === 'error') console.error(`[console] ${msg.text()}`);
   });
-  await page.goto(BASE_URL);
+  await page.goto(`${BASE_URL}${at}`);
   await page.getByTestId('welcome').first().waitFor({ state: 'attached', timeout: 30_000 });
   return page;
 }

@@ -3,6 +3,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import {
+  BASE_URL,
   journeyBrowser,
   newPage,
   resetService,
@@ -115,8 +116,10 @@ test('a sign-in through the gate, then a reload: reset first, the address editor
     assert.equal(await page.getByTestId('page-my_address').count(), 0, 'the reset comes first');
     await shot(page, 'shell-gate-reset');
 
-    // A reload starts a new run at the main screen; the record has no address yet.
-    await page.reload();
+    // A new run at the main screen's address (a reload here would open the tracking tab again,
+    // whose lists the service refuses until the password is replaced); the record has no
+    // address yet.
+    await page.goto(`${BASE_URL}/`);
     await page.getByTestId('start-picture').first().waitFor({ state: 'visible' });
     await page
       .getByTestId('page-my_address')

@@ -11,7 +11,7 @@ const layers = [
     name: 'root',
     files: [
       '{index.ts,src/main.tsx,src/welcome.tsx,src/app_shell.tsx}',
-      'src/define/{app_routs.ts,app_navigation.tsx,test_pages.ts,test_pages.test_build.tsx}',
+      'src/define/{app_routs.ts,app_navigation.tsx,app_linking.ts,test_pages.ts,test_pages.test_build.tsx}',
     ],
   },
   {

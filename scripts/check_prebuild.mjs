@@ -146,6 +146,7 @@ function readProjects(dir) {
       infoPlist: read(iosPaths.find((p) => /^ios\/[^/]+\/Info\.plist$/.test(p))),
       pbxproj: read(find('.xcodeproj/project.pbxproj')),
       appDelegate: read(find('AppDelegate.swift')),
+      entitlements: find('.entitlements') && read(find('.entitlements')),
     },
   };
 }
@@ -212,7 +213,7 @@ async function run() {
   if (problems.length > 0) process.exitCode = 1;
   else
     console.log(
-      'native projects: package, bundle id, permissions, keys, scheme, icon and Firebase linking as configured',
+      'native projects: package, bundle id, permissions, keys, scheme and app links, icon and Firebase linking as configured',
     );
 }
 

@@ -51,11 +51,18 @@ export async function exportWeb(root, outDir = 'dist', { testBuild = false, adju
   return finishWebApp(dir);
 }
 
-/** Serves a folder on 127.0.0.1; unknown paths without a file get index.html. */
+/** Serves a folder on 127.0.0.1; unknown paths without a file (and page requests) get index.html. */
 export function serveStatic(dir, port) {
   const rootDir = path.resolve(dir);
   const server = createServer((req, res) => {
-    const urlPath = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    const rawPath = new URL(req.url ?? '/', 'http://x').pathname;
+    let urlPath;
+    try {
+      urlPath = decodeURIComponent(rawPath);
+    } catch {
+      // A broken encoding names no file; an app address with one still gets the app.
+      urlPath = rawPath;
+    }
     let file = path.resolve(rootDir, `.${urlPath}`);
     // Never serve anything outside the folder.
     if (file !== rootDir && !file.startsWith(rootDir + path.sep)) {
@@ -63,7 +70,10 @@ export function serveStatic(dir, port) {
       return;
     }
     if (!existsSync(file) || statSync(file).isDirectory()) {
-      file = path.extname(urlPath) ? '' : path.join(rootDir, 'index.html');
+      // An address of the app ("/track/<code>", which may hold a dot) is a page the browser
+      // asks for as a document; a missing picture or script stays missing.
+      const page = !path.extname(urlPath) || (req.headers.accept ?? '').includes('text/html');
+      file = page ? path.join(rootDir, 'index.html') : '';
     }
     if (!file || !existsSync(file)) {
       res.writeHead(404).end('not found');

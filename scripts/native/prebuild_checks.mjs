@@ -41,6 +41,7 @@ export function expectationsOf(expo, deployment) {
     androidPackage: expo.android?.package,
     iosBundleId: expo.ios?.bundleIdentifier,
     scheme: expo.scheme,
+    appHost: deployment.appHost,
     mapKeyAndroid: deployment.mapKeyAndroid,
     mapKeyIos: deployment.mapKeyIos,
     androidPermissions: ANDROID_PERMISSIONS,
@@ -74,6 +75,30 @@ function schemesOf(manifest) {
   return tags(manifest, 'data')
     .map((tag) => attr(tag, 'android:scheme'))
     .filter(Boolean);
+}
+
+/** The path prefix of the app's https links ("https://<appHost>/track/<code>"). */
+export const APP_LINK_PREFIX = '/track/';
+
+/**
+ * Whether the manifest lets "https://<host>/track/..." open the app as a verified App Link: an
+ * intent filter with autoVerify, the VIEW action, the BROWSABLE category and that address.
+ */
+function hasAppLink(manifest, host) {
+  const filters = manifest.match(/<intent-filter\b[^>]*>[\s\S]*?<\/intent-filter>/g) ?? [];
+  return filters.some((filter) => {
+    const open = /<intent-filter\b[^>]*>/.exec(filter)[0];
+    const data = tags(filter, 'data');
+    const has = (name, value) => data.some((t) => attr(t, name) === value);
+    return (
+      attr(open, 'android:autoVerify') === 'true' &&
+      filter.includes('android.intent.action.VIEW') &&
+      filter.includes('android.intent.category.BROWSABLE') &&
+      has('android:scheme', 'https') &&
+      has('android:host', host) &&
+      has('android:pathPrefix', APP_LINK_PREFIX)
+    );
+  });
 }
 
 /**
@@ -111,6 +136,11 @@ export function checkAndroid(files, expected) {
   if (!schemesOf(manifest).includes(expected.scheme)) {
     problems.push(`Android URL scheme missing: ${expected.scheme}`);
   }
+  if (expected.appHost && !hasAppLink(manifest, expected.appHost)) {
+    problems.push(
+      `Android App Link missing: https://${expected.appHost}${APP_LINK_PREFIX} with autoVerify`,
+    );
+  }
   for (const name of NOTIFICATION_ICON_META) {
     if (meta.get(name) !== '@drawable/notification_icon') {
       problems.push(`Android notification icon not set: ${name}`);
@@ -140,7 +170,8 @@ export function checkAndroid(files, expected) {
 
 /**
  * The iOS project. `files`: `infoPlist` (text of Info.plist), `pbxproj` (project.pbxproj),
- * `appDelegate` (AppDelegate.swift), `paths` (every file of the project, relative to ios/).
+ * `appDelegate` (AppDelegate.swift), `entitlements` (the app's .entitlements, or undefined),
+ * `paths` (every file of the project, relative to ios/).
  */
 export function checkIos(files, expected) {
   const problems = [];
@@ -172,6 +203,18 @@ export function checkIos(files, expected) {
   const schemes = (info.CFBundleURLTypes ?? []).flatMap((t) => t.CFBundleURLSchemes ?? []);
   if (!schemes.includes(expected.scheme))
     problems.push(`iOS URL scheme missing: ${expected.scheme}`);
+  if (expected.appHost) {
+    let domains = [];
+    try {
+      domains =
+        plist.parse(files.entitlements ?? '')['com.apple.developer.associated-domains'] ?? [];
+    } catch {
+      // reported as missing below
+    }
+    if (!domains.includes(`applinks:${expected.appHost}`)) {
+      problems.push(`iOS associated domain missing: applinks:${expected.appHost}`);
+    }
+  }
   return problems;
 }
 

@@ -23,7 +23,7 @@ const expected = expectationsOf(
       ['expo-notifications', { icon: './n.png', color: '#164C9C' }],
     ],
   },
-  { mapKeyAndroid: 'ANDROID-KEY', mapKeyIos: 'IOS-KEY' },
+  { mapKeyAndroid: 'ANDROID-KEY', mapKeyIos: 'IOS-KEY', appHost: 'app.trelvo.example' },
 );
 
 const permissionLines = [
@@ -46,6 +46,12 @@ ${permissionLines}
       <intent-filter>
         <action android:name="android.intent.action.VIEW"/>
         <data android:scheme="trelvo"/>
+      </intent-filter>
+      <intent-filter android:autoVerify="true">
+        <action android:name="android.intent.action.VIEW"/>
+        <data android:scheme="https" android:host="app.trelvo.example" android:pathPrefix="/track/"/>
+        <category android:name="android.intent.category.BROWSABLE"/>
+        <category android:name="android.intent.category.DEFAULT"/>
       </intent-filter>
     </activity>
   </application>
@@ -83,6 +89,10 @@ const ios = {
   pbxproj:
     'PRODUCT_BUNDLE_IDENTIFIER = "com.trelvo.express";\nPRODUCT_BUNDLE_IDENTIFIER = "com.trelvo.express";',
   appDelegate: 'GMSServices.provideAPIKey("IOS-KEY")',
+  entitlements: plistOf({
+    'com.apple.developer.associated-domains':
+      '<array><string>applinks:app.trelvo.example</string></array>',
+  }),
 };
 
 const without = (entries, key) =>
@@ -170,6 +180,18 @@ describe('generated Android project', () => {
       'Android notification icon drawable-hdpi/notification_icon.png is not white on transparent',
     ],
     [
+      'an App Link without autoVerify',
+      { manifest: manifest.replace(' android:autoVerify="true"', '') },
+      'Android App Link missing: https://app.trelvo.example/track/ with autoVerify',
+    ],
+    [
+      'an App Link for another host',
+      {
+        manifest: manifest.replace('android:host="app.trelvo.example"', 'android:host="x.example"'),
+      },
+      'Android App Link missing: https://app.trelvo.example/track/ with autoVerify',
+    ],
+    [
       'another colour',
       { colors: '<resources><color name="notification_icon_color">#FF0000</color></resources>' },
       'Android notification colour: expected #164C9C, found #FF0000',
@@ -224,6 +246,18 @@ describe('generated iOS project', () => {
       'no URL scheme',
       { infoPlist: plistOf(without(infoEntries, 'CFBundleURLTypes')) },
       'iOS URL scheme missing: trelvo',
+    ],
+    [
+      'no entitlements',
+      { entitlements: undefined },
+      'iOS associated domain missing: applinks:app.trelvo.example',
+    ],
+    [
+      'another associated domain',
+      {
+        entitlements: ios.entitlements.replace('applinks:app.trelvo.example', 'applinks:x.example'),
+      },
+      'iOS associated domain missing: applinks:app.trelvo.example',
     ],
     [
       'another bundle identifier in one configuration',

@@ -2,7 +2,6 @@ import {
   DefaultTheme,
   NavigationContainer,
   useIsFocused,
-  type LinkingOptions,
   type NavigationState,
   type Theme,
 } from '@react-navigation/native';
@@ -10,11 +9,11 @@ import {
   createNativeStackNavigator,
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
-import React, { Suspense, useMemo, useState, type ReactNode } from 'react';
-import { Platform } from 'react-native';
+import React, { Suspense, useEffect, useMemo, useState, type ReactNode } from 'react';
 
 import { PageLoading } from '../elements/loading_widget';
 import { AppColors } from '../utils/them';
+import { appLinking, followTabsInAddressBar } from './app_linking';
 import { RouteFallback } from './route_fallback';
 import {
   getPageEntry,
@@ -64,22 +63,12 @@ function GeneratedPage({ route }: NativeStackScreenProps<StackParamList, 'Page'>
 }
 
 /**
- * In the browser every page adds a history entry, so the browser's back button closes the top
- * page. The address bar always shows the app's root: a reload starts at the main screen.
- */
-const webLinking: LinkingOptions<StackParamList> = {
-  prefixes: [],
-  getPathFromState: () => '/',
-  // A history entry of an earlier load of the app: start over at the main screen.
-  getStateFromPath: () => ({ routes: [{ name: 'Page', params: { pageId: initialPageId() } }] }),
-};
-
-/**
  * The app's navigator: one native stack of generated pages, starting with the main screen.
  * `children` are drawn over the stack (the app-wide hosts that need the navigator's context).
  */
 export function AppNavigationContainer(props: { children?: ReactNode }) {
   const [homeId] = useState(initialPageId);
+  useEffect(followTabsInAddressBar, []);
   const initialState = useMemo(
     () => ({ index: 0, routes: [{ name: 'Page' as const, params: { pageId: homeId } }] }),
     [homeId],
@@ -92,7 +81,8 @@ export function AppNavigationContainer(props: { children?: ReactNode }) {
       onReady={onNavigationReady}
       onStateChange={(state) => onNavigationStateChange(state as NavigationState | undefined)}
       documentTitle={{ formatter: () => APP_TITLE }}
-      linking={Platform.OS === 'web' ? webLinking : undefined}
+      // In the browser every page adds a history entry, so the back button closes the top page.
+      linking={appLinking}
     >
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen

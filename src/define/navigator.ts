@@ -18,7 +18,8 @@ import type { RouteArgsParam, RouteName, RouteResult } from './route_types';
  * full-screen dialog, who waits for its result) lives in the registry below.
  */
 
-export type StackParamList = { Page: { pageId: string } };
+/** `tab`: the main screen's selected tab, kept in its route so the address bar follows it. */
+export type StackParamList = { Page: { pageId: string; tab?: number } };
 
 export const navigationRef = createNavigationContainerRef<StackParamList>();
 
@@ -33,14 +34,25 @@ interface PageEntry {
   shown: boolean;
 }
 
+/** A page as the address bar sees it: its route name and, when it has one, its own path. */
+export interface PageAddress {
+  name: string;
+  link?: string;
+}
+
+/** Gives a named page its own path from its route argument, or none. */
+type PageLinker = (name: string, args: unknown) => string | undefined;
+
 const pages = new Map<string, PageEntry>();
 /**
  * Every page built so far, kept after it closed: the browser's forward button may bring a
  * closed page back (nobody waits for it then).
  */
 const routesById = new Map<string, PageRoute>();
+const addressById = new Map<string, PageAddress>();
 let nextId = 1;
 let generator: RouteGenerator | undefined;
+let linker: PageLinker = () => undefined;
 let pending: (() => void)[] = [];
 
 /** Which page is on top; dialogs use it to tell the page they belong to. */
@@ -67,12 +79,26 @@ export function installRouteGenerator(fn: RouteGenerator): void {
   generator = fn;
 }
 
-function generate(name: string, args?: unknown): PageRoute {
-  if (!generator) throw new Error('The route generator is not installed');
-  return generator({ name, arguments: args });
+/** The linking table installs the rule for the paths of named pages. */
+export function installPageLinker(fn: PageLinker): void {
+  linker = fn;
 }
 
-function register(route: PageRoute): { entry: PageEntry; promise: Promise<unknown> } {
+interface Generated {
+  route: PageRoute;
+  link?: string;
+}
+
+function generate(name: string, args?: unknown): Generated {
+  if (!generator) throw new Error('The route generator is not installed');
+  const route = generator({ name, arguments: args });
+  return { route, link: linker(name, args) };
+}
+
+function register(
+  route: PageRoute,
+  link?: string,
+): { entry: PageEntry; promise: Promise<unknown> } {
   const id = `p${nextId++}`;
   let resolve: (value: unknown) => void = () => undefined;
   const promise = new Promise<unknown>((r) => {
@@ -81,6 +107,7 @@ function register(route: PageRoute): { entry: PageEntry; promise: Promise<unknow
   const entry: PageEntry = { id, route, resolve, result: undefined, shown: false };
   pages.set(id, entry);
   routesById.set(id, route);
+  addressById.set(id, link === undefined ? { name: route.name } : { name: route.name, link });
   return { entry, promise };
 }
 
@@ -93,6 +120,11 @@ function whenReady(action: () => void): void {
 export function getPageEntry(pageId: string | undefined): { route: PageRoute } | undefined {
   const route = pageId === undefined ? undefined : routesById.get(pageId);
   return route ? { route } : undefined;
+}
+
+/** The route name and own path of a page the navigator built. */
+export function pageAddress(pageId: string | undefined): PageAddress | undefined {
+  return pageId === undefined ? undefined : addressById.get(pageId);
 }
 
 function routeIds(state: NavigationState | PartialState<NavigationState> | undefined): string[] {
@@ -128,12 +160,12 @@ export function onNavigationReady(): void {
 
 /** The first page of the stack: home, generated when the container mounts. */
 export function initialPageId(): string {
-  const { entry } = register(generate('/'));
+  const { entry } = register(generate('/').route);
   return entry.id;
 }
 
-function pushEntry<T>(route: PageRoute): Promise<T | undefined> {
-  const { entry, promise } = register(route);
+function pushEntry<T>(route: PageRoute, link?: string): Promise<T | undefined> {
+  const { entry, promise } = register(route, link);
   whenReady(() => navigationRef.dispatch(StackActions.push('Page', { pageId: entry.id })));
   return promise as Promise<T | undefined>;
 }
@@ -143,8 +175,8 @@ function stackIds(): string[] {
   return routeIds(navigationRef.getRootState());
 }
 
-function resetTo(route: PageRoute): void {
-  const { entry } = register(route);
+function resetTo({ route, link }: Generated): void {
+  const { entry } = register(route, link);
   whenReady(() =>
     navigationRef.dispatch(
       CommonActions.reset({ index: 0, routes: [{ name: 'Page', params: { pageId: entry.id } }] }),
@@ -177,24 +209,31 @@ export const AppNavigator = {
     ...args: RouteArgsParam<K>
   ): Promise<RouteResult<K> | undefined> {
     try {
-      return pushEntry<RouteResult<K>>(generate(name, args[0]));
+      const { route, link } = generate(name, args[0]);
+      return pushEntry<RouteResult<K>>(route, link);
     } catch (e) {
       return Promise.reject(e);
     }
   },
 
-  /** Opens a page that has no route name. */
+  /**
+   * Opens a page that has no route name. `link`: the path the browser shows for it (by default
+   * that of the page below).
+   */
   push<T = unknown>(
     build: () => ReactElement,
-    opts?: { fullScreenDialog?: boolean },
+    opts?: { fullScreenDialog?: boolean; link?: string },
   ): Promise<T | undefined> {
-    return pushEntry<T>({ name: '', fullScreenDialog: opts?.fullScreenDialog ?? false, build });
+    return pushEntry<T>(
+      { name: '', fullScreenDialog: opts?.fullScreenDialog ?? false, build },
+      opts?.link,
+    );
   },
 
   /** Puts a named page in place of the top page. Throws for a wrong argument. */
   replaceNamed<K extends RouteName>(name: K, ...args: RouteArgsParam<K>): void {
-    const route = generate(name, args[0]);
-    const { entry } = register(route);
+    const { route, link } = generate(name, args[0]);
+    const { entry } = register(route, link);
     whenReady(() => navigationRef.dispatch(StackActions.replace('Page', { pageId: entry.id })));
   },
 
@@ -284,6 +323,7 @@ export function useScreenContext(): ScreenContext {
 export function resetNavigatorForTests(): void {
   pages.clear();
   routesById.clear();
+  addressById.clear();
   pending = [];
   pageStack.set([]);
 }

@@ -1,9 +1,13 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { AppNavigator } from '../define/navigator';
 import { InvoiceTrackingDetailArgument } from '../define/route_arguments';
+import { tr } from '../i18n';
 import { TrackingModel } from '../model/tracking_model';
+import { Clipboard } from '../platform/clipboard';
+import { SnackBar } from './snack_bar';
 import { TrackingItemsWidget } from './tracking_card';
 
 const arrived = (statusBooking: string) =>
@@ -72,5 +76,46 @@ describe('shipment card', () => {
     expect(push).not.toHaveBeenCalled();
     expect(onBooking).not.toHaveBeenCalled();
     push.mockRestore();
+  });
+});
+
+describe('copying the tracking code', () => {
+  const setText = jest.spyOn(Clipboard, 'setText');
+  const snack = jest.spyOn(SnackBar, 'show');
+  beforeEach(() => {
+    setText.mockReset().mockResolvedValue(undefined);
+    snack.mockReset();
+  });
+  const withCode = () => TrackingModel.fromJson({ id_no: '9', code_id: 'TRV001-L2400' });
+
+  it.each([
+    ['a long press', (card: ReactTestInstance) => fireEvent(card, 'longPress')],
+    [
+      'the screen reader\'s "copy" action',
+      (card: ReactTestInstance) =>
+        fireEvent(card, 'accessibilityAction', { nativeEvent: { actionName: 'copy' } }),
+    ],
+  ])('%s copies the code and confirms it, opening nothing', async (_, act) => {
+    const push = jest.spyOn(AppNavigator, 'pushNamed').mockResolvedValue(undefined);
+    render(<TrackingItemsWidget record={withCode()} onBooking={jest.fn()} />);
+    const card = screen.getByTestId('tracking-card-9');
+    expect(card.props.accessibilityActions).toEqual([
+      { name: 'copy', label: tr('a11y.copy_code') },
+    ]);
+    act(card);
+    await waitFor(() =>
+      expect(snack).toHaveBeenCalledWith('Copied to clipboard', { kind: 'success' }),
+    );
+    expect(setText).toHaveBeenCalledWith('TRV001-L2400');
+    expect(push).not.toHaveBeenCalled();
+    push.mockRestore();
+  });
+
+  it('a card without a code offers no copy', () => {
+    render(<TrackingItemsWidget record={arrived('')} onBooking={jest.fn()} />);
+    const card = screen.getByTestId('tracking-card-9');
+    expect(card.props.accessibilityActions).toBeUndefined();
+    fireEvent(card, 'longPress');
+    expect(setText).not.toHaveBeenCalled();
   });
 });

@@ -18,6 +18,7 @@ import { useTr } from '../i18n';
 import type { TrackingModel } from '../model/tracking_model';
 import { AppColors } from '../utils/them';
 import { AppText } from './app_text';
+import { useCopyCode } from './copy_text';
 import { StatusPicture } from './status_pictures';
 import { bookingButton, cardRows, hasExpressGap } from './tracking_card_rules';
 
@@ -98,11 +99,13 @@ function TrackingItemsWidgetImpl({ record, onBooking }: TrackingItemsWidgetProps
   }, [record]);
   const cardPress = useTapOnly(open);
   const bookingPress = useTapOnly(onBooking);
+  const copyCode = useCopyCode(record.code_id);
   const id = record.id_no ?? record.code_id ?? '';
 
   return (
     <Pressable
       {...cardPress}
+      {...copyCode}
       style={styles.card}
       testID={`tracking-card-${id}`}
       accessibilityRole="button"

@@ -7,23 +7,11 @@ import CopyIcon from '../../assets/image/ic_copy.svg';
 import WarmIcon from '../../assets/image/ic_warm.svg';
 import { useTr } from '../i18n';
 import type { ItemWarehouse } from '../model/warehouse_model';
-import { Clipboard } from '../platform/clipboard';
-import { Log } from '../base/logger';
 import { AppColors, appTheme } from '../utils/them';
 import { AppText } from './app_text';
 import { HtmlView } from './html_view';
-import { SnackBar } from './snack_bar';
+import { onCopyText } from './copy_text';
 import { WAREHOUSE_ROWS, warehouseCopyText } from './warehouse_rows';
-
-/** `onCopyText`: puts the text on the clipboard, then confirms it. */
-export async function onCopyText(text: string | null | undefined): Promise<void> {
-  try {
-    await Clipboard.setText(text ?? '');
-    SnackBar.show('Copied to clipboard', { kind: 'success' });
-  } catch (e) {
-    Log.w('Warehouse', 'copy failed', e);
-  }
-}
 
 /** `WarehouseItemWidget`. */
 export const WarehouseItemWidget = memo(function WarehouseItemWidget({

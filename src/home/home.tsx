@@ -17,6 +17,7 @@ import { AppColors } from '../utils/them';
 import { isSmallScreen } from '../utils/util';
 import { BottomBar } from './bottom_bar';
 import { navigateTo, onShowNotification } from './home_navigation';
+import { openStartLink } from './home_links';
 import { HomeNotifications } from './home_notifications';
 
 export { navigateTo, onShowNotification, pushDetail } from './home_navigation';
@@ -51,6 +52,8 @@ export function Home() {
     void HomeNotifications.initizeFirebase();
     void HomeNotifications.initPlatformState();
     void HomeNotifications.onRequesNotificationCount({ atStart: true });
+    // The place the app was opened with (a shipment link, a tab's address) once it shows.
+    void openStartLink();
   }, []);
 
   // The pages that take no argument are created once and kept.

@@ -99,7 +99,9 @@ export type AppSettingKey =
   | 'telegramHost'
   | 'androidPackage'
   | 'iosBundleId'
-  | 'pushDevUrl';
+  | 'pushDevUrl'
+  /** The host of the app's https links ("https://<host>/track/<code>"). */
+  | 'appHost';
 
 /** A deployment value from the configuration; empty text when it is not configured. */
 export function appSetting(key: AppSettingKey): string {

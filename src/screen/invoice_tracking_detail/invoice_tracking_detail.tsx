@@ -1,15 +1,42 @@
 // The detail and invoice screen of one shipment: the parcels tab first, the invoices second.
-import React, { useCallback, useMemo, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import React, { useCallback, useMemo, useRef, useState } from 'react';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { TabView, type NavigationState, type SceneRendererProps } from 'react-native-tab-view';
 
 import { AppBar } from '../../elements/app_bar';
 import { CardTabBar, tabLabelStyle } from '../../elements/card_tab_bar';
+import { MaterialIcon } from '../../elements/icons';
 import { useTr } from '../../i18n';
 import type { TrackingModel } from '../../model/tracking_model';
 import { AppColors } from '../../utils/them';
 import { InvoiceContent } from '../tracking_detail/invoice_content';
 import { TrackingInvoiceWidget } from '../tracking_detail/tracking_invoice_widget';
+import { shareCode, shareShipment } from './share_shipment';
+
+/** The app bar's share action; a share that is still open ignores further presses. */
+function ShareButton({ tracking }: { tracking: TrackingModel }) {
+  const t = useTr();
+  const sharing = useRef(false);
+  const share = () => {
+    if (sharing.current) return;
+    sharing.current = true;
+    void shareShipment(tracking, t).finally(() => {
+      sharing.current = false;
+    });
+  };
+  return (
+    <Pressable
+      onPress={share}
+      style={styles.share}
+      accessibilityRole="button"
+      accessibilityLabel={t('a11y.share')}
+      testID="detail-share"
+      hitSlop={6}
+    >
+      <MaterialIcon name="share" size={24} color={AppColors.white} />
+    </Pressable>
+  );
+}
 
 type DetailRoute = { key: 'detail' | 'invoice'; title: string; testID: string };
 
@@ -48,7 +75,11 @@ export function InvoiceTrackingDetail({ tracking }: { tracking: TrackingModel })
 
   return (
     <View style={styles.page} testID="invoice-tracking-detail">
-      <AppBar title={`${t('tracking.id')}${tracking.code_id ?? ''}`} centerTitle />
+      <AppBar
+        title={`${t('tracking.id')}${tracking.code_id ?? ''}`}
+        centerTitle
+        actions={shareCode(tracking) ? <ShareButton tracking={tracking} /> : undefined}
+      />
       <TabView
         navigationState={navigationState}
         renderScene={renderScene}
@@ -70,4 +101,5 @@ const labelOptions = {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   tabView: { flex: 1 },
+  share: { paddingHorizontal: 12, paddingVertical: 8 },
 });

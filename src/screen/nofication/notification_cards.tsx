@@ -6,6 +6,7 @@ import { Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-nat
 import BookingAccepted from '../../../assets/image/icon_booking_accepted.svg';
 import PendingBooking from '../../../assets/image/icon_pending_booking.svg';
 import { AppText } from '../../elements/app_text';
+import { useCopyCode } from '../../elements/copy_text';
 import { HtmlView } from '../../elements/html_view';
 import { StatusPicture } from '../../elements/status_pictures';
 import { dateOfNotification, timeDate, type LanguageCode } from '../../model/notification_dates';
@@ -72,10 +73,12 @@ export const ItemNotification = memo(function ItemNotification({
   language,
   onOpen,
 }: CardProps & { onOpen: (item: ItemNotificationModel) => void }) {
+  const copyCode = useCopyCode(item.code_id);
   return (
     <Pressable
       style={[styles.card, styles.cardGap]}
       onPress={() => onOpen(item)}
+      {...copyCode}
       accessibilityRole="button"
       testID={`notification-item-${item.id}`}
     >

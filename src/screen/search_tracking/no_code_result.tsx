@@ -8,6 +8,7 @@ import IconCall from '../../../assets/image/icon_call.svg';
 import IconTelegram from '../../../assets/image/icon_telegram.svg';
 import { AppBar } from '../../elements/app_bar';
 import { AppText } from '../../elements/app_text';
+import { useCopyCode } from '../../elements/copy_text';
 import { GestureDetectorCustome } from '../../elements/gesture_detector_custome';
 import { useTr } from '../../i18n';
 import type { TrackingSearch } from '../../model/search_model';
@@ -37,6 +38,7 @@ function phoneRowsOf(phones: readonly string[]): PhoneRow[] {
 
 export function NoCodeResult({ search, answer }: NoCodeResultProps) {
   const t = useTr();
+  const copyCode = useCopyCode(search);
   const express = answer.result?.isExpress ?? false;
   const telegrams = answer.telegrams;
   const phoneRows = phoneRowsOf(answer.phones);
@@ -49,9 +51,11 @@ export function NoCodeResult({ search, answer }: NoCodeResultProps) {
         />
         <ScrollView contentContainerStyle={styles.content}>
           <AppText style={styles.heading}>{`${t('search_tracking.search_result')} :`}</AppText>
-          <AppText style={styles.heading} testID="no-code-searched">
-            {`${search}, \n${t('tracking.loading_date')} ${answer.result?.loadingDate ?? ''}`}
-          </AppText>
+          <Pressable {...copyCode}>
+            <AppText style={styles.heading} testID="no-code-searched">
+              {`${search}, \n${t('tracking.loading_date')} ${answer.result?.loadingDate ?? ''}`}
+            </AppText>
+          </Pressable>
           <AppText style={styles.text}>{t('tracking.result_nocode')}</AppText>
           <AppText style={styles.section}>{`${t('search_tracking.contact')} :`}</AppText>
           {phoneRows.map((row, i) =>

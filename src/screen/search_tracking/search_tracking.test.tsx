@@ -10,7 +10,9 @@ import { ConfigStore } from '../../network/appConfig';
 import { startEchoServer, type EchoServer } from '../../test_support/test_echo_server';
 import { CameraScanner } from '../../platform/camera_scanner';
 import { RecentSearches } from '../../utils/recent_searches';
+import { appState, resetAppStateForTests } from '../../utils/app_state';
 import { SearchTracking } from './search_tracking';
+import { searchRequests } from './search_request';
 import { withQueryClient } from '../../test_support/query_client';
 
 let server: EchoServer;
@@ -179,4 +181,42 @@ describe('scanning from the search tab', () => {
     expect(show).not.toHaveBeenCalled();
     expect(pushNamed).not.toHaveBeenCalled();
   });
+});
+
+describe('a search handed over by a link', () => {
+  beforeEach(() => {
+    resetAppStateForTests();
+    searchRequests.take();
+    server.received.length = 0;
+  });
+
+  it('waits for the tab to show, then searches as if typed', async () => {
+    server.reply('search', 200, { result: { status: 'nocode', type: 'express' }, ...desks });
+    render(<SearchTracking />, { wrapper: withQueryClient() });
+    act(() => searchRequests.request({ text: 'ZTO9900112233', run: true }));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(searches()).toEqual([]);
+    act(() => appState.loadingModify.setSelectedIndex(1));
+    await eventually(() => expect(push).toHaveBeenCalled());
+    expect(screen.getByTestId('search-code').props.value).toBe('ZTO9900112233');
+    expect(new URL(`http://x${searches()[0].url}`).searchParams.get('search')).toBe(
+      'ZTO9900112233',
+    );
+    expect(await RecentSearches.load()).toEqual(['ZTO9900112233']);
+    expect(searchRequests.pending).toBeNull();
+  });
+
+  it.each(['SF1400', '<script>alert(1)</script>', 'javascript:alert(1)'])(
+    'only fills in %j with the hint, sending nothing',
+    async (text) => {
+      appState.loadingModify.setSelectedIndex(1);
+      render(<SearchTracking />, { wrapper: withQueryClient() });
+      act(() => searchRequests.request({ text, run: false }));
+      expect(screen.getByTestId('search-code').props.value).toBe(text);
+      expect(screen.getByTestId('search-hint')).toBeTruthy();
+      await act(() => new Promise((r) => setTimeout(r, 50)));
+      expect(searches()).toEqual([]);
+      expect(await RecentSearches.load()).toBeNull();
+    },
+  );
 });

@@ -1,7 +1,7 @@
 // `SearchTracking`: the search tab. The customer types or scans a tracking code; a found
 // shipment opens on the detail screen, a shipment without a usable code on the no-code
 // screen. The last searched codes are offered for reuse.
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useEffectEvent, useState } from 'react';
 import {
   Keyboard,
   Pressable,
@@ -27,19 +27,25 @@ import { SnackBar } from '../../elements/snack_bar';
 import { useTr } from '../../i18n';
 import { CameraScanner } from '../../platform/camera_scanner';
 import { useSearchTracking } from '../../repositry/queries/tracking';
+import { useLoadingModify } from '../../utils/app_state';
 import { Const } from '../../utils/const';
 import { RECENT_SEARCHES_SHOWN, RecentSearches } from '../../utils/recent_searches';
+import { trackPath } from '../../utils/app_links';
 import { AppColors, argb } from '../../utils/them';
 import { SearchTrackingInput } from '../../utils/form/text_input_custom';
 import { Validator } from '../../utils/validator';
 import { NoCodeResult } from './no_code_result';
 import { isSearchable, searchTracking, type SearchOutcome } from './search_logic';
+import { searchRequests, type SearchRequest } from './search_request';
 import { showTutorialSearch } from './tutorial_search';
 
 /** The fixed text of a failed search (not translated). */
 export const SEARCH_ERROR_TEXT = 'Server error something!!';
 
 const hintRed = argb(0xffff5252);
+
+/** The search tab's index on the main screen. */
+const SEARCH_TAB_INDEX = 1;
 
 /** The list loaded last; a tap on an entry reads its text from here. */
 let _oldFilters: string[] = [];
@@ -149,9 +155,11 @@ export function SearchTracking() {
         showMessageError();
         return;
       case 'nocode':
-        await AppNavigator.push(() => (
-          <NoCodeResult search={outcome.search} answer={outcome.answer} />
-        ));
+        // The result of a search is that search's link, as the found shipment's detail is.
+        await AppNavigator.push(
+          () => <NoCodeResult search={outcome.search} answer={outcome.answer} />,
+          { link: trackPath(outcome.search) },
+        );
         return;
       case 'found':
         await AppNavigator.pushNamed(
@@ -169,6 +177,25 @@ export function SearchTracking() {
     }
     searching.mutate(search, { onSuccess: (outcome) => void onSearched(outcome) });
   };
+
+  // A search handed over by a link: taken once the tab shows, then as if typed and searched.
+  const tabShown = useLoadingModify().selectedIndex === SEARCH_TAB_INDEX;
+  const runRequest = useEffectEvent((request: SearchRequest) => {
+    setCode(request.text);
+    setShowClear(request.text !== '');
+    if (request.run) onSubmitSearch(request.text);
+    else setShowError(true);
+  });
+  useEffect(() => {
+    if (!tabShown) return;
+    const takeRequest = () => {
+      const request = searchRequests.take();
+      if (request) runRequest(request);
+    };
+    const stop = searchRequests.addListener(takeRequest);
+    takeRequest();
+    return stop;
+  }, [tabShown]);
 
   const requestPermission = async () => {
     const status = await CameraScanner.requestPermission();

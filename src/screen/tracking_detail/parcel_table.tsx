@@ -4,6 +4,7 @@ import React, { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../elements/app_text';
+import { copyCodeProps } from '../../elements/copy_text';
 import { useTr } from '../../i18n';
 import type { Data, TrackingItems } from '../../model/tracking_detail_model';
 import { AppColors } from '../../utils/them';
@@ -63,6 +64,7 @@ function ParcelTableImpl({
             <Pressable
               key={r}
               onPress={() => onSelect(lines[r])}
+              {...copyCodeProps(lines[r].tracking, t('a11y.copy_code'))}
               style={[styles.cell, styles.row, col >= centred && styles.centred]}
               testID={col === 0 ? `parcel-row-${lines[r].tracking ?? r}` : undefined}
             >

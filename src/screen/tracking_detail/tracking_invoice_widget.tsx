@@ -3,9 +3,10 @@
 // parcels whose codes contain the searched text.
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../elements/app_text';
+import { useCopyCode } from '../../elements/copy_text';
 import { CustomErrorWiget } from '../../elements/custom_error_wiget';
 import { StatusPicture } from '../../elements/status_pictures';
 import { elevation } from '../../elements/tracking_card';
@@ -138,8 +139,9 @@ function DetailView({ record, detail }: { record: TrackingModel; detail: Trackin
 function SummaryCard({ record, qty }: { record: TrackingModel; qty: string | undefined }) {
   const t = useTr();
   const color = record.trackingStatusColor;
+  const copyCode = useCopyCode(record.code_id);
   return (
-    <View style={styles.summary} testID="detail-summary">
+    <Pressable style={styles.summary} testID="detail-summary" {...copyCode}>
       <AppText style={styles.warehouse}>{record.warehouse ?? ''}</AppText>
       {summaryRows(record, qty, t).map((row) => (
         <View key={row.label} style={styles.summaryRow}>
@@ -160,7 +162,7 @@ function SummaryCard({ record, qty }: { record: TrackingModel; qty: string | und
       <View style={[styles.badge, { backgroundColor: color }]}>
         <AppText style={styles.badgeText}>{record.trackingType}</AppText>
       </View>
-    </View>
+    </Pressable>
   );
 }
 
