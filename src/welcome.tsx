@@ -9,6 +9,7 @@ import { DefineRouts } from './define/app_routs';
 import { installRouteGenerator } from './define/navigator';
 import { installTestPages } from './define/test_pages';
 import { AppErrorBoundary } from './elements/app_error_boundary';
+import { AppFrame } from './elements/app_frame';
 import { DialogHost } from './elements/dialog_host';
 import { LoadingOverlayHost } from './elements/loading_overlay';
 import { NotificationBannerHost } from './elements/notification_banner';
@@ -61,7 +62,7 @@ export function Welcome() {
     <QueryClientProvider client={queryClient}>
       <SafeAreaProvider>
         <AppStateProvider>
-          <View style={styles.root} testID="welcome">
+          <AppFrame style={styles.root} testID="welcome">
             <StatusBar style="light" />
             {/* The navigator is drawn hidden while the start picture shows, so the main screen
                 appears at once when the wait ends; its effects (the main screen's set-up) run
@@ -78,7 +79,7 @@ export function Welcome() {
             <SnackBarHost />
             <DialogHost />
             <SessionDialogs />
-          </View>
+          </AppFrame>
         </AppStateProvider>
       </SafeAreaProvider>
     </QueryClientProvider>

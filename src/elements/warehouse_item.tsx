@@ -14,6 +14,7 @@ import { AppText } from './app_text';
 import { HtmlView } from './html_view';
 import { SnackBar } from './snack_bar';
 import { WAREHOUSE_ROWS, warehouseCopyText } from './warehouse_rows';
+import { TapTarget } from './tap_target';
 
 /** `onCopyText`: puts the text on the clipboard, then confirms it. */
 export async function onCopyText(text: string | null | undefined): Promise<void> {
@@ -62,7 +63,8 @@ export const WarehouseItemWidget = memo(function WarehouseItemWidget({
                   </AppText>
                 )}
               </View>
-              <Pressable
+              <TapTarget
+                drawn={{ height: 36 }}
                 onPress={() => void onCopyText(warehouseCopyText(item, row.field))}
                 style={styles.copy}
                 accessibilityRole="button"
@@ -71,7 +73,7 @@ export const WarehouseItemWidget = memo(function WarehouseItemWidget({
                 testID={`${testID}-copy-${row.field}`}
               >
                 <CopyIcon width={25} height={25} />
-              </Pressable>
+              </TapTarget>
             </View>
           );
         })}

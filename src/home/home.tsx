@@ -1,11 +1,5 @@
 import React, { Suspense, useEffect, useMemo } from 'react';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 
 import { GestureDetectorCustome } from '../elements/gesture_detector_custome';
 import { SearchAppBar } from '../elements/search_app_bar';
@@ -18,6 +12,7 @@ import { isSmallScreen } from '../utils/util';
 import { BottomBar } from './bottom_bar';
 import { navigateTo, onShowNotification } from './home_navigation';
 import { HomeNotifications } from './home_notifications';
+import { useFrameDimensions } from '../elements/app_frame';
 
 export { navigateTo, onShowNotification, pushDetail } from './home_navigation';
 
@@ -42,7 +37,7 @@ function TabHolder({
 export function Home() {
   const loadingModify = useLoadingModify();
   const notificationAlert = useNotificationAlert();
-  const { width } = useWindowDimensions();
+  const { width } = useFrameDimensions();
   const smallScreen = isSmallScreen(width);
   const selectedIndex = loadingModify.selectedIndex;
 

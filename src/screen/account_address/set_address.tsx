@@ -23,6 +23,7 @@ import { AddressNav, ArgAddressModel } from '../../model/arg_address';
 import { LoadingModify } from '../../model/loadmodify';
 import { appSetting } from '../../network/appConfig';
 import { PlacePickerView, type PickedPosition } from '../../platform/place_picker';
+import { tileSource } from '../../platform/place_picker_types';
 import { useAddressCommand, useLocations } from '../../repositry/queries/address';
 import { useListenable } from '../../utils/change_notifier';
 import { AddressInput, AddressNoteInput } from '../../utils/form/text_input_custom';
@@ -76,7 +77,10 @@ function PlacePickerPage({ initial }: { initial: { latitude: number; longitude: 
           confirm: t('address.place_picker.confirm'),
           invalid: t('address.place_picker.invalid'),
           unavailable: t('address.place_picker.unavailable'),
+          map: t('address.place_picker.map'),
+          pin: t('address.place_picker.pin'),
         }}
+        tiles={tileSource(appSetting('mapTileUrl'), appSetting('mapTileAttribution'))}
         onPicked={(place: PickedPosition) => page.pop(place)}
       />
     </View>

@@ -1,7 +1,7 @@
 // Last step of the forgotten-password flow: the new password, twice. The service sets it on the
 // strength of the confirmed PIN; then the sign-in screen takes this screen's place.
 import React, { useMemo } from 'react';
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import IconForgotSuccess from '../../../assets/image/icon_forgot_success.svg';
 import { AppNavigator, usePage } from '../../define/navigator';
@@ -31,12 +31,13 @@ import {
 } from '../auth/auth_widgets';
 import { NewPasswordFields, useNewPasswordPair } from '../auth/new_password_pair';
 import { isAccepted } from '../auth/replies';
+import { useFrameDimensions } from '../../elements/app_frame';
 
 export function UpdateNewPassword({ arg }: { arg: ArgPassword }) {
   const t = useTr();
   const page = usePage();
   const later = useLater();
-  const { height } = useWindowDimensions();
+  const { height } = useFrameDimensions();
   const modify = useListenable(useMemo(() => new LoadingModify(), []));
   const send = useSendStep(modify);
   const confirmPin = useConfirmPinForgot();

@@ -1,6 +1,6 @@
 // The detail and invoice screen of one shipment: the parcels tab first, the invoices second.
 import React, { useCallback, useMemo, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { TabView, type NavigationState, type SceneRendererProps } from 'react-native-tab-view';
 
 import { AppBar } from '../../elements/app_bar';
@@ -10,13 +10,14 @@ import type { TrackingModel } from '../../model/tracking_model';
 import { AppColors } from '../../utils/them';
 import { InvoiceContent } from '../tracking_detail/invoice_content';
 import { TrackingInvoiceWidget } from '../tracking_detail/tracking_invoice_widget';
+import { useFrameDimensions } from '../../elements/app_frame';
 
 type DetailRoute = { key: 'detail' | 'invoice'; title: string; testID: string };
 
 /** `InvoiceTrackingDetail`: both tabs get the same record, so the invoice tab's clearing of the search is seen by the detail tab. */
 export function InvoiceTrackingDetail({ tracking }: { tracking: TrackingModel }) {
   const t = useTr();
-  const { width } = useWindowDimensions();
+  const { width } = useFrameDimensions();
   const [index, setIndex] = useState(0);
   const navigationState = useMemo<NavigationState<DetailRoute>>(
     () => ({

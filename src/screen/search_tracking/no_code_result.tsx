@@ -1,7 +1,7 @@
 // `NoCodeResult`: the answer to a search whose shipment the app cannot open, with the phone
 // numbers and Telegram contacts of the service desk that can help.
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import IcSearchNocode from '../../../assets/image/ic_search_nocode.svg';
 import IconCall from '../../../assets/image/icon_call.svg';
@@ -13,6 +13,7 @@ import { useTr } from '../../i18n';
 import type { TrackingSearch } from '../../model/search_model';
 import { AppColors } from '../../utils/them';
 import { deskNumbers, dialNumber, openServiceLink } from './links';
+import { TapTarget } from '../../elements/tap_target';
 
 export type NoCodeResultProps = {
   /** The code the customer typed. */
@@ -61,7 +62,8 @@ export function NoCodeResult({ search, answer }: NoCodeResultProps) {
                 <AppText style={styles.plainRowText}>{row.text}</AppText>
               </View>
             ) : (
-              <Pressable
+              <TapTarget
+                drawn={{ height: ROW_HEIGHT }}
                 key={`phone-${i}`}
                 style={styles.row}
                 onPress={() => void dialNumber(row.text, express)}
@@ -70,14 +72,15 @@ export function NoCodeResult({ search, answer }: NoCodeResultProps) {
               >
                 <IconCall width={20} height={20} />
                 <AppText style={styles.rowText}>{row.text}</AppText>
-              </Pressable>
+              </TapTarget>
             ),
           )}
           {telegrams ? (
             <>
               <AppText style={styles.section}>{`${t('search_tracking.telegram')} :`}</AppText>
               {telegrams.map((contact, i) => (
-                <Pressable
+                <TapTarget
+                  drawn={{ height: ROW_HEIGHT }}
                   key={`telegram-${i}`}
                   style={styles.row}
                   onPress={() => void openServiceLink(contact.link ?? '')}
@@ -86,7 +89,7 @@ export function NoCodeResult({ search, answer }: NoCodeResultProps) {
                 >
                   <IconTelegram width={20} height={20} />
                   <AppText style={styles.rowText}>{contact.title ?? ''}</AppText>
-                </Pressable>
+                </TapTarget>
               ))}
             </>
           ) : null}
@@ -98,6 +101,9 @@ export function NoCodeResult({ search, answer }: NoCodeResultProps) {
     </GestureDetectorCustome>
   );
 }
+
+/** A contact row's drawn height: its text and 6 above and below. */
+const ROW_HEIGHT = 34;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },

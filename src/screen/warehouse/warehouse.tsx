@@ -1,13 +1,6 @@
 // The warehouse tab: the company's warehouse addresses in China, one list per transport mode.
 import React, { useCallback, useState } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type DimensionValue,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, type DimensionValue } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 
 import AirIcon from '../../../assets/image/ic_warehouse_air.svg';
@@ -36,6 +29,7 @@ import { Const } from '../../utils/const';
 import { Log } from '../../utils/logger';
 import { customerCodeOf, sessionStore } from '../../utils/session_store';
 import { AppColors } from '../../utils/them';
+import { useFrameDimensions } from '../../elements/app_frame';
 
 const TAG = 'Warehouse';
 
@@ -86,7 +80,7 @@ function WarehoueList({ type }: { type: TransportMode }) {
   const t = useTr();
   const context = useScreenContext();
   const query = useWarehouse(type, context);
-  const { height } = useWindowDimensions();
+  const { height } = useFrameDimensions();
   const { refetch } = query;
   const reload = useCallback(() => void refetch(), [refetch]);
   const signIn = useCallback(() => {
@@ -159,7 +153,7 @@ function WarehoueList({ type }: { type: TransportMode }) {
 export function Warehouse({ selectedIndex }: { selectedIndex: number }) {
   const t = useTr();
   const [position, setPosition] = useState(0);
-  const { width } = useWindowDimensions();
+  const { width } = useFrameDimensions();
   if (selectedIndex !== 3) return null;
   const tab = WAREHOUSE_TABS[position];
   return (

@@ -5,7 +5,6 @@ import React, { useCallback, useMemo, useReducer } from 'react';
 import {
   Pressable,
   StyleSheet,
-  useWindowDimensions,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -32,6 +31,7 @@ import { AddressCard } from './address_card';
 import { ItemsDelivery } from './item_card';
 import { ModePicture } from './mode_picture';
 import type { PullProps } from './status_frame';
+import { useFrameDimensions } from '../../../elements/app_frame';
 
 /**
  * Lets the customer choose another delivery address in the address list; the chosen one is
@@ -128,7 +128,7 @@ export function BookListUI({
   onBook: () => void;
 }) {
   const t = useTr();
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useFrameDimensions();
   const isSmall = isSmallScreen(width);
   // The address changes in place; this redraws the card.
   const [, redraw] = useReducer((n: number) => n + 1, 0);
