@@ -338,7 +338,7 @@ export function SetAddress({ arg }: { arg: ArgAddressModel }) {
       barrierDismissible: false,
       testID: 'address-delete-dialog',
       actions: [
-        { label: t('app.cancel'), color: AppColors.error, testID: 'address-delete-cancel' },
+        { label: t('app.cancel'), color: AppColors.redText, testID: 'address-delete-cancel' },
         {
           label: t('app.yes'),
           color: AppColors.primary,
@@ -510,11 +510,11 @@ const styles = StyleSheet.create({
   label: { fontSize: 14, color: AppColors.black },
   labelBox: { width: 120, paddingHorizontal: 10, paddingTop: 12 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.black },
-  fieldError: { color: AppColors.error, fontSize: 12, marginLeft: 130, marginBottom: 6 },
+  fieldError: { color: AppColors.redText, fontSize: 12, marginLeft: 130, marginBottom: 6 },
   locationBlock: { flexDirection: 'row', minHeight: 48 },
   locationBox: { flex: 1, paddingVertical: 12, paddingLeft: 10, paddingRight: 6 },
-  caption: { fontSize: 15, color: AppColors.grey },
-  locationError: { color: AppColors.error, fontSize: 12, marginTop: 6 },
+  caption: { fontSize: 15, color: AppColors.greyText },
+  locationError: { color: AppColors.redText, fontSize: 12, marginTop: 6 },
   nameLine: { paddingVertical: 3 },
   name: { fontSize: 15, color: AppColors.black },
   pin: {
@@ -548,7 +548,7 @@ const styles = StyleSheet.create({
   },
   primaryText: { flex: 1, color: AppColors.primary, fontSize: 15 },
   deleteLink: { alignSelf: 'flex-start', marginTop: 16, paddingVertical: 4 },
-  deleteText: { color: AppColors.error, fontSize: 15 },
+  deleteText: { color: AppColors.redText, fontSize: 15 },
   done: {
     height: 45,
     borderRadius: 22.5,

@@ -100,7 +100,7 @@ export function UpdateNewPassword({ arg }: { arg: ArgPassword }) {
             <View style={styles.picture}>
               <IconForgotSuccess width={height * 0.2} height={height * 0.2} />
             </View>
-            <AppText style={styles.heading}>
+            <AppText style={styles.heading} accessibilityRole="header">
               {t('forgotpassword.complete_verify') + ' ' + customerCode}
             </AppText>
             <NewPasswordFields pair={pair} modify={modify} testID="new-password" />
@@ -127,6 +127,8 @@ const styles = StyleSheet.create({
     fontSize: 16,
     fontWeight: 'bold',
     textAlign: 'center',
+    // The same side margins as the fields under it.
+    marginHorizontal: 16,
     marginBottom: 5,
   },
 });
