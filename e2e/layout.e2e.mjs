@@ -260,3 +260,42 @@ test('without map tiles the map keeps its ground, and the pin and coordinates st
   await shown(page, 'place-picker-confirm').click();
   await visible(page, 'address-map-pin-amber');
 });
+
+/** A control's touch area: at least 44 × 44, and a tap at its corner works the control. */
+async function tapAtReachCorner(page, id) {
+  const reach = await shown(page, `${id}-reach`).boundingBox();
+  assert.ok(reach.width >= 44 && reach.height >= 44, `${id}: ${JSON.stringify(reach)}`);
+  const drawn = await shown(page, id).boundingBox();
+  assert.ok(drawn.width < reach.width || drawn.height < reach.height, `${id} is drawn as small`);
+  await page.mouse.click(reach.x + 2, reach.y + 2);
+}
+
+test('small controls answer a tap anywhere in 44 × 44 around them', async () => {
+  const page = await newPage(journey.browser, { width: 375, height: 812 });
+  await waitForHome(page);
+  await shown(page, 'tab-1').click();
+  await visible(page, 'login-screen');
+  const { username, password } = seedFacts.customers.demo;
+  await signIn(page, username, password);
+  await visible(page, 'search-tracking');
+
+  // The parcel dialog's close.
+  await shown(page, 'search-code').fill(seedFacts.tracking.found);
+  await shown(page, 'search-submit').click();
+  await visible(page, 'parcel-dialog');
+  await tapAtReachCorner(page, 'parcel-dialog-close');
+  await page.getByTestId('parcel-dialog').first().waitFor({ state: 'detached' });
+  await page.goBack();
+  await visible(page, 'search-tracking');
+
+  // The field's clear button, and the recent searches' delete.
+  await shown(page, 'search-code').fill('ABC');
+  await tapAtReachCorner(page, 'search-clear');
+  await until(
+    async () => (await shown(page, 'search-code').inputValue()) === '',
+    'a cleared field',
+  );
+  await visible(page, 'recent-search-0');
+  await tapAtReachCorner(page, 'recent-searches-delete');
+  await page.getByTestId('recent-search-0').first().waitFor({ state: 'detached' });
+});

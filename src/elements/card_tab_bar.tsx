@@ -18,7 +18,7 @@ export const tabLabelStyle = {
 /** Space at each side of a label in a scrolling bar. */
 export const TAB_PADDING = 12;
 /** The width of the fade that shows a scrolling bar has more tabs past its edge. */
-export const TAB_FADE_WIDTH = 28;
+export const TAB_FADE_WIDTH = 36;
 const FADE_STEPS = 7;
 
 /**
