@@ -32,28 +32,63 @@ const esmPackages = [
 
 const expoPreset = require('jest-expo/jest-preset');
 
-// jest-expo's transforms, with dynamic import() turned into a require() behind a promise.
-const transform = Object.fromEntries(
-  Object.entries(expoPreset.transform).map(([pattern, value]) =>
-    Array.isArray(value) && value[0] === 'babel-jest'
-      ? [
-          pattern,
-          ['babel-jest', { ...value[1], plugins: [require.resolve('./jest/dynamic_import.js')] }],
-        ]
-      : [pattern, value],
-  ),
-);
+// jest-expo's transforms for one platform (its Babel caller inlines Platform.OS), with dynamic
+// import() turned into a require() behind a promise. The platform presets name only the caller,
+// so the default preset's Babel options are the base of all three.
+function transformFor(platform) {
+  return Object.fromEntries(
+    Object.entries(expoPreset.transform).map(([pattern, value]) =>
+      Array.isArray(value) && value[0] === 'babel-jest'
+        ? [
+            pattern,
+            [
+              'babel-jest',
+              {
+                ...value[1],
+                caller: { ...value[1].caller, platform },
+                plugins: [require.resolve('./jest/dynamic_import.js')],
+              },
+            ],
+          ]
+        : [pattern, value],
+    ),
+  );
+}
+
+/** One test project on one of jest-expo's presets: "jest-expo" (iOS-like), ".../android", ".../ios". */
+function project(preset, platform, options) {
+  return {
+    preset,
+    transform: transformFor(platform),
+    roots: ['<rootDir>/src'],
+    setupFiles: ['<rootDir>/jest/setup.ts'],
+    setupFilesAfterEnv: ['<rootDir>/jest/setup_after_env.ts'],
+    transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')}))`],
+    moduleNameMapper: {
+      '\\.svg$': '<rootDir>/jest/svg_mock.tsx',
+      '^axios$': 'axios/dist/node/axios.cjs',
+    },
+    ...options,
+  };
+}
+
+// The phone side of the device services (`*.native.test.ts(x)`) runs twice, as an Android and as
+// an iOS build (platform files, Platform.OS); every other test runs once, on jest-expo's default.
+const NATIVE_TESTS = '\\.native\\.test\\.tsx?$';
 
 module.exports = {
-  preset: 'jest-expo',
-  transform,
-  roots: ['<rootDir>/src'],
-  setupFiles: ['<rootDir>/jest/setup.ts'],
-  setupFilesAfterEnv: ['<rootDir>/jest/setup_after_env.ts'],
-  transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')}))`],
-  moduleNameMapper: {
-    '\\.svg$': '<rootDir>/jest/svg_mock.tsx',
-    '^axios$': 'axios/dist/node/axios.cjs',
-  },
-  testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/', '/service/'],
+  projects: [
+    // jest-expo's default preset builds for iOS (and resolves .ios, .android, .native files).
+    project('jest-expo', 'ios', {
+      displayName: 'app',
+      testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/', '/service/', NATIVE_TESTS],
+    }),
+    ...['android', 'ios'].map((platform) =>
+      project(`jest-expo/${platform}`, platform, {
+        displayName: platform,
+        testMatch: ['<rootDir>/src/**/*.native.test.ts?(x)'],
+        testPathIgnorePatterns: ['/node_modules/'],
+      }),
+    ),
+  ],
 };

@@ -83,3 +83,22 @@ export function brandMark(x, y, size, tone = 'light') {
     `</g>`
   );
 }
+
+/**
+ * The brand mark as Android's notification icon wants it: one colour (white) on transparent, the
+ * parcel's edges and its arrow cut out, because the system draws only the picture's alpha.
+ */
+export function brandMarkMonochrome(x, y, size) {
+  const s = size / 100;
+  return (
+    `<mask id="parcel"><g transform="translate(${x} ${y}) scale(${s})">` +
+    `<path fill="#fff" d="M58 10 92 28V72L58 90 24 72V28Z"/>` +
+    `<path fill="none" stroke="#000" stroke-width="4" stroke-linejoin="round" ` +
+    `d="M24 28 58 46 92 28M58 46V90"/>` +
+    `<path fill="#000" d="M63.1 61.8 78.4 53.7V46.2L87.9 52.2 78.4 68.2V60.7L63.1 68.8Z"/>` +
+    `</g></mask>` +
+    `<rect width="100%" height="100%" fill="#fff" mask="url(#parcel)"/>` +
+    `<g transform="translate(${x} ${y}) scale(${s})" stroke="#fff" stroke-width="6" ` +
+    `stroke-linecap="round"><path d="M4 46h12M0 58h14M6 70h10"/></g>`
+  );
+}

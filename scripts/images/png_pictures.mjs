@@ -1,7 +1,7 @@
 // The app's PNG pictures, drawn as SVG and rendered by rsvg-convert at the listed pixel sizes
 // (about three times the size they are shown at). Text is allowed here: it is rendered into the
 // pixels on this machine (Noto Sans, Noto Sans CJK SC), not by the phone.
-import { C, brandMark, svgDoc, sym } from './kit.mjs';
+import { C, brandMark, brandMarkMonochrome, svgDoc, sym } from './kit.mjs';
 
 const sans = `font-family="Noto Sans, Noto Sans CJK SC, sans-serif"`;
 const cjk = `font-family="Noto Sans CJK SC, Noto Sans, sans-serif"`;
@@ -150,6 +150,8 @@ export const pngPictures = {
       text(500, 880, 170, C.white, 'Trelvo', 'text-anchor="middle" font-weight="700"') +
       text(508, 1010, 76, C.skyDeep, 'EXPRESS', 'text-anchor="middle" letter-spacing="26"'),
   ),
+  // Android's small notification icon (white on transparent; the system tints it).
+  'assets/image/notification_icon.png': png(96, 96, brandMarkMonochrome(8, 4, 86)),
   // The mark in the loading element (on white).
   'assets/image/logo.png': png(400, 500, brandMark(3, 80, 340, 'dark')),
   // Mark and wordmark for the app bars (on the primary colour).

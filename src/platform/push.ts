@@ -10,8 +10,10 @@ import {
   subscribeToTopic,
 } from '@react-native-firebase/messaging';
 import type { RemoteMessage } from '@react-native-firebase/messaging';
+import Constants from 'expo-constants';
 import * as Notifications from 'expo-notifications';
 
+import { Log } from './device_log';
 import { dataAsTexts, type PushListener, type PushMessage, type PushOptions } from './push_types';
 
 export type { PushListener, PushMessage, PushNotificationPart, PushOptions } from './push_types';
@@ -31,18 +33,55 @@ function toPushMessage(message: RemoteMessage): PushMessage {
   };
 }
 
-/** The push-messaging service (Firebase Cloud Messaging on Android and iOS). */
-export const PushMessaging = {
+/**
+ * Whether this build has push messaging: the deployment's Firebase files were there when the
+ * native projects were generated (see app.config.js). Without them the Firebase modules have no
+ * app to talk to, so none of them is called.
+ */
+export function pushConfigured(): boolean {
+  return Constants.expoConfig?.extra?.pushMessaging === true;
+}
+
+let reported = false;
+
+/** Says once per run that push messaging is off in this build. */
+function reportNotConfigured(): void {
+  if (reported) return;
+  reported = true;
+  Log.w('Push', 'push not configured');
+}
+
+const noop = () => undefined;
+
+/** The push service of a build without push messaging: no token, no topic, no messages. */
+const PushOff = {
+  async initialize(_options?: PushOptions): Promise<void> {
+    reportNotConfigured();
+  },
+  async getToken(): Promise<string> {
+    return '';
+  },
+  onTokenRefresh(_listener: (token: string) => void): () => void {
+    return noop;
+  },
+  async subscribeToTopic(_topic: string): Promise<void> {},
+  onMessage(_listener: PushListener): () => void {
+    return noop;
+  },
+  onOpened(_listener: PushListener): () => void {
+    return noop;
+  },
+  async getInitial(): Promise<PushMessage | null> {
+    return null;
+  },
+  setBackgroundHandler(_handler: (message: PushMessage) => Promise<void>): void {},
+};
+
+/** Firebase Cloud Messaging on Android and iOS. */
+const Firebase = {
   /** Makes sure the default app of the platform's settings is there; throws when it is not. */
   async initialize(_options?: PushOptions): Promise<void> {
     getApp();
-  },
-  /** Asks the customer for permission to show alerts, badges and sounds. */
-  async requestPermission(): Promise<boolean> {
-    const status = await Notifications.requestPermissionsAsync({
-      ios: { allowAlert: true, allowBadge: true, allowSound: true },
-    });
-    return status.granted;
   },
   async getToken(): Promise<string> {
     return getToken(getMessaging());
@@ -53,20 +92,63 @@ export const PushMessaging = {
   async subscribeToTopic(topic: string): Promise<void> {
     await subscribeToTopic(getMessaging(), topic);
   },
-  /** Messages that arrive while the app is in the foreground. */
   onMessage(listener: PushListener): () => void {
     return onMessage(getMessaging(), (m) => listener(toPushMessage(m)));
   },
-  /** Messages whose notification was tapped while the app was in the background. */
   onOpened(listener: PushListener): () => void {
     return onNotificationOpenedApp(getMessaging(), (m) => listener(toPushMessage(m)));
   },
-  /** The message whose notification launched the app, if any. */
   async getInitial(): Promise<PushMessage | null> {
     const m = await getInitialNotification(getMessaging());
     return m ? toPushMessage(m) : null;
   },
   setBackgroundHandler(handler: (message: PushMessage) => Promise<void>): void {
     setBackgroundMessageHandler(getMessaging(), (m) => handler(toPushMessage(m)));
+  },
+};
+
+const service = () => (pushConfigured() ? Firebase : PushOff);
+
+/**
+ * The push-messaging service. In a build without the deployment's Firebase files it is off: it
+ * says so once through the log, gives an empty token and no messages, and the app's own
+ * notifications, the badge and the version check work as ever.
+ */
+export const PushMessaging = {
+  /** Readies the service; without push messaging in the build it only reports that. */
+  initialize(options?: PushOptions): Promise<void> {
+    return service().initialize(options);
+  },
+  /** Asks the customer for permission to show alerts, badges and sounds. */
+  async requestPermission(): Promise<boolean> {
+    const status = await Notifications.requestPermissionsAsync({
+      ios: { allowAlert: true, allowBadge: true, allowSound: true },
+    });
+    return status.granted;
+  },
+  /** The installation's push token; empty without push messaging. */
+  getToken(): Promise<string> {
+    return service().getToken();
+  },
+  onTokenRefresh(listener: (token: string) => void): () => void {
+    return service().onTokenRefresh(listener);
+  },
+  subscribeToTopic(topic: string): Promise<void> {
+    return service().subscribeToTopic(topic);
+  },
+  /** Messages that arrive while the app is in the foreground. */
+  onMessage(listener: PushListener): () => void {
+    return service().onMessage(listener);
+  },
+  /** Messages whose notification was tapped while the app was in the background. */
+  onOpened(listener: PushListener): () => void {
+    return service().onOpened(listener);
+  },
+  /** The message whose notification launched the app, if any. */
+  getInitial(): Promise<PushMessage | null> {
+    return service().getInitial();
+  },
+  setBackgroundHandler(handler: (message: PushMessage) => Promise<void>): void {
+    service().setBackgroundHandler(handler);
   },
 };

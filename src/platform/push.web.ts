@@ -65,6 +65,11 @@ function disconnectWhenUnused(): void {
   }
 }
 
+/** The browser always has its push channel: the stand-in's development channel. */
+export function pushConfigured(): boolean {
+  return true;
+}
+
 export const PushMessaging = {
   async initialize(options?: PushOptions): Promise<void> {
     if (options?.devChannelUrl) devChannelUrl = options.devChannelUrl;
