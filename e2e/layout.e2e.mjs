@@ -226,6 +226,17 @@ for (const size of SIZES) {
     await shown(page, 'address-list-add').click();
     await visible(page, 'page-my_address');
     await noSidewaysOverflow(page, `address editor ${name}`);
+    // The location captions scroll sideways; while they run past the edge it fades.
+    const overflows = await shown(page, 'address-location-captions').evaluate((el) => {
+      let box = el.parentElement;
+      while (box && box.scrollWidth <= box.clientWidth + 1 && box.parentElement) {
+        if (getComputedStyle(box).overflowX !== 'visible') break;
+        box = box.parentElement;
+      }
+      return box.scrollWidth > box.clientWidth + 1;
+    });
+    const fades = await page.getByTestId('address-location-fade').filter({ visible: true }).count();
+    assert.equal(fades > 0, overflows, `${name}: the captions' fade`);
     if (wide) await shot(page, 'layout-1280-address-editor');
     await shown(page, 'address-map-pin-grey').click();
     await visible(page, 'place-picker');

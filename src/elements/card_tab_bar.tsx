@@ -6,6 +6,7 @@ import { TabBar, type Route, type TabBarProps } from 'react-native-tab-view';
 
 import { AppColors } from '../utils/them';
 import { AppText } from './app_text';
+import { EdgeFade } from './edge_fade';
 import { elevation } from './tracking_card';
 
 /** The label of every tab: plain 15, as written. */
@@ -19,7 +20,6 @@ export const tabLabelStyle = {
 export const TAB_PADDING = 12;
 /** The width of the fade that shows a scrolling bar has more tabs past its edge. */
 export const TAB_FADE_WIDTH = 36;
-const FADE_STEPS = 7;
 
 /**
  * How a scrolling bar of tabs whose labels are `labelWidths` wide lays out in `barWidth`:
@@ -47,17 +47,6 @@ export function CardTabBar<T extends Route>(props: TabBarProps<T>) {
         style={styles.tabBar}
         indicatorStyle={styles.indicator}
       />
-    </View>
-  );
-}
-
-/** The fade over the bar's end edge: white, from clear to full over a few steps. */
-function EdgeFade() {
-  return (
-    <View style={styles.fade} pointerEvents="none" testID="tab-bar-fade">
-      {Array.from({ length: FADE_STEPS }, (_, i) => (
-        <View key={i} style={[styles.fadeStep, { opacity: (i + 1) / FADE_STEPS }]} />
-      ))}
     </View>
   );
 }
@@ -91,7 +80,7 @@ export function ScrollingCardTabBar<T extends Route>(props: TabBarProps<T>) {
         style={styles.tabBar}
         indicatorStyle={styles.indicator}
       />
-      {fit.overflows ? <EdgeFade /> : null}
+      {fit.overflows ? <EdgeFade width={TAB_FADE_WIDTH} testID="tab-bar-fade" /> : null}
       {/* The labels' own widths, measured out of sight. */}
       <View style={styles.measureClip} pointerEvents="none" aria-hidden>
         <View style={styles.measure} importantForAccessibility="no-hide-descendants">
@@ -119,15 +108,6 @@ const styles = StyleSheet.create({
   indicator: { backgroundColor: AppColors.accent },
   labelTab: { width: 'auto', paddingHorizontal: TAB_PADDING },
   fadeRoom: { paddingEnd: TAB_FADE_WIDTH },
-  fade: {
-    position: 'absolute',
-    top: 0,
-    bottom: 0,
-    end: 0,
-    width: TAB_FADE_WIDTH,
-    flexDirection: 'row',
-  },
-  fadeStep: { flex: 1, backgroundColor: AppColors.white },
   measureClip: { position: 'absolute', width: 0, height: 0, overflow: 'hidden', opacity: 0 },
   measure: { position: 'absolute', top: 0, left: 0, width: 2000, alignItems: 'flex-start' },
   // A little over the bar's own label font, so a measured label never ends up cut.

@@ -14,6 +14,7 @@ import MapPin from '../../../assets/image/ic_map_pin.svg';
 import { AppNavigator, usePage, useScreenContext } from '../../define/navigator';
 import { AppBar } from '../../elements/app_bar';
 import { AppText, fontFamilyFor } from '../../elements/app_text';
+import { EdgeFade } from '../../elements/edge_fade';
 import { AppDialog } from '../../elements/dialog_host';
 import { GestureDetectorCustome } from '../../elements/gesture_detector_custome';
 import { LoadingWidget } from '../../elements/loading_widget';
@@ -46,6 +47,8 @@ import { LocationSheet } from './location_sheet';
 const PIN_GREY = argb(0xff9e9e9e);
 const PIN_AMBER = argb(0xffffc107);
 const BAND_HEIGHT = 100;
+/** The fade at the end of the location captions while they run past the edge. */
+const CAPTION_FADE = 28;
 const PLACE_KINDS = ['address.note_home', 'address.note_work', 'address.note_other'] as const;
 
 /** The editor's messages: white, size 20, green or red, for one second. */
@@ -145,20 +148,34 @@ function LocationRow({
   onOpen: (line: 'province' | 'district' | 'commune' | 'village') => void;
 }) {
   const t = useTr();
+  // The captions scroll sideways; while they run past the edge, the edge fades.
+  const [captionsWidth, setCaptionsWidth] = useState(0);
+  const [lineWidth, setLineWidth] = useState(0);
   if (!lines) {
     return (
       <View style={styles.locationBox}>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false}>
-          <Pressable
-            onPress={() => onOpen('province')}
-            accessibilityRole="button"
-            testID="address-location-captions"
+        <View>
+          <ScrollView
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            onContentSizeChange={(w) => setCaptionsWidth(w)}
+            onLayout={(e) => setLineWidth(e.nativeEvent.layout.width)}
           >
-            <AppText style={styles.caption}>
-              {`${t('address.country_address.province')} / ${t('address.country_address.district')} / ${t('address.country_address.comminue')} / ${t('address.country_address.village')}`}
-            </AppText>
-          </Pressable>
-        </ScrollView>
+            <Pressable
+              onPress={() => onOpen('province')}
+              accessibilityRole="button"
+              testID="address-location-captions"
+            >
+              <AppText style={styles.caption}>
+                {`${t('address.country_address.province')} / ${t('address.country_address.district')} / ${t('address.country_address.comminue')} / ${t('address.country_address.village')}`}
+              </AppText>
+            </Pressable>
+            {captionsWidth > lineWidth + 1 ? <View style={styles.fadeRoom} /> : null}
+          </ScrollView>
+          {captionsWidth > lineWidth + 1 ? (
+            <EdgeFade width={CAPTION_FADE} testID="address-location-fade" />
+          ) : null}
+        </View>
         {locationError ? (
           <AppText style={styles.locationError} testID="address-location-error">
             {t('validate.address.location')}
@@ -514,6 +531,7 @@ const styles = StyleSheet.create({
   locationBlock: { flexDirection: 'row', minHeight: 48 },
   locationBox: { flex: 1, paddingVertical: 12, paddingLeft: 10, paddingRight: 6 },
   caption: { fontSize: 15, color: AppColors.greyText },
+  fadeRoom: { width: CAPTION_FADE },
   locationError: { color: AppColors.redText, fontSize: 12, marginTop: 6 },
   nameLine: { paddingVertical: 3 },
   name: { fontSize: 15, color: AppColors.black },
