@@ -28,6 +28,21 @@ const journey = journeyBrowser();
 const pull = (page) =>
   pullDown(page, byId(page, 'booking-delivery-page'), { top: 90, distance: 260 });
 
+/** The width-to-height ratio of the status picture drawn in the view `view`. */
+async function pictureRatio(page, view) {
+  const picture = byId(page, view)
+    .locator('[data-testid="booking-picture"], [data-testid^="booking-vehicle-"]')
+    .first();
+  const box = await picture.boundingBox();
+  return box.width / box.height;
+}
+
+/** The status picture of `view` is drawn at `ratio` : 1. */
+async function expectRatio(page, view, ratio) {
+  const drawn = await pictureRatio(page, view);
+  assert.ok(Math.abs(drawn - ratio) < 0.01, `${view}: ${drawn.toFixed(3)} : 1, not ${ratio} : 1`);
+}
+
 /** Signs in through the tracking tab and opens the booking screen from an arrived shipment. */
 async function openBooking(page) {
   await signInThroughTab(page, 2);
@@ -83,6 +98,7 @@ test('book the arrived goods and follow the booking to its driver', async () => 
   await byId(page, 'booking-confirm-next').click();
   await gone(page, 'booking-confirm');
   await visible(page, 'booking-complete');
+  await expectRatio(page, 'booking-complete', 2.125);
   assert.equal(await byId(page, 'delivery-center-phone').innerText(), '012888001');
   await shot(page, 'booking-request-received');
   await expectAccessible(page, 'booking request received');
@@ -92,10 +108,12 @@ test('book the arrived goods and follow the booking to its driver', async () => 
   await pull(page);
   await until(() => fetched.length > fetchedBefore, 'the booking fetched again after a pull');
   await visible(page, 'booking-pending');
+  await expectRatio(page, 'booking-pending', 2.125);
   await shot(page, 'booking-pending');
   assert.equal(await advanceBooking(demo.username), 'accept');
   await pull(page);
   await visible(page, 'booking-accepted');
+  await expectRatio(page, 'booking-accepted', 2.125);
   await shot(page, 'booking-accepted');
   assert.equal(await advanceBooking(demo.username), 'delivery');
   await pull(page);
@@ -103,6 +121,7 @@ test('book the arrived goods and follow the booking to its driver', async () => 
   assert.ok((await byId(page, 'booking-driver-name').innerText()).length > 0, 'a driver');
   assert.match(await byId(page, 'booking-driver-phone').innerText(), /^0\d+$/);
   assert.equal(await page.locator('[data-testid^="booking-vehicle-assets"]').count(), 1);
+  await expectRatio(page, 'booking-delivery', 2.25);
   await until(() => acknowledged.length === 1, 'the delivery acknowledged once');
   await page.waitForTimeout(300);
   await shot(page, 'booking-delivery');

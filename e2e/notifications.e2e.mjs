@@ -1,5 +1,5 @@
 // Journeys of the notifications: the unread badge on the bell, a push message arriving while the
-// app is open (its banner opens the shipment), the notification list paging past its first
+// app is open (its banner opens the list), the notification list paging past its first
 // twenty days in all three languages, and the badge refreshing when the list is closed.
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
@@ -125,7 +125,7 @@ test('the bell shows the unread count, "9+" above nine, and closing the list ref
   }
 });
 
-test('a push message with a shipment shows a banner whose tap opens the shipment', async () => {
+test('a push message that arrives in front shows a banner whose tap opens the notification list', async () => {
   const page = await signedInApp();
   const errors = [];
   page.on('pageerror', (e) => errors.push(e.message));
@@ -151,20 +151,15 @@ test('a push message with a shipment shows a banner whose tap opens the shipment
       exclude: ['[data-testid="bottom-bar"]'],
     });
 
+    // A message shown in front carries no payload: even one about a shipment opens the list.
     await click(page, 'notification-banner-open');
-    await visible(page, 'invoice-tracking-detail');
-    assert.equal(await page.getByTestId('notification-banner').count(), 0, 'the banner closed');
-    await shot(page, 'notifications-banner-detail');
-
-    // A message without a shipment opens the list; one whose shipment is not a JSON object does nothing.
-    await page.goBack();
-    await page.getByTestId('invoice-tracking-detail').first().waitFor({ state: 'detached' });
-    await devPush({ username: demo.username, title: 'Broken', body: 'x', additional: '[1,2]' });
-    await visible(page, 'notification-banner');
-    await click(page, 'notification-banner-open');
-    await page.waitForTimeout(500);
-    assert.equal(await page.getByTestId('notification-screen').count(), 0);
+    await visible(page, 'notification-screen');
     assert.equal(await page.getByTestId('invoice-tracking-detail').count(), 0);
+    assert.equal(await page.getByTestId('notification-banner').count(), 0, 'the banner closed');
+    await shot(page, 'notifications-banner-list');
+
+    await page.goBack();
+    await page.getByTestId('notification-screen').first().waitFor({ state: 'detached' });
     await devPush({ username: demo.username, title: 'Holiday', body: 'We close on Monday' });
     await visible(page, 'notification-banner');
     await click(page, 'notification-banner-open');

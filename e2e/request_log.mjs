@@ -77,6 +77,36 @@ export const journeys = {
    * Search tab (signing in at its gate): a known tracking code opens its shipment (whose detail
    * is asked for twice: once for the tab, once for the dialogs of the searched parcels).
    */
+  /**
+   * Tracking tab (signing in at its gate) → the delivery pill of an arrived shipment → book →
+   * "next" → the request-received view → the app bar's back, to the list again.
+   */
+  'tracking → booking → back': async (page) => {
+    await signInThroughTab(page, 2);
+    await visible(page, 'tracking-card-booking');
+    await byId(page, 'tracking-card-booking').click();
+    await visible(page, 'book-list');
+    await byId(page, 'booking-book').click();
+    await visible(page, 'booking-confirm');
+    await byId(page, 'booking-confirm-next').click();
+    await visible(page, 'booking-complete');
+    await settle(page);
+    await byId(page, 'booking-app-bar').getByTestId('app-bar-back').click();
+    await cards(page, 'all').first().waitFor({ state: 'visible', timeout: 15_000 });
+    await settle(page);
+  },
+  /**
+   * Warehouse tab (signed out) → the account tab, signing in at its gate: the warehouse tab
+   * stays selected under the sign-in screen until the account tab shows.
+   */
+  'warehouse → account sign-in': async (page) => {
+    await waitForHome(page);
+    await byId(page, 'tab-3').click();
+    await visible(page, 'warehouse-item-0-sign-in');
+    await signInThroughTab(page, 4);
+    await visible(page, 'account-menu-address');
+    await settle(page);
+  },
   'search → found shipment': async (page) => {
     await signInThroughTab(page, 1);
     await visible(page, 'search-tracking');

@@ -31,3 +31,31 @@ test('tracking tab, detail, invoices, back, another status tab, back: no request
   once(/^GET invoice\?id_no=[^&]+&customer_code=[^&]+&type=/);
   await page.context().close();
 });
+
+test('a booking, then back to the list: the list is asked for once after the booking', async () => {
+  const page = await newPage(journey.browser);
+  await journeys['tracking → booking → back'](page);
+  const sent = (await serviceRequests()).map(requestText);
+  const code = seedFacts.customers.demo.username;
+  const firstPages = sent.filter((t) =>
+    new RegExp(`^GET app_tracking\\?pages=1&status=all&customer_code=${code}$`).test(t),
+  );
+  // Once when the tab opened, once after the booking.
+  assert.equal(firstPages.length, 2, `sent:\n${sent.join('\n')}`);
+  assert.ok(sent.indexOf('POST request_booking') < sent.lastIndexOf(firstPages[1]));
+  await page.context().close();
+});
+
+test('signing in from the account tab over the warehouse tab asks for no warehouse list', async () => {
+  const page = await newPage(journey.browser);
+  await journeys['warehouse → account sign-in'](page);
+  const sent = (await serviceRequests()).map(requestText);
+  const code = seedFacts.customers.demo.username;
+  assert.deepEqual(
+    sent.filter((t) => t.startsWith('GET warehouse')),
+    ['GET warehouse?pages=0&type=truck&customer_code='],
+    `sent:\n${sent.join('\n')}`,
+  );
+  assert.equal(sent.filter((t) => t.includes(`warehouse?`) && t.includes(code)).length, 0);
+  await page.context().close();
+});

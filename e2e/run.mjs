@@ -79,9 +79,11 @@ async function main() {
   const outDir = process.env.E2E_SKIP_EXPORT ? 'dist' : `dist-e2e-${process.pid}`;
   if (!process.env.E2E_SKIP_EXPORT) {
     // The journeys' build: with the pages that fail on purpose (see metro.config.js).
-    await exportWeb(root, outDir, { testBuild: true });
+    await exportWeb(root, outDir, {
+      testBuild: true,
+      adjust: (dir) => pointBuildAtPort(dir, servicePort),
+    });
   }
-  pointBuildAtPort(path.join(root, outDir), servicePort);
   await waitForPort(servicePort);
 
   const dataDir = mkdtempSync(path.join(tmpdir(), 'trelvo-e2e-'));

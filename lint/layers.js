@@ -10,7 +10,7 @@ const layers = [
   {
     name: 'root',
     files: [
-      '{index.ts,src/main.tsx,src/welcome.tsx}',
+      '{index.ts,src/main.tsx,src/welcome.tsx,src/app_shell.tsx}',
       'src/define/{app_routs.ts,app_navigation.tsx,test_pages.ts,test_pages.test_build.tsx}',
     ],
   },
@@ -26,7 +26,7 @@ const layers = [
     name: 'data',
     files: [
       'src/repositry/**',
-      'src/define/{navigator,route_types,route_arguments,page_route,session_pages,lazy_screen}.ts',
+      'src/define/{navigator,route_types,route_arguments,page_route,session_pages}.ts',
     ],
   },
   { name: 'network', files: ['src/network/**'] },
@@ -40,6 +40,9 @@ const layers = [
     ],
   },
   { name: 'platform', files: ['src/platform/**'] },
+  // The observable of the app-wide objects and the logger: everything above may use them, and
+  // they import nothing of the app.
+  { name: 'base', files: ['src/base/**'] },
 ];
 
 /** Helpers of the tests: never imported by the app itself. */

@@ -1,10 +1,14 @@
 // `npm run bench`: measures the production web export against a blank Expo app built from the
 // same node_modules (bench/blank: one text and one request), in one run and the same browser.
-//   - initial JavaScript (what loads before the first picture), gzipped, and the ratio to the
-//     blank app; the packages that weigh most in it, read from the source map
-//   - start: time from navigation until the home tab is usable, less the start picture's
-//     mandated wait, against the blank app's first render plus one request (both read from the
-//     page's own clock)
+//   - initial JavaScript (what index.html loads before anything draws), gzipped, and the ratio
+//     to the blank app; the packages that weigh most in it, read from the source map
+//   - start, in at least five alternated app/blank starts (median and min–max, read from the
+//     page's own clock): the start picture's first paint against the blank app's first render
+//     painted (both the browser's first contentful paint; the moments each is in the page too),
+//     and the home tab usable (tabs, the first slide's and the first news entry's pictures
+//     drawn) counted from the end of the start wait (the app's "start-wait-end" mark) against
+//     the blank app's first render plus one request; every script fetched at start and when
+//   - the goals: initial JS ≤ 1.6×, start picture ≤ 1.3×, home tab usable ≤ 1.3×
 //   - a shipment list of 300 shipments scrolled to its end with the mouse wheel: long tasks
 //     over 50 ms, and the page's DOM nodes at the end against a plain list of the same cards
 //   - JS heap after start
@@ -12,8 +16,10 @@
 //     repeated an earlier one
 // BENCH_SERVICE_PORT runs the stand-in on another port than the one built into the app (8787),
 // so that a bench can run beside other runs.
-// It prints figures and ratios; it never fails on them. Pass --no-export to reuse the builds,
-// --size-only for the bundle figures alone.
+// It prints figures and ratios; it never fails on a slow figure, only on a malformed measurement
+// (exit code 2). Pass --no-export to reuse the builds, --size-only for the bundle figures alone,
+// --app-dir=<folder> to measure another export of the app (an older build without the
+// "start-wait-end" mark counts its wait from its root's first render, an estimate).
 import { spawn } from 'node:child_process';
 import {
   existsSync,
@@ -39,10 +45,16 @@ import {
 import { serveStatic, startService } from './serve_lib.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const runs = Number(process.env.BENCH_RUNS ?? 3);
+// One start moves by ±70 ms with the machine's load: never fewer than five.
+const MIN_RUNS = 5;
+const runs = Math.max(MIN_RUNS, Number(process.env.BENCH_RUNS ?? MIN_RUNS) || MIN_RUNS);
+const GOALS = { initialJs: 1.6, picture: 1.3, usable: 1.3 };
 const START_WAIT_MS = 3000;
 const LONG_LIST = 300;
-const appDir = path.join(root, 'dist-bench');
+const appDirArg = process.argv.find((a) => a.startsWith('--app-dir='));
+const appDir = appDirArg
+  ? path.resolve(appDirArg.slice('--app-dir='.length))
+  : path.join(root, 'dist-bench');
 const blankDir = path.join(root, 'dist-bench-blank');
 const servicePort = Number(process.env.BENCH_SERVICE_PORT ?? 8787);
 
@@ -66,7 +78,19 @@ function files(dir) {
   });
 }
 
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+const median = (xs) => {
+  const sorted = [...xs].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+const spread = (xs) =>
+  `${Math.round(median(xs))} (${Math.round(Math.min(...xs))}–${Math.round(Math.max(...xs))})`;
+/** Problems that make a measurement unreadable; any of them fails the bench. */
+const malformed = [];
+const wellFormed = (what, value) => {
+  if (!Number.isFinite(value)) malformed.push(`${what}: ${value}`);
+  return value;
+};
 const kib = (n) => (n / 1024).toFixed(0);
 const ratio = (a, b) => (b > 0 ? `${(a / b).toFixed(2)}×` : 'n/a');
 
@@ -166,17 +190,37 @@ async function packageWeights(bundles) {
 
 /**
  * Records in the page, against the navigation's start, the moment each selector first shows
- * (drawn with a size). The page's own clock is read because Playwright's waits poll at growing
- * intervals (up to half a second), which would measure the polling instead of the app.
+ * (drawn with a size, inside the window). A name ending in ":picture" waits for a picture inside
+ * the element to be loaded too. The page's own clock is read because Playwright's waits poll at
+ * growing intervals (up to half a second), which would measure the polling instead of the app.
  */
 function watchShown(selectors) {
   const shown = {};
   window.__shown = shown;
+  const onScreen = (el) => {
+    const r = el.getBoundingClientRect();
+    return (
+      r.height > 0 &&
+      r.width > 0 &&
+      r.bottom > 0 &&
+      r.top < window.innerHeight &&
+      r.right > 0 &&
+      r.left < window.innerWidth &&
+      el.checkVisibility?.() !== false
+    );
+  };
+  const drawn = (el, picture) => {
+    if (!onScreen(el)) return false;
+    if (!picture) return true;
+    return [...el.querySelectorAll('img')].some(
+      (img) => img.complete && img.naturalWidth > 0 && onScreen(img),
+    );
+  };
   const check = () => {
     for (const [name, selector] of Object.entries(selectors)) {
       if (shown[name] !== undefined) continue;
-      const el = document.querySelector(selector);
-      if (el && el.getBoundingClientRect().height > 0 && el.checkVisibility?.() !== false) {
+      const picture = name.endsWith(':picture');
+      if ([...document.querySelectorAll(selector)].some((el) => drawn(el, picture))) {
         shown[name] = performance.now();
       }
     }
@@ -186,11 +230,29 @@ function watchShown(selectors) {
     childList: true,
     attributes: true,
   });
+  // A picture finishing its load changes no DOM: every frame looks again.
   const frame = () => {
     check();
     if (Object.keys(shown).length < Object.keys(selectors).length) requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);
+}
+
+/** When the page first drew content (text or a picture), from the browser's paint timing. */
+function firstContentfulPaint() {
+  return performance.getEntriesByName('first-contentful-paint')[0]?.startTime;
+}
+
+/** Every script the page fetched so far: its file, when it was asked for and when it was in. */
+function scriptsFetched() {
+  return performance
+    .getEntriesByType('resource')
+    .filter((e) => /\.js(\?|$)/.test(e.name))
+    .map((e) => ({
+      file: new URL(e.name).pathname.split('/').pop(),
+      startMs: e.startTime,
+      endMs: e.responseEnd,
+    }));
 }
 
 async function shownTimes(page, selectors) {
@@ -204,40 +266,56 @@ async function shownTimes(page, selectors) {
 
 /**
  * The home tab is usable: the main screen shows with the home tab's carousel and its first news
- * entry drawn (the data the home tab waits for).
+ * entry drawn, pictures included (the data and pictures the home tab waits for).
  */
 async function timeAppStart(browser, url) {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
   const page = await context.newPage();
   const selectors = {
     root: '[data-testid="welcome"]',
-    picture: '[data-testid="start-picture"]',
+    'start:picture': '[data-testid="start-picture"]',
     tabs: '[data-testid="tab-0"]',
-    slider: '[data-testid="home-slider"]',
-    news: '[data-testid^="news-"]',
+    'slider:picture': '[data-testid="home-slider"]',
+    'news:picture': '[data-testid^="news-"]',
   };
   await page.addInitScript(watchShown, selectors);
   await page.goto(url);
   const shown = await shownTimes(page, selectors);
+  const waitEndMs = await page.evaluate(
+    () => performance.getEntriesByName('start-wait-end')[0]?.startTime,
+  );
+  // The start picture has no text: the page's first contentful paint is the picture drawn.
+  const paintMs = await page.evaluate(firstContentfulPaint);
   const heap = await page.evaluate(() => performance.memory?.usedJSHeapSize ?? 0);
+  const scripts = await page.evaluate(scriptsFetched);
   await context.close();
+  const pictureMs = shown['start:picture'];
   return {
     rootMs: shown.root,
-    pictureMs: shown.picture,
-    usableMs: Math.max(shown.tabs, shown.slider, shown.news),
+    pictureMs,
+    paintMs,
+    // An older build sets no mark: its wait started as its root first drew (on the package
+    // information, read at once on the web).
+    waitEndMs: waitEndMs ?? (appDirArg ? shown.root + START_WAIT_MS : undefined),
+    waitEndEstimated: waitEndMs === undefined,
+    usableMs: Math.max(shown.tabs, shown['slider:picture'], shown['news:picture']),
     heapMb: heap / 1024 / 1024,
+    scripts,
   };
 }
 
+/** The blank app: its first render ("waiting") and its render after one request ("ready"). */
 async function timeBlankStart(browser, url, serviceUrl) {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
   const page = await context.newPage();
-  const selectors = { ready: '[data-testid="blank-ready"]' };
+  const selectors = { first: '[data-testid^="blank-"]', ready: '[data-testid="blank-ready"]' };
   await page.addInitScript(watchShown, selectors);
   await page.goto(`${url}/?service=${encodeURIComponent(serviceUrl)}`);
   const shown = await shownTimes(page, selectors);
+  const paintMs = await page.evaluate(firstContentfulPaint);
+  const scripts = await page.evaluate(scriptsFetched);
   await context.close();
-  return shown.ready;
+  return { firstMs: shown.first, paintMs, readyMs: shown.ready, scripts };
 }
 
 /** Scrolls the "all" shipment list to its end with the wheel, counting long tasks. */
@@ -296,7 +374,7 @@ async function measureLongList(browser, url) {
 }
 
 if (!process.argv.includes('--no-export')) {
-  await exportWith(root, appDir);
+  if (!appDirArg) await exportWith(root, appDir);
   await exportWith(path.join(root, 'bench', 'blank'), blankDir);
 }
 
@@ -353,10 +431,40 @@ try {
   rmSync(dataDir, { recursive: true, force: true });
 }
 
-const appUsable = Math.round(median(appRuns.map((r) => r.usableMs)) - START_WAIT_MS);
-const blankReady = Math.round(median(blankRuns));
+const pictureRuns = appRuns.map((r, i) => wellFormed(`start picture, run ${i + 1}`, r.pictureMs));
+const paintRuns = appRuns.map((r, i) => wellFormed(`app first paint, run ${i + 1}`, r.paintMs));
+const blankPaintRuns = blankRuns.map((r, i) =>
+  wellFormed(`blank first paint, run ${i + 1}`, r.paintMs),
+);
+const usableRuns = appRuns.map((r, i) =>
+  wellFormed(`home tab usable after the wait, run ${i + 1}`, r.usableMs - r.waitEndMs),
+);
+const blankFirstRuns = blankRuns.map((r, i) =>
+  wellFormed(`blank first render, run ${i + 1}`, r.firstMs),
+);
+const blankReadyRuns = blankRuns.map((r, i) => wellFormed(`blank ready, run ${i + 1}`, r.readyMs));
+appRuns.forEach((r, i) => {
+  if (r.waitEndMs < r.pictureMs)
+    malformed.push(`run ${i + 1}: the wait ended before the start picture showed`);
+  if (r.usableMs < r.waitEndMs)
+    malformed.push(`run ${i + 1}: the home tab was usable before the wait ended`);
+  if (r.scripts.length === 0) malformed.push(`run ${i + 1}: no script fetched`);
+});
+blankRuns.forEach((r, i) => {
+  if (r.readyMs < r.firstMs) malformed.push(`blank run ${i + 1}: ready before its first render`);
+});
+if (appRuns.length < MIN_RUNS || blankRuns.length < MIN_RUNS)
+  malformed.push('fewer than five runs');
+if (!(app.initialGz > 0) || !(blank.initialGz > 0)) malformed.push('no initial JavaScript found');
 
-console.log('\nInitial JavaScript (loads before the first picture)');
+const initialRatio = app.initialGz / blank.initialGz;
+const pictureRatio = median(paintRuns) / median(blankPaintRuns);
+const pictureShownRatio = median(pictureRuns) / median(blankFirstRuns);
+const usableRatio = median(usableRuns) / median(blankReadyRuns);
+const verdict = (value, goal) =>
+  `${value.toFixed(2)}× (goal ≤ ${goal}×: ${value <= goal ? 'met' : 'not met'})`;
+
+console.log('\nInitial JavaScript (what index.html loads before anything draws)');
 console.table({
   app: {
     'gzip KiB': kib(app.initialGz),
@@ -370,10 +478,9 @@ console.table({
     'all JS raw KiB': kib(blank.allRaw),
     'JS files': blank.chunks,
   },
-  'ratio (goal ≤ 4×)': { 'gzip KiB': ratio(app.initialGz, blank.initialGz) },
 });
 
-console.log('Heaviest packages of the initial JavaScript (goal: none over 25 %)');
+console.log('Heaviest packages of the initial JavaScript');
 console.table(
   weights.slice(0, 12).map((w) => ({
     package: w.pkg,
@@ -382,19 +489,53 @@ console.table(
   })),
 );
 
-console.log('Start (median of runs)');
+console.log(`Start: median (min–max) of ${runs} alternated app/blank starts, ms from navigation`);
 console.table({
-  'app: root rendered (ms)': { value: Math.round(median(appRuns.map((r) => r.rootMs))) },
-  'app: start picture shown (ms)': {
-    value: Math.round(median(appRuns.map((r) => r.pictureMs))),
+  'app: root rendered': { ms: spread(appRuns.map((r) => r.rootMs)) },
+  'app: start picture in the page, its image loaded': { ms: spread(pictureRuns) },
+  'app: start picture first paint (first contentful paint)': { ms: spread(paintRuns) },
+  'app: start wait ended': {
+    ms:
+      spread(appRuns.map((r) => r.waitEndMs)) +
+      (appRuns.some((r) => r.waitEndEstimated) ? ' (estimated)' : ''),
   },
-  'app: home tab usable after the 3 s start wait (ms)': { value: appUsable },
-  'blank app: first render plus one request (ms)': { value: blankReady },
-  'ratio (goal ≤ 1.3×)': { value: ratio(appUsable, blankReady) },
-  'app: JS heap after start (MiB)': {
-    value: median(appRuns.map((r) => r.heapMb)).toFixed(1),
+  'app: home tab usable, from the end of the wait': { ms: spread(usableRuns) },
+  'blank app: first render in the page': { ms: spread(blankFirstRuns) },
+  'blank app: first render painted (first contentful paint)': { ms: spread(blankPaintRuns) },
+  'blank app: first render plus one request': { ms: spread(blankReadyRuns) },
+  'app: JS heap after start (MiB)': { ms: median(appRuns.map((r) => r.heapMb)).toFixed(1) },
+});
+
+console.log('Ratios to the blank app');
+console.table({
+  'initial JS (gzip)': { ratio: verdict(initialRatio, GOALS.initialJs) },
+  'start picture first paint / blank first render painted': {
+    ratio: verdict(pictureRatio, GOALS.picture),
+  },
+  'start picture in the page / blank first render in the page': {
+    ratio: `${pictureShownRatio.toFixed(2)}×`,
+  },
+  'home tab usable / blank first render plus one request': {
+    ratio: verdict(usableRatio, GOALS.usable),
   },
 });
+
+const lastRun = appRuns[appRuns.length - 1];
+const phase = (ms) =>
+  ms <= lastRun.pictureMs
+    ? 'before the start picture'
+    : ms <= lastRun.waitEndMs
+      ? 'during the wait'
+      : 'after the wait';
+console.log('Scripts the app fetched at start (last run, ms from navigation)');
+console.table(
+  lastRun.scripts.map((sc) => ({
+    script: sc.file,
+    asked: Math.round(sc.startMs),
+    in: Math.round(sc.endMs),
+    when: phase(sc.startMs),
+  })),
+);
 
 console.log(`Shipment list with ${LONG_LIST} more shipments, scrolled to its end with the wheel`);
 console.table({
@@ -408,3 +549,8 @@ console.table({
 
 console.log('Service requests per journey (repeated: requests sent again unchanged)');
 console.table(requestCounts);
+
+if (malformed.length) {
+  console.error(`\nMalformed measurement:\n  ${malformed.join('\n  ')}`);
+  process.exitCode = 2;
+}

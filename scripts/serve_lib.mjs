@@ -5,12 +5,15 @@ import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import path from 'node:path';
 
+import { finishWebApp } from './web_app_shell.mjs';
+
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
   '.mjs': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
   '.json': 'application/json; charset=utf-8',
+  '.webmanifest': 'application/manifest+json; charset=utf-8',
   '.map': 'application/json; charset=utf-8',
   '.svg': 'image/svg+xml',
   '.png': 'image/png',
@@ -33,12 +36,19 @@ function run(cmd, args, opts) {
   });
 }
 
-/** Builds the production web app into dist/ (or another folder of the repository). */
-export async function exportWeb(root, outDir = 'dist', { testBuild = false } = {}) {
+/**
+ * Builds the production web app into dist/ (or another folder of the repository), then links
+ * its manifest and writes its service worker over the files. `adjust` changes the exported
+ * files before the worker lists them.
+ */
+export async function exportWeb(root, outDir = 'dist', { testBuild = false, adjust } = {}) {
   await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
     cwd: root,
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', TRELVO_TEST_BUILD: testBuild ? '1' : '0' },
   });
+  const dir = path.resolve(root, outDir);
+  adjust?.(dir);
+  return finishWebApp(dir);
 }
 
 /** Serves a folder on 127.0.0.1; unknown paths without a file get index.html. */

@@ -212,7 +212,7 @@ function layout(lang: Lang, title: string, inner: string): string {
 ${inner}
 <div class="card">
 ${calls}
-<a class="button telegram" href="${TELEGRAM}">✈️ ${common.telegram}</a>
+<a class="button telegram" href="${TELEGRAM}" target="_blank" rel="noopener">✈️ ${common.telegram}</a>
 <p>${common.hours}</p>
 </div>
 </main>

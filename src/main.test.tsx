@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { registerRootComponent } from 'expo';
 import React from 'react';
 
-import { currentLocale, LOCALE_KEY } from './i18n';
+import { chosenLocale, LOCALE_KEY } from './i18n/locales';
 import { AppRoot, main } from './main';
 import { ConfigStore } from './network/appConfig';
 import { PushMessaging } from './platform/push';
@@ -29,7 +29,7 @@ beforeEach(async () => {
   jest.clearAllMocks();
   ConfigStore.clear();
   push.initialize.mockImplementation(async () => {
-    steps.push(`push initialised, language ${currentLocale()}`);
+    steps.push(`push initialised, language ${chosenLocale()}`);
   });
   push.setBackgroundHandler.mockImplementation(() => {
     steps.push('background handler');

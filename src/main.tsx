@@ -2,14 +2,12 @@
 // handler and the configuration, then the root element.
 import { registerRootComponent } from 'expo';
 import React, { useSyncExternalStore } from 'react';
-import { I18nextProvider } from 'react-i18next';
 
-import { i18nInstance, initLocalization } from './i18n';
-import { LoadingOverlay } from './elements/loading_overlay';
+import { restoreLocale } from './i18n/locales';
 import { AppConfig, appSetting } from './network/appConfig';
 import { PushMessaging, type PushMessage, type PushOptions } from './platform/push';
 import { hydrateSession } from './utils/local_data_auth';
-import { Log } from './utils/logger';
+import { Log } from './base/logger';
 import { Welcome } from './welcome';
 
 /** The look of the app-wide loading overlay. */
@@ -28,13 +26,11 @@ export const loadingOverlayStyle = {
 
 export type LoadingOverlayStyle = typeof loadingOverlayStyle;
 
-/** Applies the overlay's look (the overlay draws this look by default). */
-export function configLoading(): void {
-  const overlay = LoadingOverlay as typeof LoadingOverlay & {
-    configure?: (style: LoadingOverlayStyle) => void;
-  };
-  overlay.configure?.(loadingOverlayStyle);
-}
+/**
+ * Applies the overlay's look. The overlay (loaded with the app behind the start picture) draws
+ * this look itself, so nothing is left to apply at start.
+ */
+export function configLoading(): void {}
 
 /** Push messages that arrive while the app is not in the foreground; the system shows them. */
 export async function firebaseMessagingBackgroundHandler(message: PushMessage): Promise<void> {
@@ -64,7 +60,10 @@ const rootGate = {
   },
 };
 
-/** The localisation scope whose single child is `Welcome`. */
+/**
+ * The root once the start steps are done. The localisation scope (the texts and their
+ * provider) comes with the app behind the start picture: the picture shows no text.
+ */
 export function AppRoot() {
   const running = useSyncExternalStore(
     rootGate.subscribe,
@@ -72,11 +71,7 @@ export function AppRoot() {
     () => rootGate.running,
   );
   if (!running) return null;
-  return (
-    <I18nextProvider i18n={i18nInstance}>
-      <Welcome />
-    </I18nextProvider>
-  );
+  return <Welcome />;
 }
 
 /**
@@ -87,7 +82,8 @@ export function AppRoot() {
  */
 export async function main(): Promise<void> {
   registerRootComponent(AppRoot);
-  await initLocalization();
+  // The language of the run; the texts take it when they load behind the start picture.
+  await restoreLocale();
   await PushMessaging.initialize(pushOptions);
   PushMessaging.setBackgroundHandler(firebaseMessagingBackgroundHandler);
   // Not awaited: the start picture's wait covers it.

@@ -10,7 +10,7 @@ import { Welcome } from './welcome';
 
 jest.mock('./platform/app_fonts', () => ({
   ...jest.requireActual('./platform/app_fonts'),
-  loadAppFonts: jest.fn(async () => undefined),
+  loadLanguageFonts: jest.fn(async () => undefined),
 }));
 jest.mock('./home/home_notifications', () => ({
   HomeNotifications: {

@@ -1,30 +1,19 @@
+// The root and the start picture: all that the start bundle draws. Everything else (the
+// navigator, the hosts, the query client, the texts, the screens) is `app_shell`, one chunk
+// that the root requests at once and that loads during the three-second wait.
 import { StatusBar } from 'expo-status-bar';
-import { QueryClientProvider } from '@tanstack/react-query';
-import React, { Activity, useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { Image, Keyboard, Pressable, StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppNavigationContainer } from './define/app_navigation';
-import { DefineRouts } from './define/app_routs';
-import { installRouteGenerator } from './define/navigator';
-import { installTestPages } from './define/test_pages';
-import { AppErrorBoundary } from './elements/app_error_boundary';
+import type { AppShell, StartedApp } from './app_shell';
 import { AppFrame } from './elements/app_frame';
-import { DialogHost } from './elements/dialog_host';
-import { LoadingOverlayHost } from './elements/loading_overlay';
-import { NotificationBannerHost } from './elements/notification_banner';
-import { SnackBarHost } from './elements/snack_bar';
-import { SessionDialogs } from './home/session_dialogs';
-import { loadAppFonts } from './platform/app_fonts';
-import { prefetchStartData } from './repositry/queries/start';
-import { createAppQueryClient, setActiveQueryClient } from './repositry/query_client';
-import { plashscreen } from './screen/splash_screen/splash_screen';
+import { preloadBundledPicture } from './platform/bundled_picture';
+import { plashscreen } from './screen/splash_screen/start_picture';
 import { useStartWait } from './screen/splash_screen/start_wait';
-import { AppStateProvider } from './utils/app_state';
 import { AppColors } from './utils/them';
 
-installRouteGenerator(DefineRouts.generateRouts);
-installTestPages();
+// Asked for as this code loads, before the start steps: the picture is in when the root draws.
+preloadBundledPicture(plashscreen);
 
 /** The start picture: the splash artwork centred on the primary colour. */
 function StartPicture() {
@@ -42,47 +31,30 @@ function StartPicture() {
   );
 }
 
+type LoadedApp = { Shell: typeof AppShell; app: StartedApp };
+
 /**
- * The root: provides the app-wide objects and hosts, shows the start picture for the start
- * wait (fonts load and the main screen is drawn meanwhile), then the navigator with the main
- * screen.
+ * The root: shows the start picture for the start wait while the app behind it loads and
+ * starts, then the navigator with the main screen (drawn hidden under the picture as soon as
+ * the app's texts and fonts are in).
  */
 export function Welcome() {
-  // Drawing waits for the fonts: a phone keeps the font a text had when it was first laid out.
-  const [fontsIn, setFontsIn] = useState(false);
-  const done = useStartWait(() => loadAppFonts().finally(() => setFontsIn(true)));
-  const [queryClient] = useState(() => createAppQueryClient());
-  useEffect(() => {
-    setActiveQueryClient(queryClient);
-    // The start picture's wait fetches what the home tab shows first.
-    prefetchStartData(queryClient);
-    return () => setActiveQueryClient(undefined);
-  }, [queryClient]);
+  const [loaded, setLoaded] = useState<LoadedApp | null>(null);
+  const done = useStartWait(async () => {
+    const { AppShell: Shell, startApp } = await import('./app_shell');
+    const app = startApp();
+    // Drawing waits for the fonts: a phone keeps the font a text had when it was first laid out.
+    await app.ready;
+    setLoaded({ Shell, app });
+    return app.openFirstAddress;
+  });
   return (
-    <QueryClientProvider client={queryClient}>
-      <SafeAreaProvider>
-        <AppStateProvider>
-          <AppFrame style={styles.root} testID="welcome">
-            <StatusBar style="light" />
-            {/* The navigator is drawn hidden while the start picture shows, so the main screen
-                appears at once when the wait ends; its effects (the main screen's set-up) run
-                only then. */}
-            {fontsIn || done ? (
-              <Activity mode={done ? 'visible' : 'hidden'}>
-                <AppErrorBoundary>
-                  <AppNavigationContainer />
-                </AppErrorBoundary>
-              </Activity>
-            ) : null}
-            {done ? <NotificationBannerHost /> : <StartPicture />}
-            <LoadingOverlayHost />
-            <SnackBarHost />
-            <DialogHost />
-            <SessionDialogs />
-          </AppFrame>
-        </AppStateProvider>
-      </SafeAreaProvider>
-    </QueryClientProvider>
+    <AppFrame style={styles.root} testID="welcome">
+      <StatusBar style="light" />
+      {loaded ? <loaded.Shell app={loaded.app} shown={done} /> : null}
+      {/* Should the app fail to load, the picture stays: there is nothing else to show. */}
+      {done && loaded ? null : <StartPicture />}
+    </AppFrame>
   );
 }
 

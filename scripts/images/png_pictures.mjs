@@ -130,6 +130,19 @@ const pointer = (x, y) => `<path fill="${C.red}" d="M${x} ${y}l26 10-10 4 12 14-
 /** A picture of `w` by `h` pixels drawn in a view box of the same size. */
 const png = (w, h, body) => ({ width: w, height: h, svg: svgDoc(w, h, body) });
 
+/** The launcher icon drawn in 1024 units, its circle and mark scaled by `scale` about the centre. */
+const webIcon = (scale) => ({
+  svg: svgDoc(
+    1024,
+    1024,
+    `<rect width="1024" height="1024" fill="${C.primary}"/>` +
+      `<g transform="translate(512 512) scale(${scale}) translate(-512 -512)">` +
+      `<circle cx="512" cy="512" r="380" fill="#1A58B0"/>` +
+      brandMark(164, 212, 600) +
+      `</g>`,
+  ),
+});
+
 /** A home tile: a light circle behind the drawing. */
 const tile = (body) => png(480, 240, backdrop(480, 240) + body);
 
@@ -142,6 +155,11 @@ export const pngPictures = {
       `<circle cx="512" cy="512" r="380" fill="#1A58B0"/>` +
       brandMark(164, 212, 600),
   ),
+  // The installable web app's icons (web manifest): the launcher icon at 192 and 512 pixels,
+  // and a maskable one whose mark stays inside the safe circle a launcher may cut out.
+  'public/icons/icon-192.png': { ...webIcon(1), width: 192, height: 192 },
+  'public/icons/icon-512.png': { ...webIcon(1), width: 512, height: 512 },
+  'public/icons/icon-maskable-512.png': { ...webIcon(0.7), width: 512, height: 512 },
   // Start picture (on the primary colour): mark and wordmark.
   'assets/image/plashscreen.png': png(
     1000,

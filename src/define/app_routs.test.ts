@@ -1,6 +1,5 @@
 import type { ReactElement } from 'react';
 
-import { resolveScreen } from './lazy_screen';
 import { Home } from '../home/home';
 import { AddressNav } from '../model/address_nav';
 import { ArgAddressModel } from '../model/arg_address';
@@ -94,8 +93,7 @@ describe('DefineRouts.generateRouts', () => {
     const { route, element } = build(name, args);
     expect(route.name).toBe(name);
     expect(route.fullScreenDialog).toBe(fullScreenDialog);
-    // Screens other than the main screen load when opened: the page holds their lazy form.
-    expect(await resolveScreen(element.type)).toBe(screen);
+    expect(element.type).toBe(screen);
     expect(element.props).toEqual(expect.objectContaining(props));
   });
 

@@ -21,7 +21,7 @@ import {
   ScanTracking,
   SetAddress,
   UpdateNewPassword,
-} from '../screen/lazy_screens';
+} from '../screen/deferred_screens';
 // The start picture's page is on the start path already.
 import { SplashScreen } from '../screen/splash_screen/splash_screen';
 import { PageRoute, RouteError } from './page_route';

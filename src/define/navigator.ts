@@ -8,7 +8,7 @@ import {
 import { createContext, useContext, useEffect, useMemo, useState, type ReactElement } from 'react';
 
 import type { ScreenContext } from '../repositry/screen_context';
-import { ChangeNotifier, useListenable } from '../utils/change_notifier';
+import { ChangeNotifier, useListenable } from '../base/change_notifier';
 import type { PageRoute } from './page_route';
 import type { RouteArgsParam, RouteName, RouteResult } from './route_types';
 

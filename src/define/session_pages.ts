@@ -1,7 +1,7 @@
 // Opens the pages the session rules (utils/session_rules.ts) name.
 import { AddressNav } from '../model/address_nav';
 import { ArgAddressModel } from '../model/arg_address';
-import { Log } from '../utils/logger';
+import { Log } from '../base/logger';
 import { afterSignIn, type SessionFacts } from '../utils/session_rules';
 
 import { AppNavigator } from './navigator';

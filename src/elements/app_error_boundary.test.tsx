@@ -11,7 +11,7 @@ import {
 } from '../define/navigator';
 import { setLocale, tr } from '../i18n';
 import { appState } from '../utils/app_state';
-import { Log } from '../utils/logger';
+import { Log } from '../base/logger';
 import { AppErrorBoundary } from './app_error_boundary';
 
 const failure = new Error('drawing failed');

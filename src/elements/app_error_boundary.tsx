@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import IcServerError from '../../assets/image/ic_server_error.svg';
 import { useTr } from '../i18n';
 import { appState } from '../utils/app_state';
-import { Log } from '../utils/logger';
+import { Log } from '../base/logger';
 import { AppColors } from '../utils/them';
 import { AppText } from './app_text';
 

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { pageStack, ROOT_PAGE_ID } from '../define/navigator';
-import { ChangeNotifier, useListenable } from '../utils/change_notifier';
+import { ChangeNotifier, useListenable } from '../base/change_notifier';
 import { AppColors } from '../utils/them';
 import { AppText } from './app_text';
 

@@ -4,7 +4,7 @@ import React, { useMemo, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { UrlLauncher } from '../platform/launcher';
-import { Log } from '../utils/logger';
+import { Log } from '../base/logger';
 import { AppColors } from '../utils/them';
 import { AppText } from './app_text';
 

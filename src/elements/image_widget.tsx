@@ -36,6 +36,9 @@ export function ImageWidget({
           source={{ uri: url }}
           contentFit={fit}
           cachePolicy="memory-disk"
+          // In the browser a mouse drag on a picture pulls the page or swipes the carousel; it
+          // never starts the browser's own picture drag.
+          draggable={false}
           accessibilityLabel={alt}
           style={StyleSheet.absoluteFill}
           onLoad={() => setState({ url, phase: 'shown' })}

@@ -2,7 +2,7 @@ import React from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
 import { FullWindowOverlay } from 'react-native-screens';
 
-import { ChangeNotifier, useListenable } from '../utils/change_notifier';
+import { ChangeNotifier, useListenable } from '../base/change_notifier';
 import { AppColors } from '../utils/them';
 import { useLoopingValue } from './circular_progress';
 

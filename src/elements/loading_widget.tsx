@@ -3,6 +3,7 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-nat
 
 import { usePage } from '../define/navigator';
 import { AppColors } from '../utils/them';
+import { CoveredWhile } from './command_guard';
 import { CircularProgress } from './circular_progress';
 
 const logo = require('../../assets/image/logo.png');
@@ -48,7 +49,7 @@ export function SimpleLoading({
   const page = usePage();
   return (
     <View style={styles.fill}>
-      {child ?? children}
+      <CoveredWhile covered={loading}>{child ?? children}</CoveredWhile>
       {loading ? (
         <View style={StyleSheet.absoluteFill} testID="simple-loading">
           <Pressable

@@ -10,7 +10,7 @@ import { currentLanguageCode, useTr, type TranslationKey } from '../i18n';
 import { hasSession } from '../model/login_response';
 import { DeviceFacts } from '../platform/device';
 import { Const } from '../utils/const';
-import { Log } from '../utils/logger';
+import { Log } from '../base/logger';
 import { customerCodeOf, sessionStore } from '../utils/session_store';
 import { AppColors } from '../utils/them';
 import { isSmallScreen } from '../utils/util';

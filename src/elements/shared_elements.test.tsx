@@ -68,12 +68,15 @@ describe('CustomErrorWiget', () => {
 });
 
 describe('SimpleLoading', () => {
-  it('covers the page while loading; a tap on the barrier closes the page', () => {
+  it('covers the page while loading, out of reach of assistive technology; a tap on the barrier closes the page', () => {
     const pop = jest.spyOn(AppNavigator, 'pop').mockImplementation(() => undefined);
     const view = render(<SimpleLoading loading={false} child={<Text>page</Text>} />);
     expect(screen.queryByTestId('simple-loading')).toBeNull();
-    view.rerender(<SimpleLoading loading child={<Text>page</Text>} />);
     expect(screen.getByText('page')).toBeTruthy();
+    view.rerender(<SimpleLoading loading child={<Text>page</Text>} />);
+    // Still drawn under the barrier, but hidden from a screen reader and the keyboard.
+    expect(screen.getByText('page', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByText('page')).toBeNull();
     fireEvent.press(screen.getByTestId('simple-loading-barrier'));
     expect(pop).toHaveBeenCalledTimes(1);
     pop.mockRestore();

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { FullWindowOverlay } from 'react-native-screens';
 
 import { pageStack } from '../define/navigator';
-import { ChangeNotifier, useListenable } from '../utils/change_notifier';
+import { ChangeNotifier, useListenable } from '../base/change_notifier';
 import { AppColors } from '../utils/them';
 import { AppText } from './app_text';
 

@@ -1,6 +1,6 @@
 // One warehouse address: its title over a framed box of five rows, each with a copy button.
 // For a customer the service does not know, the box is dimmed under an invitation to sign in.
-import React, { memo } from 'react';
+import React, { memo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import CopyIcon from '../../assets/image/ic_copy.svg';
@@ -8,7 +8,7 @@ import WarmIcon from '../../assets/image/ic_warm.svg';
 import { useTr } from '../i18n';
 import type { ItemWarehouse } from '../model/warehouse_model';
 import { Clipboard } from '../platform/clipboard';
-import { Log } from '../utils/logger';
+import { Log } from '../base/logger';
 import { AppColors, appTheme } from '../utils/them';
 import { AppText } from './app_text';
 import { HtmlView } from './html_view';
@@ -37,17 +37,40 @@ export const WarehouseItemWidget = memo(function WarehouseItemWidget({
   testID?: string;
 }) {
   const t = useTr();
+  // The labels stand in one column as wide as the longest of them in the app's language: a
+  // label never wraps, the value beside it does.
+  const [labelWidth, setLabelWidth] = useState<number>();
   return (
     <View testID={testID}>
       <AppText style={styles.title}>{item.title ?? ''}</AppText>
       <View style={[styles.box, !item.islogin && styles.dimmed]}>
+        <View
+          style={styles.measure}
+          pointerEvents="none"
+          aria-hidden
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+          onLayout={(e) => setLabelWidth(Math.ceil(e.nativeEvent.layout.width))}
+          testID={`${testID}-label-measure`}
+        >
+          {WAREHOUSE_ROWS.map((row) => (
+            <AppText key={row.field} style={styles.label} numberOfLines={1}>
+              {t(row.label)}
+              {row.separator}
+            </AppText>
+          ))}
+        </View>
         {WAREHOUSE_ROWS.map((row, i) => {
           const value = item[row.field] ?? '';
           const label = t(row.label);
           const first = i === 0;
           return (
             <View key={row.field} style={[styles.row, !item.islogin && styles.rowDimmed]}>
-              <AppText style={[styles.label, { flex: first ? 2 : 1 }]}>
+              <AppText
+                style={[styles.label, styles.labelColumn, { width: labelWidth }]}
+                numberOfLines={1}
+                testID={`${testID}-label-${row.field}`}
+              >
                 {label}
                 {row.separator}
               </AppText>
@@ -109,6 +132,9 @@ const styles = StyleSheet.create({
   // Under the invitation the addresses only show through, so that its text reads clearly.
   rowDimmed: { opacity: 0.35 },
   label: { fontSize: 14 },
+  labelColumn: { flexShrink: 0 },
+  // Unseen: the labels at their own width, for the width of the label column.
+  measure: { position: 'absolute', top: 0, left: 0, opacity: 0, alignItems: 'flex-start' },
   value: { fontSize: 14 },
   justified: { textAlign: 'justify' },
   copy: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 36 },

@@ -9,7 +9,7 @@ import { appSetting } from '../network/appConfig';
 import { DeviceFacts } from '../platform/device';
 import { UrlLauncher } from '../platform/launcher';
 import { BrowserCookies, EmbeddedBrowser, type EmbeddedBrowserHandle } from '../platform/web_view';
-import { Log } from '../utils/logger';
+import { Log } from '../base/logger';
 import { AppColors } from '../utils/them';
 import { informationCookies, leavesForLauncher } from '../utils/web_content';
 import { CircularProgress } from './circular_progress';

@@ -3,7 +3,7 @@ import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 
 import { GestureDetectorCustome } from '../elements/gesture_detector_custome';
 import { SearchAppBar } from '../elements/search_app_bar';
-import { AccountScreen, SearchTracking, Tracking, Warehouse } from '../screen/lazy_screens';
+import { AccountScreen, SearchTracking, Tracking, Warehouse } from '../screen/deferred_screens';
 import { PageLoading } from '../elements/loading_widget';
 import { HomePage } from '../screen/home_page/home_page';
 import { useLoadingModify, useNotificationAlert } from '../utils/app_state';

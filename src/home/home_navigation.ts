@@ -5,7 +5,7 @@ import { AppNavigator } from '../define/navigator';
 import { openAfterSignIn } from '../define/session_pages';
 import { hasSession } from '../model/login_response';
 import { appState } from '../utils/app_state';
-import { Log } from '../utils/logger';
+import { Log } from '../base/logger';
 import { sessionStore } from '../utils/session_store';
 
 const TAG = 'Home';

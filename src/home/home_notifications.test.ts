@@ -103,9 +103,9 @@ describe('notifications of arriving messages', () => {
   });
 
   it('shows only messages with Android display details, on the high-importance channel', () => {
-    expect(foregroundNotice(message(undefined), false)).toBeUndefined();
-    expect(foregroundNotice(message({ title: 'T', body: 'B' }), false)).toBeUndefined();
-    const notice = foregroundNotice(message({ title: 'T', body: 'B', android: {} }), false);
+    expect(foregroundNotice(message(undefined))).toBeUndefined();
+    expect(foregroundNotice(message({ title: 'T', body: 'B' }))).toBeUndefined();
+    const notice = foregroundNotice(message({ title: 'T', body: 'B', android: {} }));
     expect(notice).toMatchObject({ title: 'T', body: 'B', payload: undefined });
     expect(notice?.channel).toMatchObject({
       id: 'high_importance_channel',
@@ -113,15 +113,13 @@ describe('notifications of arriving messages', () => {
       description: 'This channel is used for important notifications.',
     });
     // the same message gives the same number, so a repeat replaces it
-    expect(foregroundNotice(message({ title: 'T', body: 'B', android: {} }), false)?.id).toBe(
-      notice?.id,
-    );
+    expect(foregroundNotice(message({ title: 'T', body: 'B', android: {} }))?.id).toBe(notice?.id);
   });
 
-  it('in the browser the banner keeps the shipment, so a tap goes where a tray tap goes', () => {
-    expect(foregroundNotice(message({ title: 'T', android: {} }), true)?.payload).toBe(
-      '{"id_no":"7"}',
-    );
+  it('carries no payload, also for a message about a shipment: its tap opens the list', () => {
+    const notice = foregroundNotice(message({ title: 'T', android: {} }));
+    expect(notice?.payload).toBeUndefined();
+    expect(routeOfPayload(notice?.payload)).toEqual({ to: 'list' });
   });
 
   it.each([

@@ -23,7 +23,7 @@ import { UrlLauncher } from '../platform/launcher';
 import { fetchNotificationCount } from '../repositry/queries/notification';
 import { appState } from '../utils/app_state';
 import { LocalDataAuth } from '../utils/local_data_auth';
-import { Log } from '../utils/logger';
+import { Log } from '../base/logger';
 import { isStoreVersionNewer } from '../utils/version_compare';
 
 const TAG = 'HomeNotifications';
@@ -100,17 +100,17 @@ export function routeOfData(data: Record<string, string> | null | undefined): Ta
 
 /**
  * The notification shown for a message that arrives while the app is in front: only messages
- * with a notification part carrying Android details show. In the browser that notification
- * stands in for the tray's, so a tap on it goes where the tray's would.
+ * with a notification part carrying Android details show. It carries no payload, on the phones
+ * and in the browser's banner alike: a tap on it opens the notification list.
  */
-export function foregroundNotice(message: PushMessage, web: boolean): LocalNotice | undefined {
+export function foregroundNotice(message: PushMessage): LocalNotice | undefined {
   const part = message.notification;
   if (!part || !part.android) return undefined;
   return {
     id: noticeNumber(`${message.messageId ?? ''}|${part.title ?? ''}|${part.body ?? ''}`),
     title: part.title ?? '',
     body: part.body ?? '',
-    payload: web ? (message.data.additional ?? '') : undefined,
+    payload: undefined,
     channel: { ...HIGH_IMPORTANCE_CHANNEL, importance: 'default' },
     priority: 'default',
   };
@@ -203,7 +203,7 @@ export const HomeNotifications = {
       });
       quietly('push token', async () => LocalDataAuth.saveFcmKey(await PushMessaging.getToken()));
       PushMessaging.onMessage((message) => {
-        const notice = foregroundNotice(message, Platform.OS === 'web');
+        const notice = foregroundNotice(message);
         if (notice) quietly('foreground notification', () => LocalNotifications.show(notice));
       });
       PushMessaging.onOpened((message) => HomeNotifications._navigateToItemDetail(message.data));
@@ -255,15 +255,37 @@ export const HomeNotifications = {
   },
 
   /**
-   * Refreshes the bell's unread count. `atStart`: the main screen's first count, which takes
-   * the one fetched while the start picture showed.
+   * Refreshes the bell's unread count; any failure gives 0. `atStart`: the main screen's first
+   * count, which takes the one fetched while the start picture showed. A refresh asked while
+   * one runs is not lost in it (that count may have been read before the customer read his
+   * notifications): one more count is asked for when the running one ends, and the promise
+   * settles once the count shown is the newer one.
    */
-  async onRequesNotificationCount(opts: { atStart?: boolean } = {}): Promise<void> {
-    appState.notificationAlert.setNotificationCount(
-      await fetchNotificationCount(undefined, { takeFetchedAhead: opts.atStart ?? false }),
-    );
+  onRequesNotificationCount(opts: { atStart?: boolean } = {}): Promise<void> {
+    if (counting) {
+      countAgain = true;
+      return counting;
+    }
+    let takeFetchedAhead = opts.atStart ?? false;
+    counting = (async () => {
+      try {
+        do {
+          countAgain = false;
+          const count = await fetchNotificationCount(undefined, { takeFetchedAhead });
+          takeFetchedAhead = false;
+          appState.notificationAlert.setNotificationCount(count);
+        } while (countAgain);
+      } finally {
+        counting = undefined;
+      }
+    })();
+    return counting;
   },
 };
+
+/** The count being asked for, and whether one more was asked for meanwhile. */
+let counting: Promise<void> | undefined;
+let countAgain = false;
 
 /** Tests only: let the set-up run again. */
 export function resetHomeNotificationsForTests(): void {

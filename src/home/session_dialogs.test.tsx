@@ -1,4 +1,3 @@
-import { resolveScreen } from '../define/lazy_screen';
 import { render, screen } from '@testing-library/react-native';
 import React, { type ReactElement, type ReactNode } from 'react';
 
@@ -70,8 +69,7 @@ describe('the expired-session dialog', () => {
     expect(auThorization).toBe(true);
     const build = push.mock.calls[0][0] as () => ReactElement;
     const element = build();
-    // The page loads its code when it opens: the pushed element holds the lazy screen.
-    expect(await resolveScreen(element.type)).toBe(Login);
+    expect(element.type).toBe(Login);
     expect(element.props).toEqual({ restartAtHome: true });
   });
 
@@ -117,9 +115,7 @@ describe('the must-reset-password dialog', () => {
     expect(screen.getByText(tr('reset_password.please_retset_your_password'))).toBeTruthy();
     pressDefault();
     expect(auThorization).toBe(true);
-    expect(await resolveScreen((push.mock.calls[0][0] as () => ReactElement)().type)).toBe(
-      ResetPassword,
-    );
+    expect((push.mock.calls[0][0] as () => ReactElement)().type).toBe(ResetPassword);
   });
 });
 

@@ -4,7 +4,7 @@
 import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Login, ResetPassword } from '../screen/lazy_screens';
+import { Login, ResetPassword } from '../screen/deferred_screens';
 import { AppNavigator } from '../define/navigator';
 import { AppText } from '../elements/app_text';
 import { AppDialog } from '../elements/dialog_host';
@@ -13,7 +13,7 @@ import { setAuThorization } from '../network/app_interceptors';
 import type { ScreenContext } from '../network/screen_context';
 import { sessionEvents, type SessionEvent } from '../network/session_events';
 import { sessionStore } from '../utils/session_store';
-import { Log } from '../utils/logger';
+import { Log } from '../base/logger';
 
 export const AUTHORIZATION_TITLE = 'Authorization';
 export const TOKEN_EXPIRE_TEXT = 'Token Expire';

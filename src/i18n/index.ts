@@ -1,18 +1,34 @@
-// The app's texts: i18next with the three tables under assets/language.
-// The chosen language is remembered in the preferences and restored at start;
-// on the very first start the device's language is used when the app has it.
+// The app's texts: i18next with the tables under assets/language. English is bundled with the
+// texts (it is the fallback); the Khmer and Chinese tables load when their language is first used.
+// The language of the run is restored at start (`restoreLocale`, before the root runs); the
+// texts take it when the app behind the start picture starts (`startLocalization`).
 import { createInstance } from 'i18next';
 import { useCallback } from 'react';
 import { initReactI18next, useTranslation } from 'react-i18next';
 
 import en from '../../assets/language/en-US.json';
-import km from '../../assets/language/km-KH.json';
-import zh from '../../assets/language/zh-CN.json';
-import { deviceLanguage } from '../platform/device_language';
-import { Preferences } from '../platform/preferences';
-import { Log } from '../utils/logger';
+import { loadLanguageFonts } from '../platform/app_fonts';
+import { Log } from '../base/logger';
+import {
+  chosenLocale,
+  FALLBACK_LOCALE,
+  isAppLocale,
+  loadOtherTable,
+  rememberLocale,
+  restoreLocale,
+  SUPPORTED_LOCALES,
+  type AppLocale,
+} from './locales';
 
-export type AppLocale = 'en-US' | 'km-KH' | 'zh-CN';
+export {
+  chosenLocale,
+  FALLBACK_LOCALE,
+  LOCALE_KEY,
+  matchLocale,
+  restoreLocale,
+  SUPPORTED_LOCALES,
+  type AppLocale,
+} from './locales';
 
 /** The dotted paths of a nested table's texts ({"a":{"b":"x"}} gives "a.b"). */
 type TextPaths<T> = {
@@ -28,23 +44,11 @@ export type TranslationValues = Record<string, unknown>;
 /** Translates a key; the key is checked against the tables when the code is compiled. */
 export type Translate = (key: TranslationKey, options?: TranslationValues) => string;
 
-/** In this order: English, Khmer, Chinese. English is the fallback. */
-export const SUPPORTED_LOCALES: readonly AppLocale[] = ['en-US', 'km-KH', 'zh-CN'];
-export const FALLBACK_LOCALE: AppLocale = 'en-US';
-
-/** Preferences key of the remembered language. */
-export const LOCALE_KEY = 'locale';
-
 const i18n = createInstance();
 
-// Initialised in English at once (the tables are bundled), so texts can be looked up
-// before the remembered language is restored.
+// Initialised in English at once, so texts can be looked up before the run's language is in.
 void i18n.use(initReactI18next).init({
-  resources: {
-    'en-US': { translation: en },
-    'km-KH': { translation: km },
-    'zh-CN': { translation: zh },
-  },
+  resources: { 'en-US': { translation: en } },
   lng: FALLBACK_LOCALE,
   fallbackLng: FALLBACK_LOCALE,
   supportedLngs: [...SUPPORTED_LOCALES],
@@ -55,45 +59,32 @@ void i18n.use(initReactI18next).init({
   react: { bindI18n: 'languageChanged' },
 });
 
-function isAppLocale(value: unknown): value is AppLocale {
-  return typeof value === 'string' && (SUPPORTED_LOCALES as readonly string[]).includes(value);
-}
-
-/** One of the app's languages for a device locale: by language and country, else by language alone. */
-export function matchLocale(
-  languageCode: string | null | undefined,
-  regionCode: string | null | undefined,
-): AppLocale | null {
-  if (!languageCode) return null;
-  const lang = languageCode.toLowerCase();
-  const region = (regionCode ?? '').toUpperCase();
-  const exact = SUPPORTED_LOCALES.find((l) => l === `${lang}-${region}`);
-  if (exact) return exact;
-  return SUPPORTED_LOCALES.find((l) => l.split('-')[0] === lang) ?? null;
-}
-
-function deviceLocale(): AppLocale {
-  try {
-    // Only the device's first language counts.
-    const first = deviceLanguage();
-    const match = first ? matchLocale(first.languageCode, first.regionCode) : null;
-    if (match) return match;
-  } catch (e) {
-    Log.w('i18n', e);
-  }
-  return FALLBACK_LOCALE;
-}
-
-/** Restores the remembered language, or picks the device's on the first start. */
-export async function initLocalization(): Promise<void> {
-  let remembered: string | null = null;
-  try {
-    remembered = await Preferences.getString(LOCALE_KEY);
-  } catch (e) {
-    Log.w('i18n', e);
-  }
-  const locale = isAppLocale(remembered) ? remembered : deviceLocale();
+/**
+ * Switches the texts to `locale` once its table and the font of its script are in, so that no
+ * text ever shows in a font that cannot draw it.
+ */
+async function applyLocale(locale: AppLocale): Promise<void> {
+  const table =
+    locale !== 'en-US' && !i18n.hasResourceBundle(locale, 'translation')
+      ? loadOtherTable(locale)
+      : undefined;
+  const font = loadLanguageFonts(locale.split('-')[0]).catch((e: unknown) =>
+    // The system font draws the texts then, as well as it can.
+    Log.w('i18n', 'font of the language unavailable', e),
+  );
+  const [loaded] = await Promise.all([table, font]);
+  if (loaded) i18n.addResourceBundle(locale, 'translation', loaded, true, true);
   await i18n.changeLanguage(locale);
+}
+
+/** Gives the texts the language of the run (restored at start): called once the app loads. */
+export function startLocalization(): Promise<void> {
+  return applyLocale(chosenLocale());
+}
+
+/** Restores the remembered language, or picks the device's on the first start, and applies it. */
+export async function initLocalization(): Promise<void> {
+  await applyLocale(await restoreLocale());
 }
 
 function textPaths(node: unknown, prefix: string, out: Set<string>): Set<string> {
@@ -136,12 +127,8 @@ export function currentLanguageCode(): 'en' | 'km' | 'zh' {
 
 /** Switches the language and remembers it for the next start. */
 export async function setLocale(locale: AppLocale): Promise<void> {
-  await i18n.changeLanguage(locale);
-  try {
-    await Preferences.setString(LOCALE_KEY, locale);
-  } catch (e) {
-    Log.w('i18n', e);
-  }
+  await applyLocale(locale);
+  await rememberLocale(locale);
 }
 
 /** The i18next instance, for the root's localisation scope. */

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../utils/change_notifier';
+import { ChangeNotifier } from '../base/change_notifier';
 
 /** The unread-notification count shown on the bell. */
 export class NotificationAlert extends ChangeNotifier {

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../utils/change_notifier';
+import { ChangeNotifier } from '../base/change_notifier';
 
 /** The shared UI state: a form's loading flag, password visibility toggles and the selected tab. */
 export class LoadingModify extends ChangeNotifier {

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../utils/change_notifier';
+import { ChangeNotifier } from '../base/change_notifier';
 
 import { encode, f, recordClass, type FieldsOf } from './decode';
 import type { JsonObject } from './json_read';

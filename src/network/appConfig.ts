@@ -1,6 +1,6 @@
 import bundledConfig from '../../assets/config/config.json';
 import { isJsonObject } from '../model/json_read';
-import { Log } from '../utils/logger';
+import { Log } from '../base/logger';
 
 /** The configuration files shipped with the app, by file name under "assets/config/". */
 const CONFIG_FILES: Record<string, unknown> = {

@@ -3,7 +3,7 @@ import type { AxiosError, InternalAxiosRequestConfig } from 'axios';
 import { tr } from '../i18n';
 import { DeviceFacts } from '../platform/device';
 import { LocalDataAuth } from '../utils/local_data_auth';
-import { Log } from '../utils/logger';
+import { Log } from '../base/logger';
 import { mustResetPassword } from '../utils/session_rules';
 import { sessionStore } from '../utils/session_store';
 

@@ -1,4 +1,4 @@
-import { Log } from '../utils/logger';
+import { Log } from '../base/logger';
 
 import {
   AppException,

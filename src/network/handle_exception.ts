@@ -1,6 +1,6 @@
 import type { AxiosResponse } from 'axios';
 
-import { Log } from '../utils/logger';
+import { Log } from '../base/logger';
 
 /** An error of the service access: its text form is the prefix followed by the message. */
 export class AppException extends Error {

@@ -1,6 +1,6 @@
 import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
-import { Log, MASK, SECRET_KEYS } from '../utils/logger';
+import { Log, MASK, SECRET_KEYS } from '../base/logger';
 
 const TAG = 'HTTP';
 

@@ -1,6 +1,4 @@
-import { NotoSansKhmer_400Regular } from '@expo-google-fonts/noto-sans-khmer/400Regular';
-import { NotoSansKhmer_700Bold } from '@expo-google-fonts/noto-sans-khmer/700Bold';
-import * as Font from 'expo-font';
+import { khmerFamilies, loadKhmerFont } from './khmer_font';
 
 /**
  * Font families of the languages whose script the system font may not cover. Phones draw
@@ -13,18 +11,17 @@ export const AppFonts: {
   chinese: string | undefined;
   chineseBold: string | undefined;
 } = {
-  khmer: 'NotoSansKhmer_400Regular',
-  khmerBold: 'NotoSansKhmer_700Bold',
+  ...khmerFamilies,
   chinese: undefined,
   chineseBold: undefined,
 };
 
-/** Loads the app's fonts; called once by the root while the start picture shows. */
-export async function loadAppFonts(): Promise<void> {
-  await Font.loadAsync({
-    [AppFonts.khmer]: NotoSansKhmer_400Regular,
-    [AppFonts.khmerBold]: NotoSansKhmer_700Bold,
-  });
+/**
+ * Loads the fonts that the script of `language` (a language code: "km", "zh", "en") needs:
+ * the Khmer font only when Khmer is used.
+ */
+export function loadLanguageFonts(language: string): Promise<void> {
+  return language === 'km' ? loadKhmerFont() : Promise.resolve();
 }
 
 /** Chinese needs no font of the app's own on phones. */

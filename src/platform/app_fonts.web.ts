@@ -1,8 +1,7 @@
-import { NotoSansKhmer_400Regular } from '@expo-google-fonts/noto-sans-khmer/400Regular';
-import { NotoSansKhmer_700Bold } from '@expo-google-fonts/noto-sans-khmer/700Bold';
 import { NotoSansSC_400Regular } from '@expo-google-fonts/noto-sans-sc/400Regular';
 import { Asset } from 'expo-asset';
-import * as Font from 'expo-font';
+
+import { khmerFamilies, loadKhmerFont } from './khmer_font';
 
 const bundledChinese = 'NotoSansSC_400Regular';
 
@@ -11,8 +10,7 @@ const bundledChinese = 'NotoSansSC_400Regular';
 const cjkStack = `"PingFang SC", "Hiragino Sans GB", "Microsoft YaHei", "Noto Sans CJK SC", "Noto Sans SC", "Source Han Sans SC", "WenQuanYi Micro Hei", ${bundledChinese}, sans-serif`;
 
 export const AppFonts = {
-  khmer: 'NotoSansKhmer_400Regular',
-  khmerBold: 'NotoSansKhmer_700Bold',
+  ...khmerFamilies,
   chinese: cjkStack,
   chineseBold: cjkStack,
 } as const;
@@ -30,9 +28,11 @@ export function declareChineseFont(): void {
   document.head.appendChild(style);
 }
 
-export async function loadAppFonts(): Promise<void> {
-  await Font.loadAsync({
-    [AppFonts.khmer]: NotoSansKhmer_400Regular,
-    [AppFonts.khmerBold]: NotoSansKhmer_700Bold,
-  });
+/**
+ * Loads the fonts that the script of `language` (a language code: "km", "zh", "en") needs:
+ * the Khmer font only when Khmer is used; the bundled Chinese font is only declared (above).
+ */
+export function loadLanguageFonts(language: string): Promise<void> {
+  if (language === 'zh') declareChineseFont();
+  return language === 'km' ? loadKhmerFont() : Promise.resolve();
 }

@@ -1,11 +1,10 @@
 import { getLocales } from 'expo-localization';
 
-export interface DeviceLanguage {
-  languageCode: string | null;
-  regionCode: string | null;
-}
+import type { DeviceLanguage } from './device_language_types';
 
-/** The first of the languages the customer prefers in the device's settings (native and web). */
+export type { DeviceLanguage };
+
+/** The first of the languages the customer prefers in the device's settings. */
 export function deviceLanguage(): DeviceLanguage | undefined {
   const first = getLocales()[0];
   return first ? { languageCode: first.languageCode, regionCode: first.regionCode } : undefined;

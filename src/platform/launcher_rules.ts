@@ -1,4 +1,4 @@
-import { Log } from './device_log';
+import { Log } from '../base/logger';
 
 /** The only kinds of address the app hands to the system. */
 export const ALLOWED_SCHEMES: ReadonlySet<string> = new Set([

@@ -3,7 +3,7 @@
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
-import { Log } from './device_log';
+import { Log } from '../base/logger';
 import type {
   BannerNotice,
   LocalNotice,

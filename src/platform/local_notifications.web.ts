@@ -1,7 +1,7 @@
 // In the browser the app's own notifications show as an in-app banner (drawn by the banner
 // host of the main screen) and, while the tab is in the background and the customer allowed
 // it, as a notification of the browser. A tap on either goes where a tap in the tray goes.
-import { Log } from './device_log';
+import { Log } from '../base/logger';
 import type {
   BannerNotice,
   LocalNotice,

@@ -15,3 +15,8 @@ export async function getPackageInfo(): Promise<PackageInfo> {
     buildNumber: Application.nativeBuildVersion ?? '',
   };
 }
+
+/** The running app's version, known at once (the kept replies are marked with it). */
+export function appVersion(): string {
+  return Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '';
+}

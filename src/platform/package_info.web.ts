@@ -14,3 +14,8 @@ export async function getPackageInfo(): Promise<PackageInfo> {
     buildNumber: '',
   };
 }
+
+/** The running app's version, known at once (the kept replies are marked with it). */
+export function appVersion(): string {
+  return Constants.expoConfig?.version ?? '';
+}

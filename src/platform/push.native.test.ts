@@ -41,7 +41,7 @@ const logLines: string[] = [];
 function loadPush(): typeof import('./push') {
   let loaded!: typeof import('./push');
   jest.isolateModules(() => {
-    const { Log } = jest.requireActual<typeof import('./device_log')>('./device_log');
+    const { Log } = jest.requireActual<typeof import('../base/logger')>('../base/logger');
     Log.setEnabled(true);
     Log.setSink((_level, line) => logLines.push(line));
     loaded = jest.requireActual<typeof import('./push')>('./push');

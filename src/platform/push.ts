@@ -13,7 +13,7 @@ import type { RemoteMessage } from '@react-native-firebase/messaging';
 import Constants from 'expo-constants';
 import * as Notifications from 'expo-notifications';
 
-import { Log } from './device_log';
+import { Log } from '../base/logger';
 import { dataAsTexts, type PushListener, type PushMessage, type PushOptions } from './push_types';
 
 export type { PushListener, PushMessage, PushNotificationPart, PushOptions } from './push_types';

@@ -1,7 +1,7 @@
 // On the web there is no Firebase: the token is a random id kept in the
 // browser's storage, and messages come from the stand-in service's
 // development push channel (server-sent events on "pushDevUrl").
-import { Log } from './device_log';
+import { Log } from '../base/logger';
 import { dataAsTexts, type PushListener, type PushMessage, type PushOptions } from './push_types';
 import { storedRandomId } from './random_id';
 

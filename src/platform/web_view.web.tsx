@@ -45,6 +45,22 @@ export const BrowserCookies: BrowserCookieStore = {
   },
 };
 
+/**
+ * What the frame's page may do. Its scripts run and it keeps its own origin (its cookies); it can
+ * never navigate the app's window, only hand a custom-protocol link (tel:) to the system. A link
+ * that opens a new window leaves the frame as a new browser tab, free of the frame's limits:
+ * that is how a page of another site reaches the Telegram messenger, since the app cannot see
+ * where such a page goes.
+ */
+export const FRAME_SANDBOX = [
+  'allow-scripts',
+  'allow-same-origin',
+  'allow-forms',
+  'allow-popups',
+  'allow-popups-to-escape-sandbox',
+  'allow-top-navigation-to-custom-protocols',
+].join(' ');
+
 /** The frame's own address when the app may read it (same origin), else null. */
 function frameAddress(frame: HTMLIFrameElement | null): string | null {
   try {
@@ -161,11 +177,7 @@ export function EmbeddedBrowser({
           src={src}
           title={title}
           onLoad={onLoad}
-          // Scripts run; the page cannot navigate the app's window.
-          sandbox={
-            'allow-scripts allow-same-origin allow-forms allow-popups ' +
-            'allow-popups-to-escape-sandbox allow-top-navigation-to-custom-protocols'
-          }
+          sandbox={FRAME_SANDBOX}
           style={{ border: 0, width: '100%', height: '100%', display: 'block' }}
           data-testid={testID ? `${testID}-frame` : undefined}
         />

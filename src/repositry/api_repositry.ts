@@ -22,7 +22,7 @@ import { AppConfig, ConfigStore } from '../network/appConfig';
 import { MissingReplyError, returnResponse } from '../network/handle_exception';
 import { logError, logRequest, logResponse } from '../network/request_logger';
 import { getPackageInfo, type PackageInfo } from '../platform/package_info';
-import { Log } from '../utils/logger';
+import { Log } from '../base/logger';
 
 import type { ScreenContext } from './screen_context';
 

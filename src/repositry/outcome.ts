@@ -5,7 +5,7 @@ import { isAxiosError, isCancel } from 'axios';
 import { ParseError } from '../model/json_read';
 import { clientErrorKind } from '../network/client_error';
 import { AppException, MissingReplyError } from '../network/handle_exception';
-import { Log } from '../utils/logger';
+import { Log } from '../base/logger';
 
 export type Failure =
   /** The service said no ("status"/"result" false) with a message to show. */

@@ -4,12 +4,17 @@
 import { QueryClient } from '@tanstack/react-query';
 
 import { installSessionExpiry } from '../network/app_interceptors';
+import { dropKeptCustomerData, installKeptReplies } from './kept_replies_setup';
 import { holdsCustomerData } from './query_keys';
 
 export function createAppQueryClient(options: { forTests?: boolean } = {}): QueryClient {
   return new QueryClient({
     defaultOptions: {
+      // Reads and writes go out whatever the browser or the phone says of the connection: a
+      // read without one fails at once (and shows what is kept), and a write fails with its
+      // message instead of waiting to be sent later.
       queries: {
+        networkMode: 'always',
         retry: false,
         refetchOnWindowFocus: false,
         refetchOnReconnect: false,
@@ -18,7 +23,7 @@ export function createAppQueryClient(options: { forTests?: boolean } = {}): Quer
         staleTime: 0,
         ...(options.forTests ? { gcTime: Infinity } : {}),
       },
-      mutations: { retry: false },
+      mutations: { retry: false, networkMode: 'always' },
     },
   });
 }
@@ -30,10 +35,19 @@ export function createAppQueryClient(options: { forTests?: boolean } = {}): Quer
 export const PREFETCH_FRESH_MS = 15_000;
 
 let active: QueryClient | undefined;
+let uninstallKept: (() => void) | undefined;
 
-/** The root element's client, for code outside React (sign-out, the 401 interceptor). */
-export function setActiveQueryClient(client: QueryClient | undefined): void {
+/**
+ * The root element's client, for code outside React (sign-out, the 401 interceptor). Its reads
+ * of the kinds kept for offline use are kept on the device.
+ */
+export function setActiveQueryClient(
+  client: QueryClient | undefined,
+  { keepReplies = true }: { keepReplies?: boolean } = {},
+): void {
+  uninstallKept?.();
   active = client;
+  uninstallKept = client && keepReplies ? installKeptReplies(client) : undefined;
   installSessionExpiry(client ? expireServerState : undefined);
 }
 
@@ -45,14 +59,10 @@ export function activeQueryClient(): QueryClient | undefined {
  * The session ended on the service's side (a 401): every cached reply of the customer that no
  * screen is showing is dropped. The screens on show keep the failure they got (dropping their
  * entries would make them ask again at once, and get the next 401); the next sign-in drops
- * everything. The home tab's pictures and news are nobody's and stay.
+ * everything. The home tab's pictures and news are nobody's and stay. The customer's kept
+ * replies go from the device, and the screens on show write none back.
  */
 export function expireServerState(): void {
+  dropKeptCustomerData({ pause: true });
   active?.removeQueries({ type: 'inactive', predicate: (q) => holdsCustomerData(q.queryKey) });
-}
-
-/** Drops every cached reply, so that one customer's data never shows for the next. */
-export function clearServerState(): void {
-  active?.cancelQueries().catch(() => undefined);
-  active?.clear();
 }

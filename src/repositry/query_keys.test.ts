@@ -29,7 +29,6 @@ describe('query keys', () => {
     ['the address book', keys.addresses('TRV001'), ['addresses', 'TRV001']],
     ['one address', keys.address('TRV001', '5'), ['address', '5', 'TRV001']],
     ['a location level', keys.locations('district', '12'), ['locations', 'district', '12']],
-    ['the bookings', keys.booking('TRV001'), ['booking', 'TRV001']],
     ['the notification count', keys.notificationCount('TRV001'), ['notification-count', 'TRV001']],
     ['the notifications', keys.notifications('TRV001'), ['notifications', 'TRV001']],
   ])('%s has its key', (_name, key, expected) => {

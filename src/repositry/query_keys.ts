@@ -24,7 +24,6 @@ export const keys = {
   address: (customer: string, id: string) => ['address', id, customer] as const,
   locations: (level: 'province' | 'district' | 'commune' | 'village', parentId: string) =>
     ['locations', level, parentId] as const,
-  booking: (customer: string) => ['booking', customer] as const,
   notificationCount: (customer: string) => ['notification-count', customer] as const,
   notifications: (customer: string) => ['notifications', customer] as const,
 };

@@ -1,6 +1,6 @@
-// Every screen that is not on the start path, in one chunk of the web build: it loads right
-// after the first picture (the main screen's other tabs ask for it at once), so the start path
-// stays small and the screens that open later are already there.
+// Every screen but the home tab, in one place for the route table and the main screen. They
+// come with the app behind the start picture (`app_shell`), so they are there when the start
+// wait ends.
 export { AccountScreen } from './account/account_screen';
 export { ChangeLanguage } from './account/change_language';
 export { Register } from './account/register';

@@ -60,7 +60,9 @@ describe('lint', () => {
     ['src/repositry/new_query.ts', "export { Home } from '../home/home';\n"],
     ['src/utils/new_util.ts', "export { AppText } from '../elements/app_text';\n"],
     ['src/model/new_record.ts', "export { APIRepositry } from '../repositry/api_repositry';\n"],
-    ['src/platform/new_service.ts', "export { Log } from '../utils/logger';\n"],
+    ['src/platform/new_service.ts', "export { sessionStore } from '../utils/session_store';\n"],
+    ['src/base/new_base.ts', "export { Preferences } from '../platform/preferences';\n"],
+    ['src/base/new_base.ts', "export { tr } from '../i18n';\n"],
     ['src/elements/new_element.tsx', "export { Welcome } from '../welcome';\n"],
     ['src/screen/new_page.tsx', "export { startService } from '../test_support/service';\n"],
   ])('rejects an import that runs up the layers: %s', async (file, code) => {
@@ -70,7 +72,9 @@ describe('lint', () => {
   it.each([
     ['src/screen/new_page.tsx', "export { Home } from '../home/home';\n"],
     ['src/home/new_part.tsx', "export { AppText } from '../elements/app_text';\n"],
-    ['src/network/new_hook.ts', "export { Log } from '../utils/logger';\n"],
+    ['src/network/new_hook.ts', "export { Log } from '../base/logger';\n"],
+    ['src/platform/new_service.ts', "export { Log } from '../base/logger';\n"],
+    ['src/model/new_record.ts', "export { ChangeNotifier } from '../base/change_notifier';\n"],
     ['src/screen/new_page.test.tsx', "export { startService } from '../test_support/service';\n"],
   ])('accepts an import down the layers: %s', async (file, code) => {
     expect(await problems(file, code)).toEqual([]);

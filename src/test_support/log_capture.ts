@@ -1,5 +1,5 @@
 // Collects what the app's logger writes during each test of the calling file (or describe).
-import { Log } from '../utils/logger';
+import { Log } from '../base/logger';
 
 /** The lines written in the current test; emptied before each one. */
 export function captureLogLines(): string[] {

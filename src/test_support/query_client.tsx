@@ -4,10 +4,15 @@ import React, { type ReactNode } from 'react';
 
 import { createAppQueryClient, setActiveQueryClient } from '../repositry/query_client';
 
-/** A fresh client, also made the app's active one (for sign-out and the session interceptor). */
-export function testQueryClient(): QueryClient {
+/**
+ * A fresh client, also made the app's active one (for sign-out and the session interceptor).
+ * It keeps replies on the device only when asked: tests of other screens start from nothing.
+ */
+export function testQueryClient({
+  keepReplies = false,
+}: { keepReplies?: boolean } = {}): QueryClient {
   const client = createAppQueryClient({ forTests: true });
-  setActiveQueryClient(client);
+  setActiveQueryClient(client, { keepReplies });
   return client;
 }
 

@@ -4,7 +4,7 @@ import { NotificationAlert } from '../model/home_alert_model';
 import { LanguageModify } from '../model/language_modify';
 import { LoadingModify } from '../model/loadmodify';
 import { Profile } from '../model/login_response';
-import { useListenable } from './change_notifier';
+import { useListenable } from '../base/change_notifier';
 
 interface AppObjects {
   loadingModify: LoadingModify;

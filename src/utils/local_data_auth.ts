@@ -10,7 +10,7 @@ import { LoginResponse } from '../model/login_response';
 import { Preferences } from '../platform/preferences';
 import { SecureStorage } from '../platform/secure_store';
 
-import { Log } from './logger';
+import { Log } from '../base/logger';
 import { sessionStore } from './session_store';
 
 export const USER_AUTH_KEY = 'user_auth';

@@ -4,7 +4,7 @@ import { isAxiosError } from 'axios';
 
 import { AddressModel } from '../../model/address_model';
 import { EditAddressModel } from '../../model/edit_address_model';
-import { asObject, ParseError, readArray, readObject } from '../../model/json_read';
+import { asObject, isJsonObject, ParseError, readArray, readObject } from '../../model/json_read';
 import { LocationModel } from '../../model/location_model';
 import { onError } from '../../network/app_interceptors';
 import { UnauthorisedException } from '../../network/handle_exception';
@@ -92,9 +92,18 @@ export function apiGetAddress(
 }
 
 /**
+ * Whether a command's reply says it was done: a JSON object whose "status" is true or absent.
+ * Anything else (a "status" false or of any other value, a page of a captive portal or a proxy,
+ * plain text, an empty body, null, a list) is not an answer of the service and saves nothing.
+ */
+export function commandDone(body: unknown): boolean {
+  return isJsonObject(body) && (!('status' in body) || body.status === true);
+}
+
+/**
  * Sends an address form to "save_address", "update_address" or "delete_address"; fields without
- * a value are left out. Done when the service answered the command: an error status or no reply
- * at all is a failure, and so is a reply whose "status" is false.
+ * a value are left out. Done only when the service answered the command (`commandDone`): an
+ * error status, no reply at all or any other reply is a failure.
  */
 export function operationAddress(
   form: Record<string, string | undefined>,
@@ -112,9 +121,7 @@ export function operationAddress(
       if (body === 401) throw new UnauthorisedException();
       throw new ParseError(`${path}: answered ${body}`);
     }
-    if (body && typeof body === 'object' && (body as { status?: unknown }).status === false) {
-      throw new ParseError(`${path}: refused`);
-    }
+    if (!commandDone(body)) throw new ParseError(`${path}: not done`);
     return true as const;
   });
 }

@@ -17,6 +17,7 @@ import {
   apiReset,
   type CommandReply,
 } from '../api/auth_api';
+import { dropKeptCustomerData } from '../kept_replies_setup';
 import type { Outcome } from '../outcome';
 
 export type CommandName =
@@ -53,6 +54,7 @@ export const commandEffects: Record<CommandName, (outcome: Outcome<CommandReply>
 
 export function applyCacheEffect(client: QueryClient, effect: CacheEffect): void {
   if (effect === 'clear') {
+    dropKeptCustomerData();
     client.cancelQueries().catch(() => undefined);
     client.clear();
   } else if (effect === 'stale') {

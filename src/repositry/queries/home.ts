@@ -3,7 +3,7 @@
 import { queryOptions, useQuery } from '@tanstack/react-query';
 
 import { newsFeedList, sliderList } from '../api/home_api';
-import { unwrap } from '../outcome';
+import { OutcomeError, unwrap } from '../outcome';
 import { PREFETCH_FRESH_MS } from '../query_client';
 import { keys } from '../query_keys';
 
@@ -23,6 +23,8 @@ export const newsFeedQuery = () =>
     queryKey: keys.newsFeed(),
     queryFn: async ({ signal }) => {
       const outcome = await newsFeedList(signal);
+      // Without a connection the read fails, so that the news kept on the device can show.
+      if (outcome.kind === 'offline') throw new OutcomeError(outcome);
       return outcome.kind === 'ok' ? outcome.value : [];
     },
     ...takeFetchedAhead,
@@ -33,7 +35,7 @@ export function useSliderList() {
   return useQuery(sliderQuery());
 }
 
-/** The news; any failure gives an empty list. */
+/** The news; any failure but a lost connection gives an empty list. */
 export function useNewsFeed() {
   return useQuery(newsFeedQuery());
 }

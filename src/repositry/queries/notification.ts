@@ -4,7 +4,7 @@ import { useCallback } from 'react';
 
 import type { NotificationModel } from '../../model/notification_model';
 import { customerCodeOf, sessionStore, useCustomerCode } from '../../utils/session_store';
-import { Log } from '../../utils/logger';
+import { Log } from '../../base/logger';
 import {
   apiGetNotification,
   apiNotificationCount,

@@ -2,6 +2,8 @@ import { renderHook, waitFor } from '@testing-library/react-native';
 
 import { HomeSliderModel } from '../../model/home_slider_model';
 import { LoginResponse } from '../../model/login_response';
+import { NewsFeed } from '../../model/news_feed_model';
+import { prefetchPictures } from '../../platform/picture_cache';
 import { sessionStore } from '../../utils/session_store';
 import { testQueryClient, withQueryClient } from '../../test_support/query_client';
 import { newsFeedList, sliderList } from '../api/home_api';
@@ -11,8 +13,9 @@ import { expireServerState } from '../query_client';
 import { keys } from '../query_keys';
 import { useNewsFeed, useSliderList } from './home';
 import { fetchNotificationCount } from './notification';
-import { prefetchStartData } from './start';
+import { firstHomePictures, prefetchStartData } from './start';
 
+jest.mock('../../platform/picture_cache', () => ({ prefetchPictures: jest.fn() }));
 jest.mock('../api/home_api', () => ({ sliderList: jest.fn(), newsFeedList: jest.fn() }));
 jest.mock('../api/notification_api', () => ({
   ...jest.requireActual('../api/notification_api'),
@@ -79,5 +82,57 @@ describe('the start wait fetches the home tab ahead', () => {
     jest.mocked(apiNotificationCount).mockResolvedValue({ kind: 'ok', value: 0 });
     expect(await fetchNotificationCount(client)).toBe(0);
     expect(apiNotificationCount).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe("the start wait fetches the home tab's first pictures ahead", () => {
+  const entry = (id: string, img: string | null) => new NewsFeed({ id, img });
+  const slide = (url: string) => new HomeSliderModel({ id: url, url });
+
+  it.each([
+    ['nothing loaded', undefined, undefined, []],
+    [
+      'only the first slide',
+      [slide('http://h/1.png'), slide('http://h/2.png')],
+      [],
+      ['http://h/1.png'],
+    ],
+    [
+      'the first three news entries, without the ones that have no web picture',
+      [],
+      [
+        entry('1', 'http://h/n1.png'),
+        entry('2', null),
+        entry('3', 'file:///etc/x'),
+        entry('4', 'http://h/n4.png'),
+      ],
+      ['http://h/n1.png'],
+    ],
+  ])('%s', (_name, slides, news, pictures) => {
+    expect(firstHomePictures(slides, news)).toEqual(pictures);
+  });
+
+  it("asks for each list's pictures once the list is in, and for none after a failure", async () => {
+    jest.mocked(sliderList).mockResolvedValue({ kind: 'ok', value: [slide('http://h/1.png')] });
+    jest.mocked(newsFeedList).mockResolvedValue({
+      kind: 'ok',
+      value: [entry('1', 'http://h/n1.png'), entry('2', 'http://h/n2.png')],
+    });
+    jest.mocked(apiNotificationCount).mockResolvedValue({ kind: 'ok', value: 0 });
+    prefetchStartData(testQueryClient());
+    await waitFor(() => expect(prefetchPictures).toHaveBeenCalledTimes(2));
+    expect(jest.mocked(prefetchPictures).mock.calls.flat()).toEqual(
+      expect.arrayContaining([['http://h/1.png'], ['http://h/n1.png', 'http://h/n2.png']]),
+    );
+
+    jest.mocked(prefetchPictures).mockClear();
+    jest.mocked(sliderList).mockResolvedValue({ kind: 'offline' });
+    jest.mocked(newsFeedList).mockResolvedValue({ kind: 'offline' });
+    const client = testQueryClient();
+    prefetchStartData(client);
+    // Without a connection the news fail (so that the news kept on the device can show).
+    await waitFor(() => expect(client.getQueryState(keys.newsFeed())?.status).toBe('error'));
+    expect(client.getQueryData(keys.newsFeed())).toBeUndefined();
+    expect(jest.mocked(prefetchPictures).mock.calls.flat(2)).toEqual([]);
   });
 });

@@ -7,6 +7,8 @@ import {
   useQuery,
   useQueryClient,
   type InfiniteData,
+  type QueryClient,
+  type QueryKey,
 } from '@tanstack/react-query';
 import { useCallback, useEffect } from 'react';
 
@@ -60,10 +62,28 @@ export function checkedPage<T>(records: T[]): T[] {
 const NOT_KEPT = 0;
 
 /**
- * The pages of one shipment list. Pages are numbered from 1; the next page is asked for only
- * after a page of exactly `PAGE_SIZE` records. `reset` loads the list again from page 1.
+ * Loads a shipment list again from page 1, the one way every reload of a list goes (pull, the
+ * offline retry, the return from the booking screen): a load of the list still running is
+ * called off first, so its late reply can neither overwrite the new first page nor end the new
+ * load's loading state, and exactly one request for page 1 goes out.
  */
-export function useTrackingPages(filter: TrackingFilter, screen: ScreenContext | undefined) {
+export function reloadTrackingPages(client: QueryClient, queryKey: QueryKey): Promise<void> {
+  const list = { queryKey, exact: true };
+  void client.cancelQueries(list);
+  return client.resetQueries(list).catch(() => undefined);
+}
+
+/**
+ * The pages of one shipment list. Pages are numbered from 1; the next page is asked for only
+ * after a page of exactly `PAGE_SIZE` records. `reload` loads the list again from page 1.
+ * A list that is not `shown` (another transport tab is) keeps its pages; shown again after its
+ * shipments were marked changed, it loads them again.
+ */
+export function useTrackingPages(
+  filter: TrackingFilter,
+  screen: ScreenContext | undefined,
+  shown = true,
+) {
   const customer = useCustomerCode();
   const client = useQueryClient();
   const queryKey = keys.trackingPage(customer, 'list', filter);
@@ -88,11 +108,18 @@ export function useTrackingPages(filter: TrackingFilter, screen: ScreenContext |
     },
     [client, customer, filter],
   );
-  const reset = useCallback(() => {
-    const list = keys.trackingPage(customer, 'list', filter);
-    client.resetQueries({ queryKey: list, exact: true }).catch(() => undefined);
+  const reload = useCallback(() => {
+    void reloadTrackingPages(client, keys.trackingPage(customer, 'list', filter));
   }, [client, customer, filter]);
-  return { query, reset };
+  // A list keeps its pages while another transport tab shows; one whose shipments were marked
+  // changed meanwhile (a booking) loads again from page 1 when it shows.
+  useEffect(() => {
+    const list = keys.trackingPage(customer, 'list', filter);
+    if (shown && client.getQueryState(list)?.isInvalidated) {
+      void reloadTrackingPages(client, list);
+    }
+  }, [shown, client, customer, filter]);
+  return { query, reload };
 }
 
 /** The detail of one shipment, asked for by its transport kind. */

@@ -7,10 +7,16 @@ import { unwrap } from '../outcome';
 import { keys, type TransportMode } from '../query_keys';
 import type { ScreenContext } from '../screen_context';
 
-export function useWarehouse(type: TransportMode, context?: ScreenContext) {
+/**
+ * The addresses of one transport type. Asked for only while `shown`: a list covered by another
+ * page (the sign-in screen opened from another tab) does not ask again for a new customer; it
+ * asks when it shows.
+ */
+export function useWarehouse(type: TransportMode, context?: ScreenContext, shown = true) {
   const customer = useCustomerCode();
   return useQuery({
     queryKey: keys.warehouse(customer, type),
     queryFn: async ({ signal }) => unwrap(await apiGetWarehouse(type, signal, context)),
+    enabled: shown,
   });
 }

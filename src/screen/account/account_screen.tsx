@@ -14,6 +14,7 @@ import type { RouteArgsParam, RouteName } from '../../define/route_types';
 import { InformationWidgetArgument, LoginArgument } from '../../define/route_arguments';
 import { AppBar } from '../../elements/app_bar';
 import { AppText } from '../../elements/app_text';
+import { CommandButton, useCommandGuard } from '../../elements/command_guard';
 import { GestureDetectorCustome } from '../../elements/gesture_detector_custome';
 import { SimpleLoading } from '../../elements/loading_widget';
 import { currentLanguageCode, useTr, type TranslationKey } from '../../i18n';
@@ -23,7 +24,7 @@ import { useLogout } from '../../repositry/queries/auth';
 import { APIRepositry } from '../../repositry/api_repositry';
 import { appState } from '../../utils/app_state';
 import { Const } from '../../utils/const';
-import { Log } from '../../utils/logger';
+import { Log } from '../../base/logger';
 import { LocalDataAuth } from '../../utils/local_data_auth';
 import { sessionStore, useSession } from '../../utils/session_store';
 import { AppColors } from '../../utils/them';
@@ -125,8 +126,9 @@ export function AccountScreen(_props: Record<string, never>) {
   const t = useTr();
   const { height } = useFrameDimensions();
   const column = useFrameColumnStyle();
-  const [busy, setBusy] = useState(false);
   const logout = useLogout();
+  // Sign-out (and the sign-in it leads to) runs once, however often its entry is pressed.
+  const guard = useCommandGuard(logout.isPending);
   const [sheetOpen, setSheetOpen] = useState(false);
   const record = useSession(wholeSession);
   // Signing out closes the sheet at once: a sheet still sliding away keeps the keyboard focus
@@ -185,14 +187,13 @@ export function AccountScreen(_props: Record<string, never>) {
 
   /** The sign-out sequence: tell the service, then end the local session whatever it answers. */
   const login = async (fromSheet: boolean) => {
-    setBusy(true);
     try {
       await logout.mutateAsync();
     } catch (e) {
       Log.w('AccountScreen', 'sign-out not reported', e);
     }
-    setBusy(false);
-    await onLoginOut(fromSheet);
+    // The sign-in page opens without waiting for its result: the entry is free again at once.
+    void onLoginOut(fromSheet);
   };
 
   /** The entries of both lists; without a session they are grey and do nothing. */
@@ -262,7 +263,7 @@ export function AccountScreen(_props: Record<string, never>) {
         leading={<IcSignOut width={24} height={24} {...greyPicture} />}
         title={t('login.login')}
         titleStyle={styles.signInText}
-        onPress={() => void login(false)}
+        onPress={() => guard.run(() => login(false))}
       />
       <Divider />
       {versionRow}
@@ -277,7 +278,7 @@ export function AccountScreen(_props: Record<string, never>) {
           centerTitle={false}
           title={<AppText style={styles.title}>{t('account.profile')}</AppText>}
         />
-        <SimpleLoading loading={busy}>
+        <SimpleLoading loading={logout.isPending}>
           <ScrollView style={styles.page}>{record ? signedIn : signedOut}</ScrollView>
         </SimpleLoading>
         <Modal
@@ -287,14 +288,21 @@ export function AccountScreen(_props: Record<string, never>) {
           onRequestClose={() => setSheetOpen(false)}
         >
           <Pressable style={styles.sheetBackdrop} onPress={() => setSheetOpen(false)}>
-            <Pressable style={[styles.sheet, column, { height: height * 0.3 }]} testID="account-sheet">
+            <Pressable
+              style={[styles.sheet, column, { height: height * 0.3 }]}
+              testID="account-sheet"
+            >
               <AppText style={styles.sheetQuestion}>{t('app.do_you_want_exit')}</AppText>
               <Divider />
-              <Pressable testID="account-sheet-sign-out" onPress={() => void login(true)}>
+              <CommandButton
+                guard={guard}
+                testID="account-sheet-sign-out"
+                onPress={() => login(true)}
+              >
                 <AppText style={[styles.sheetAction, { color: AppColors.error }]}>
                   {t('account.menu_sign_out')}
                 </AppText>
-              </Pressable>
+              </CommandButton>
               <Divider />
               <Pressable testID="account-sheet-cancel" onPress={() => setSheetOpen(false)}>
                 <AppText style={[styles.sheetAction, { color: AppColors.accent }]}>

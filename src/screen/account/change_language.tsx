@@ -1,15 +1,16 @@
 // The language screen: Khmer, English or Chinese. The app switches at once and remembers the
 // choice; the service is told, and the language it answers with goes into the stored session.
 import React from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { usePage } from '../../define/navigator';
 import { AppBar } from '../../elements/app_bar';
 import { AppText } from '../../elements/app_text';
+import { CommandButton, useCommandGuard } from '../../elements/command_guard';
 import { currentLocale, setLocale, useTr } from '../../i18n';
 import { useChooseLanguage } from '../../repositry/queries/auth';
 import { replyOf } from '../auth/command_reply';
-import { Log } from '../../utils/logger';
+import { Log } from '../../base/logger';
 import { LocalDataAuth } from '../../utils/local_data_auth';
 import { AppColors } from '../../utils/them';
 import { showMessageError } from '../auth/auth_widgets';
@@ -32,6 +33,8 @@ export function ChangeLanguage(_props: Record<string, never>) {
   const t = useTr(); // redraws on every language change
   const page = usePage();
   const chooseLanguage = useChooseLanguage();
+  // One choice at a time: a second tap or key while the service is told does nothing.
+  const guard = useCommandGuard(chooseLanguage.isPending);
   // Marks the row of the display language on every drawing; the choice below switches it.
   const selectedLanguage = selectedLanguageRow(currentLocale());
 
@@ -72,17 +75,18 @@ export function ChangeLanguage(_props: Record<string, never>) {
       {languageRows.map((row, index) => (
         <View key={row.code}>
           {index > 0 ? <View style={styles.divider} /> : null}
-          <Pressable
+          <CommandButton
+            guard={guard}
             testID={`language-row-${index}`}
             role="radio"
             aria-checked={index === selectedLanguage}
             style={styles.row}
-            onPress={() => void setSelectRadio(index)}
+            onPress={() => setSelectRadio(index)}
           >
             <Image source={flagPictures[row.flagAsset]} style={styles.flag} />
             <AppText style={styles.title}>{t(row.name)}</AppText>
             <Radio selected={index === selectedLanguage} />
-          </Pressable>
+          </CommandButton>
         </View>
       ))}
     </View>

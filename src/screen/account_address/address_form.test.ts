@@ -37,6 +37,19 @@ describe('wrapLongitude', () => {
   ])('%p becomes %p', (lng, wrapped) => {
     expect(wrapLongitude(lng)).toBeCloseTo(wrapped, 9);
   });
+
+  it('every four-decimal longitude of Cambodia is sent back exactly as stored', () => {
+    const altered: string[] = [];
+    for (let n = 1020000; n <= 1080000; n += 1) {
+      const stored = (n / 10000).toFixed(4).replace(/0+$/, '').replace(/\.$/, '.0');
+      if (decimalText(wrapLongitude(Number(stored))) !== stored) altered.push(stored);
+    }
+    expect(altered).toEqual([]);
+  });
+
+  it.each([-180, -179.99999, 0, -0.5, 179.9999999])('%p is in range and kept as it is', (lng) => {
+    expect(Object.is(wrapLongitude(lng), lng)).toBe(true);
+  });
 });
 
 const province = new LocationModel({ id: '12', name: 'រាជធានីភ្នំពេញ' });
@@ -177,5 +190,15 @@ describe('editorStart', () => {
     expect([start.chosen.province.id, start.chosen.province.name]).toEqual(['12', 'Phnom Penh']);
     expect(start.chosen.district.name).toBe('Chamkar Mon');
     expect(start.chosen.village).toEqual(new LocationModel({ id: '', name: '' }));
+  });
+
+  it.each([
+    ['11.5449', '104.9287'],
+    ['11.5564', '104.9282'],
+    ['-33.8688', '-179.9999'],
+  ])('an edit saved untouched sends its stored position %s, %s back as it was', (lat, long) => {
+    const start = editorStart(new EditAddressModel({ lat, long }));
+    const form = buildAddressForm({ ...base, editId: '101', place: start.place });
+    expect([form.lat, form.long]).toEqual([lat, long]);
   });
 });

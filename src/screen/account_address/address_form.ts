@@ -29,8 +29,13 @@ export const DEFAULT_POSITION = { latitude: 11.5654212, longitude: 104.9193755 }
 
 export const clampLatitude = (lat: number) => Math.min(90, Math.max(-90, lat));
 
-/** Longitude brought into −180 … 180 (180 itself becomes −180). */
+/**
+ * Longitude brought into −180 … 180 (180 itself becomes −180). A value already in range is
+ * kept exactly as it is: the wrap's arithmetic would change its last binary digits, and a
+ * stored "104.9287" would be sent back as "104.92869999999999".
+ */
 export function wrapLongitude(lng: number): number {
+  if (lng >= -180 && lng < 180) return lng;
   const shifted = (lng + 180) % 360;
   return (shifted < 0 ? shifted + 360 : shifted) - 180;
 }

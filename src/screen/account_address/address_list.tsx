@@ -14,10 +14,11 @@ import { useTr } from '../../i18n';
 import { iconAddress, type AddressModel } from '../../model/address_model';
 import { AddressNav, ArgAddressModel } from '../../model/arg_address';
 import type { EditAddressModel } from '../../model/edit_address_model';
-import { failureOfError } from '../../repositry/outcome';
+import { OfflineBanner } from '../../elements/offline_banner';
+import { KEPT_OFFLINE, viewOf } from '../../repositry/query_view';
 import { useAddressList, useFetchAddress } from '../../repositry/queries/address';
 import { Const } from '../../utils/const';
-import { Log } from '../../utils/logger';
+import { Log } from '../../base/logger';
 import { AppColors } from '../../utils/them';
 import { PullableList } from '../tracking/pullable_list';
 import { failureText } from './address_texts';
@@ -116,20 +117,23 @@ export function AddressListUI({ arg }: { arg?: ArgAddressModel }) {
     void refetch();
   }, [refetch]);
 
+  // A reload that failed shows its failure, not the book an earlier load left in the cache;
+  // only without a connection the book kept on the device shows, under the offline banner.
+  const view = viewOf(list, KEPT_OFFLINE);
+  const keptAt = view.kind === 'data' ? view.keptAt : undefined;
+  const entries = view.kind === 'data' ? view.data : NO_ENTRIES;
   let empty: React.ReactElement | null = null;
-  // A retry after a failure shows the loader again, not the old failure.
-  if (list.isPending || (list.isError && list.isFetching)) {
+  if (view.kind === 'loading') {
     empty = (
       <View style={[styles.centred, { height: height * 0.8 }]} testID="address-list-loading">
         <LoadingWidget size={110} />
       </View>
     );
-  } else if (list.isError) {
-    const failure = failureOfError(list.error);
+  } else if (view.kind === 'failure') {
     empty = (
       <View style={{ height: height * 0.8 }} testID="address-list-failed">
         <CustomErrorWiget
-          message={failure ? failureText(failure) : t('app.error')}
+          message={failureText(view.failure)}
           image={ServerError}
           buttons={[
             <AccentButton
@@ -142,7 +146,7 @@ export function AddressListUI({ arg }: { arg?: ArgAddressModel }) {
         />
       </View>
     );
-  } else if (list.data.length === 0) {
+  } else if (entries.length === 0) {
     empty = (
       <View style={{ height: height * 0.8 }} testID="address-list-empty">
         <CustomErrorWiget
@@ -178,14 +182,17 @@ export function AddressListUI({ arg }: { arg?: ArgAddressModel }) {
           </Pressable>
         }
       />
+      {keptAt !== undefined ? (
+        <OfflineBanner asOf={keptAt} onRetry={reload} testID="address-offline-banner" />
+      ) : null}
       <SimpleLoading loading={fetching}>
         <View style={styles.pullArea}>
           <PullableList
-            data={list.data ?? []}
+            data={entries}
             renderItem={renderItem}
             keyExtractor={keyOf}
             onRefresh={reload}
-            refreshing={list.isRefetching}
+            refreshing={view.kind === 'data' && view.refreshing}
             ListEmptyComponent={empty}
             contentContainerStyle={styles.content}
             testID="address-list"
@@ -195,6 +202,8 @@ export function AddressListUI({ arg }: { arg?: ArgAddressModel }) {
     </View>
   );
 }
+
+const NO_ENTRIES: AddressModel[] = [];
 
 function keyOf(item: AddressModel, index: number): string {
   return `${item.id}#${index}`;

@@ -10,7 +10,7 @@ import { MaterialIcon } from '../../elements/icons';
 import { LoadingWidget } from '../../elements/loading_widget';
 import { useTr } from '../../i18n';
 import type { LocationModel } from '../../model/location_model';
-import { failureOfError } from '../../repositry/outcome';
+import { viewOf } from '../../repositry/query_view';
 import { useLocations } from '../../repositry/queries/address';
 import type { ScreenContext } from '../../repositry/screen_context';
 import { AppColors } from '../../utils/them';
@@ -34,18 +34,19 @@ function EntryList({
   testID: string;
 }) {
   const t = useTr();
-  if (query.isPending || (query.isError && query.isFetching)) {
+  // A list asked for again that failed shows its failure, not the entries of an earlier load.
+  const view = viewOf(query);
+  if (view.kind === 'loading') {
     return (
       <View style={styles.centred} testID={`${testID}-loading`}>
         <LoadingWidget size={90} />
       </View>
     );
   }
-  if (query.isError) {
-    const failure = failureOfError(query.error);
+  if (view.kind === 'failure') {
     return (
       <View style={styles.centred} testID={`${testID}-failed`}>
-        <AppText style={styles.failure}>{failure ? failureText(failure) : t('app.error')}</AppText>
+        <AppText style={styles.failure}>{failureText(view.failure)}</AppText>
         <Pressable
           style={styles.retry}
           onPress={() => void query.refetch()}
@@ -59,7 +60,7 @@ function EntryList({
   }
   return (
     <FlatList
-      data={query.data}
+      data={view.data}
       keyExtractor={(item, index) => `${item.id ?? ''}#${index}`}
       renderItem={({ item, index }) => (
         <Pressable

@@ -15,6 +15,7 @@ import { AppNavigator, usePage, useScreenContext } from '../../define/navigator'
 import { AppBar } from '../../elements/app_bar';
 import { AppText, fontFamilyFor } from '../../elements/app_text';
 import { EdgeFade } from '../../elements/edge_fade';
+import { CommandButton, CoveredWhile, useCommandGuard } from '../../elements/command_guard';
 import { AppDialog } from '../../elements/dialog_host';
 import { GestureDetectorCustome } from '../../elements/gesture_detector_custome';
 import { LoadingWidget } from '../../elements/loading_widget';
@@ -25,8 +26,12 @@ import { LoadingModify } from '../../model/loadmodify';
 import { appSetting } from '../../network/appConfig';
 import { PlacePickerView, type PickedPosition } from '../../platform/place_picker';
 import { tileSource } from '../../platform/place_picker_types';
-import { useAddressCommand, useLocations } from '../../repositry/queries/address';
-import { useListenable } from '../../utils/change_notifier';
+import {
+  useAddressCommand,
+  useLocations,
+  type AddressCommand,
+} from '../../repositry/queries/address';
+import { useListenable } from '../../base/change_notifier';
 import { AddressInput, AddressNoteInput } from '../../utils/form/text_input_custom';
 import { PhoneInput } from '../../utils/form/phone_input';
 import { Validator } from '../../utils/validator/validator';
@@ -247,6 +252,9 @@ export function SetAddress({ arg }: { arg: ArgAddressModel }) {
   // The province list is asked for once, when the editor opens.
   const provinces = useLocations('province', '', screen);
   const command = useAddressCommand(screen);
+  // Save and delete share one guard: while either runs, and through the second after it, "Done"
+  // and the delete link ignore every tap and key.
+  const guard = useCommandGuard(command.isPending);
 
   const onChooser = useCallback((event: ChooserEvent) => {
     setChooser((state) => chooserStep(state, event));
@@ -276,7 +284,26 @@ export function SetAddress({ arg }: { arg: ArgAddressModel }) {
     setPinAmber(picked !== undefined);
   };
 
-  const onSaveAddress = () => {
+  /**
+   * Sends a write under the overlay; one second after it has ended the overlay goes, its message
+   * shows and, when it went well, the editor goes on with `done`. A failed write (a delete too)
+   * shows "address.save_unsuccess" and keeps the editor open.
+   */
+  const send = async (write: AddressCommand, successKey: TranslationKey, done: () => void) => {
+    let ok = true;
+    try {
+      await command.mutateAsync(write);
+    } catch {
+      ok = false;
+    }
+    await later(1000, () => {
+      modify.setLoading(false);
+      showMessage(ok ? successKey : 'address.save_unsuccess', ok);
+      if (ok) done();
+    });
+  };
+
+  const onSaveAddress = async () => {
     Keyboard.dismiss();
     const found = {
       name: Validator.validateRecieverName(name),
@@ -300,55 +327,35 @@ export function SetAddress({ arg }: { arg: ArgAddressModel }) {
       typeIndex,
       primary,
     });
-    command.mutate(
+    await send(
       { path: edited ? 'update_address' : 'save_address', form },
-      {
-        onSuccess: () =>
-          later(1000, () => {
-            modify.setLoading(false);
-            showMessage('address.save_success', true);
-            if (!edited && arg.nav === AddressNav.FROMHOME) {
-              // The first address ends on the book, which now shows it.
-              AppNavigator.replaceNamed(
-                '/list_address',
-                new ArgAddressModel({ nav: AddressNav.FROMADDRESSLIST }),
-              );
-            } else {
-              page.pop(1);
-            }
-          }),
-        onError: () =>
-          later(1000, () => {
-            modify.setLoading(false);
-            showMessage('address.save_unsuccess', false);
-          }),
+      'address.save_success',
+      () => {
+        if (!edited && arg.nav === AddressNav.FROMHOME) {
+          // The first address ends on the book, which now shows it.
+          AppNavigator.replaceNamed(
+            '/list_address',
+            new ArgAddressModel({ nav: AddressNav.FROMADDRESSLIST }),
+          );
+        } else {
+          page.pop(1);
+        }
       },
     );
   };
 
   const deleteAddress = (id: string) => {
     modify.setLoading(true);
-    command.mutate(
-      { path: 'delete_address', form: { id } },
-      {
-        onSuccess: () =>
-          later(1000, () => {
-            modify.setLoading(false);
-            showMessage('address.delete_success', true);
-            page.pop(1);
-          }),
-        onError: () =>
-          later(1000, () => {
-            modify.setLoading(false);
-            showMessage('address.save_unsuccess', false);
-          }),
-      },
+    return send({ path: 'delete_address', form: { id } }, 'address.delete_success', () =>
+      page.pop(1),
     );
   };
 
-  const onDeleteAddress = () => {
+  /** The delete link: its confirmation, then the delete; busy from the link's press to the end. */
+  const onDeleteAddress = async () => {
     if (!edited) return;
-    AppDialog.show({
+    let deleteConfirmed = false;
+    const dialog = AppDialog.show({
       style: 'ios',
       title: t('app.confirm'),
       content: t('address.are_you_sure_delete'),
@@ -360,139 +367,145 @@ export function SetAddress({ arg }: { arg: ArgAddressModel }) {
           label: t('app.yes'),
           color: AppColors.primary,
           testID: 'address-delete-yes',
-          onPress: () => deleteAddress(edited.id),
+          onPress: () => {
+            deleteConfirmed = true;
+          },
         },
       ],
     });
+    await dialog.closed;
+    if (deleteConfirmed) await deleteAddress(edited.id);
   };
 
   return (
     <GestureDetectorCustome>
       <View style={styles.page} testID="page-my_address">
-        <AppBar title="" />
-        <View style={styles.formArea}>
-          <Animated.ScrollView
-            contentContainerStyle={styles.scroll}
-            keyboardShouldPersistTaps="handled"
-            onScroll={onScroll}
-            scrollEventThrottle={16}
-            testID="address-editor"
-          >
-            <View style={styles.form}>
-              <AppText style={styles.heading} accessibilityRole="header">
-                {t('address.title_address')}
-              </AppText>
-              <CheckedField
-                Input={AddressInput}
-                hintKey="address.hint_name"
-                labelKey="address.receiver"
-                value={name}
-                onChangeText={setName}
-                error={errors.name}
-                testID="address-name"
-              />
-              <CheckedField
-                Input={PhoneInput}
-                hintKey="address.hint_phone"
-                labelKey="address.phone"
-                value={phone}
-                onChangeText={setPhone}
-                error={errors.phone}
-                testID="address-phone"
-              />
-              <View style={styles.locationBlock}>
-                <View style={styles.labelBox}>
-                  <Label textKey="address.address" />
+        <CoveredWhile covered={modify.loading}>
+          <AppBar title="" />
+          <View style={styles.formArea}>
+            <Animated.ScrollView
+              contentContainerStyle={styles.scroll}
+              keyboardShouldPersistTaps="handled"
+              onScroll={onScroll}
+              scrollEventThrottle={16}
+              testID="address-editor"
+            >
+              <View style={styles.form}>
+                <AppText style={styles.heading} accessibilityRole="header">
+                  {t('address.title_address')}
+                </AppText>
+                <CheckedField
+                  Input={AddressInput}
+                  hintKey="address.hint_name"
+                  labelKey="address.receiver"
+                  value={name}
+                  onChangeText={setName}
+                  error={errors.name}
+                  testID="address-name"
+                />
+                <CheckedField
+                  Input={PhoneInput}
+                  hintKey="address.hint_phone"
+                  labelKey="address.phone"
+                  value={phone}
+                  onChangeText={setPhone}
+                  error={errors.phone}
+                  testID="address-phone"
+                />
+                <View style={styles.locationBlock}>
+                  <View style={styles.labelBox}>
+                    <Label textKey="address.address" />
+                  </View>
+                  <LocationRow
+                    lines={locationLines(chooser.chosen)}
+                    locationError={locationError}
+                    onOpen={onOpenLine}
+                  />
                 </View>
-                <LocationRow
-                  lines={locationLines(chooser.chosen)}
-                  locationError={locationError}
-                  onOpen={onOpenLine}
+                <Divider />
+                <AddressInput
+                  hintKey="address.hint_specifie"
+                  label={<Label textKey="address.specifice" />}
+                  value={specificAddress}
+                  onChangeText={setSpecificAddress}
+                  accessibilityLabel={t('address.specifice')}
+                  testID="address-specific"
                 />
-              </View>
-              <Divider />
-              <AddressInput
-                hintKey="address.hint_specifie"
-                label={<Label textKey="address.specifice" />}
-                value={specificAddress}
-                onChangeText={setSpecificAddress}
-                accessibilityLabel={t('address.specifice')}
-                testID="address-specific"
-              />
-              <Pressable
-                onPress={() => void showPlacePicker()}
-                style={[styles.pin, { backgroundColor: pinAmber ? PIN_AMBER : PIN_GREY }]}
-                accessibilityRole="button"
-                testID={`address-map-pin-${pinAmber ? 'amber' : 'grey'}`}
-              >
-                <MapPin width={22} height={22} color={AppColors.white} accessible={false} />
-                <AppText style={styles.pinText}>{t('address.google_location')}</AppText>
-              </Pressable>
-              <AddressNoteInput
-                value={note}
-                onChangeText={setNote}
-                multiline
-                numberOfLines={6}
-                style={styles.note}
-                accessibilityLabel={t('address.hint_noted')}
-                testID="address-note"
-              />
-              <AppText style={styles.subheading}>{t('address.note_as')}</AppText>
-              <View style={styles.kinds} accessibilityRole="radiogroup">
-                {PLACE_KINDS.map((key, index) => {
-                  const selected = index === typeIndex;
-                  return (
-                    <Pressable
-                      key={key}
-                      onPress={() => setTypeIndex(index)}
-                      style={[styles.kind, selected ? styles.kindSelected : null]}
-                      accessibilityRole="radio"
-                      accessibilityState={{ checked: selected }}
-                      aria-checked={selected}
-                      testID={`address-kind-${index}${selected ? '-selected' : ''}`}
-                    >
-                      <AppText style={selected ? styles.kindTextSelected : styles.kindText}>
-                        {t(key)}
-                      </AppText>
-                    </Pressable>
-                  );
-                })}
-              </View>
-              <View style={styles.primaryRow}>
-                <AppText style={styles.primaryText}>{t('address.use_daily')}</AppText>
-                <Switch
-                  value={primary}
-                  onValueChange={setPrimary}
-                  accessibilityLabel={t('address.use_daily')}
-                  trackColor={{ true: AppColors.accent, false: '#BDBDBD' }}
-                  thumbColor={AppColors.white}
-                  testID={`address-primary-${primary ? 'on' : 'off'}`}
-                />
-              </View>
-              {edited ? (
                 <Pressable
-                  onPress={onDeleteAddress}
+                  onPress={() => void showPlacePicker()}
+                  style={[styles.pin, { backgroundColor: pinAmber ? PIN_AMBER : PIN_GREY }]}
                   accessibilityRole="button"
-                  style={styles.deleteLink}
-                  testID="address-delete"
+                  testID={`address-map-pin-${pinAmber ? 'amber' : 'grey'}`}
                 >
-                  <AppText style={styles.deleteText}>{t('address.delete_address')}</AppText>
+                  <MapPin width={22} height={22} color={AppColors.white} accessible={false} />
+                  <AppText style={styles.pinText}>{t('address.google_location')}</AppText>
                 </Pressable>
-              ) : null}
-              <Pressable
-                onPress={onSaveAddress}
-                style={styles.done}
-                accessibilityRole="button"
-                testID="address-save"
-              >
-                <AppText style={styles.doneText}>{t('app.done')}</AppText>
-              </Pressable>
-            </View>
-          </Animated.ScrollView>
-          <Animated.View style={[styles.band, { transform: [{ translateY: bandShift }] }]}>
-            <HeaderAddress />
-          </Animated.View>
-        </View>
+                <AddressNoteInput
+                  value={note}
+                  onChangeText={setNote}
+                  multiline
+                  numberOfLines={6}
+                  style={styles.note}
+                  accessibilityLabel={t('address.hint_noted')}
+                  testID="address-note"
+                />
+                <AppText style={styles.subheading}>{t('address.note_as')}</AppText>
+                <View style={styles.kinds} accessibilityRole="radiogroup">
+                  {PLACE_KINDS.map((key, index) => {
+                    const selected = index === typeIndex;
+                    return (
+                      <Pressable
+                        key={key}
+                        onPress={() => setTypeIndex(index)}
+                        style={[styles.kind, selected ? styles.kindSelected : null]}
+                        accessibilityRole="radio"
+                        accessibilityState={{ checked: selected }}
+                        aria-checked={selected}
+                        testID={`address-kind-${index}${selected ? '-selected' : ''}`}
+                      >
+                        <AppText style={selected ? styles.kindTextSelected : styles.kindText}>
+                          {t(key)}
+                        </AppText>
+                      </Pressable>
+                    );
+                  })}
+                </View>
+                <View style={styles.primaryRow}>
+                  <AppText style={styles.primaryText}>{t('address.use_daily')}</AppText>
+                  <Switch
+                    value={primary}
+                    onValueChange={setPrimary}
+                    accessibilityLabel={t('address.use_daily')}
+                    trackColor={{ true: AppColors.accent, false: '#BDBDBD' }}
+                    thumbColor={AppColors.white}
+                    testID={`address-primary-${primary ? 'on' : 'off'}`}
+                  />
+                </View>
+                {edited ? (
+                  <CommandButton
+                    guard={guard}
+                    onPress={onDeleteAddress}
+                    style={styles.deleteLink}
+                    testID="address-delete"
+                  >
+                    <AppText style={styles.deleteText}>{t('address.delete_address')}</AppText>
+                  </CommandButton>
+                ) : null}
+                <CommandButton
+                  guard={guard}
+                  onPress={onSaveAddress}
+                  style={styles.done}
+                  testID="address-save"
+                >
+                  <AppText style={styles.doneText}>{t('app.done')}</AppText>
+                </CommandButton>
+              </View>
+            </Animated.ScrollView>
+            <Animated.View style={[styles.band, { transform: [{ translateY: bandShift }] }]}>
+              <HeaderAddress />
+            </Animated.View>
+          </View>
+        </CoveredWhile>
         <LocationSheet
           sheet={chooser.sheet}
           openCount={openCount}

@@ -4,6 +4,7 @@ import React, { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppBar } from '../../elements/app_bar';
+import { CoveredWhile } from '../../elements/command_guard';
 import { GestureDetectorCustome } from '../../elements/gesture_detector_custome';
 import { SimpleLoading } from '../../elements/loading_widget';
 import { useTr, type TranslationKey } from '../../i18n';
@@ -26,7 +27,7 @@ export function AuthFrame(props: {
         <AppBar title={t(props.titleKey)} centerTitle />
         {barrier ? (
           <View style={styles.body}>
-            {props.children}
+            <CoveredWhile covered={props.loading}>{props.children}</CoveredWhile>
             <LoadingBarrier visible={props.loading} />
           </View>
         ) : (

@@ -11,12 +11,13 @@ import {
 } from 'react-native';
 
 import { AppText } from '../../elements/app_text';
+import { CommandButton, type CommandGuard } from '../../elements/command_guard';
 import { MaterialIcon } from '../../elements/icons';
 import { LoadingWidget } from '../../elements/loading_widget';
 import { SnackBar } from '../../elements/snack_bar';
 import { useTr } from '../../i18n';
 import type { LoadingModify } from '../../model/loadmodify';
-import { Log } from '../../utils/logger';
+import { Log } from '../../base/logger';
 import { AppColors } from '../../utils/them';
 import { asObject } from './replies';
 
@@ -39,9 +40,10 @@ export function dismissKeyboard(): void {
 
 /**
  * Runs steps after a delay while the screen is still there: pending steps are dropped when the
- * screen goes away, so a closed screen never navigates or changes state.
+ * screen goes away, so a closed screen never navigates or changes state. The promise settles
+ * once the step has run: a command that waits for it stays busy through its pause.
  */
-export function useLater(): (ms: number, step: () => void) => void {
+export function useLater(): (ms: number, step: () => void) => Promise<void> {
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   useEffect(() => {
     const pending = timers.current;
@@ -50,13 +52,22 @@ export function useLater(): (ms: number, step: () => void) => void {
       pending.clear();
     };
   }, []);
-  return useCallback((ms: number, step: () => void) => {
-    const t = setTimeout(() => {
-      timers.current.delete(t);
-      step();
-    }, ms);
-    timers.current.add(t);
-  }, []);
+  return useCallback(
+    (ms: number, step: () => void) =>
+      new Promise<void>((resolve, reject) => {
+        const t = setTimeout(() => {
+          timers.current.delete(t);
+          try {
+            step();
+            resolve();
+          } catch (e) {
+            reject(e);
+          }
+        }, ms);
+        timers.current.add(t);
+      }),
+    [],
+  );
 }
 
 /**
@@ -79,7 +90,7 @@ export function useSendStep(
         if (!asObject(reply)) throw new Error('not a reply object');
       } catch (e) {
         Log.w('Account', 'request failed', e);
-        later(1000, () => {
+        await later(1000, () => {
           modify.setLoading(false);
           showMessageError(failText);
         });
@@ -135,10 +146,14 @@ export function FieldCard(props: {
   );
 }
 
-/** A raised full-width button with 90 of margin at the left and right. */
+/**
+ * A raised full-width button with 90 of margin at the left and right. It runs its command through
+ * the screen's guard: once per activation, never while a command of the screen runs.
+ */
 export function FormButton(props: {
   label: string;
-  onPress: () => void;
+  guard: CommandGuard;
+  onPress: () => unknown;
   testID?: string;
   color?: string;
   textColor?: string;
@@ -148,11 +163,11 @@ export function FormButton(props: {
   disabled?: boolean;
 }) {
   return (
-    <Pressable
+    <CommandButton
       testID={props.testID}
-      accessibilityRole="button"
-      accessibilityState={{ disabled: props.disabled === true }}
-      onPress={props.disabled ? undefined : props.onPress}
+      guard={props.guard}
+      disabled={props.disabled}
+      onPress={props.onPress}
       style={[
         styles.button,
         {
@@ -167,7 +182,7 @@ export function FormButton(props: {
       >
         {props.label}
       </AppText>
-    </Pressable>
+    </CommandButton>
   );
 }
 

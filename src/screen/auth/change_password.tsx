@@ -4,13 +4,14 @@ import React, { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppNavigator } from '../../define/navigator';
+import { useCommandGuard } from '../../elements/command_guard';
 import { useTr } from '../../i18n';
 import { ArgPassword } from '../../model/arg_password';
 import { LoadingModify } from '../../model/loadmodify';
 import { useChangePassword } from '../../repositry/queries/auth';
 import { replyOf } from './command_reply';
-import { useListenable } from '../../utils/change_notifier';
-import { Log } from '../../utils/logger';
+import { useListenable } from '../../base/change_notifier';
+import { Log } from '../../base/logger';
 import { sessionStore } from '../../utils/session_store';
 import { filterPassword, Validator } from '../../utils/validator';
 import { AuthFrame } from './auth_frame';
@@ -42,6 +43,7 @@ export function ChangePassword(_props: Record<string, never>) {
   const modify = useListenable(useMemo(() => new LoadingModify(), []));
   const send = useSendStep(modify);
   const changePassword = useChangePassword();
+  const guard = useCommandGuard(changePassword.isPending);
   const [current, setCurrent] = useState('');
   const [showCurrentError, setShowCurrentError] = useState(false);
   const pair = useNewPasswordPair({ filterConfirm: false });
@@ -111,7 +113,8 @@ export function ChangePassword(_props: Record<string, never>) {
           <FormButton
             testID="change-password-submit"
             label={t('change_password.reset_botton')}
-            onPress={() => void onSubmitLoging()}
+            guard={guard}
+            onPress={onSubmitLoging}
           />
           <View style={{ height: 40 }} />
         </View>

@@ -8,9 +8,10 @@ import { CodeField, type RenderCellOptions } from 'react-native-confirmation-cod
 import IcSms from '../../../assets/image/ic_sms.svg';
 import IconPhone from '../../../assets/image/icon_phone.svg';
 import { AppText } from '../../elements/app_text';
+import { useCommandGuard } from '../../elements/command_guard';
 import { useTr, type TranslationKey } from '../../i18n';
 import type { LoadingModify } from '../../model/loadmodify';
-import { useListenable } from '../../utils/change_notifier';
+import { useListenable } from '../../base/change_notifier';
 import { AppColors } from '../../utils/them';
 import { applyPhoneMask, Validator } from '../../utils/validator';
 import { AuthField } from './auth_field';
@@ -43,8 +44,10 @@ export type PhonePinPageProps = {
   modify: LoadingModify;
   /** Sends "generate_pincode" for the phone text as the service wants it. */
   requestPin: (phoneNumber: string) => Promise<unknown>;
-  /** The fourth digit was typed and the phone is still valid. */
-  onPinComplete: (pin: string) => void;
+  /** The fourth digit was typed and the phone is still valid; the page is busy until it ends. */
+  onPinComplete: (pin: string) => unknown;
+  /** A request of the page's flow is on its way. */
+  pending?: boolean;
   testID?: string;
 };
 
@@ -74,6 +77,8 @@ export function PhonePinPage(props: PhonePinPageProps) {
   const modify = useListenable(props.modify);
   const send = useSendStep(modify);
   const { requestPin, onPinComplete } = props;
+  // One guard for both commands of the page: the PIN request and the typed PIN's check.
+  const guard = useCommandGuard(props.pending);
   const [phone, setPhone] = useState('');
   const [pin, setPin] = useState('');
   const [showPin, setShowPin] = useState(false);
@@ -106,7 +111,7 @@ export function PhonePinPage(props: PhonePinPageProps) {
     if (digits.length === PIN_LENGTH && digits !== pin) {
       dismissKeyboard();
       if (Validator.validatePhone(phone) !== undefined) return;
-      onPinComplete(digits);
+      guard.run(() => onPinComplete(digits));
     }
   };
 
@@ -134,7 +139,8 @@ export function PhonePinPage(props: PhonePinPageProps) {
         <FormButton
           testID="pin-request"
           label={t(props.buttonKey)}
-          onPress={() => void onSubmit()}
+          guard={guard}
+          onPress={onSubmit}
           disabled={!canRequest}
           color={canRequest ? AppColors.accent : AppColors.grey}
           textColor={canRequest ? AppColors.white : AppColors.black}

@@ -55,7 +55,7 @@ export function PinStepPage({
       return;
     }
     showMessage(t(successKey));
-    later(nextAfterMs, () => next(pin));
+    await later(nextAfterMs, () => next(pin));
   };
 
   return (
@@ -65,7 +65,8 @@ export function PinStepPage({
       requestPin={async (phone) =>
         replyOf(await generatePin.mutateAsync({ phone, forgotPassword }))
       }
-      onPinComplete={(pin) => void onSubmitPind(pin)}
+      onPinComplete={onSubmitPind}
+      pending={generatePin.isPending}
     />
   );
 }

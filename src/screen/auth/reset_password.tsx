@@ -9,12 +9,13 @@ import ResetPasswordHeader from '../../../assets/image/reset_password_header.svg
 import { usePage } from '../../define/navigator';
 import { openFirstAddress } from '../../define/session_pages';
 import { AppText } from '../../elements/app_text';
+import { useCommandGuard } from '../../elements/command_guard';
 import { AppDialog } from '../../elements/dialog_host';
 import { useTr } from '../../i18n';
 import { LoadingModify } from '../../model/loadmodify';
 import { useReset } from '../../repositry/queries/auth';
-import { useListenable } from '../../utils/change_notifier';
-import { Log } from '../../utils/logger';
+import { useListenable } from '../../base/change_notifier';
+import { Log } from '../../base/logger';
 import { LocalDataAuth } from '../../utils/local_data_auth';
 import { useSession } from '../../utils/session_store';
 import { AppColors } from '../../utils/them';
@@ -52,6 +53,7 @@ export function ResetPassword(_props: Record<string, never>) {
   const record = useSession(wholeSession);
   const reset = useReset();
   const { mutateAsync: resetAsync } = reset;
+  const guard = useCommandGuard(reset.isPending);
   // The confirmation keeps the text as typed: comparing it with the new password is its check.
   const pair = useNewPasswordPair({ filterConfirm: false });
   const { newPassword, confirm } = pair;
@@ -75,7 +77,7 @@ export function ResetPassword(_props: Record<string, never>) {
     LocalDataAuth.saveUserInfo(session.result, username).catch((e: unknown) =>
       Log.e('ResetPassword', 'session not stored', e),
     );
-    later(1000, () => {
+    await later(1000, () => {
       if (afterResetTarget(session.result) === 'address') {
         openFirstAddress({ replace: true });
       } else {
@@ -84,7 +86,9 @@ export function ResetPassword(_props: Record<string, never>) {
     });
   }, [t, send, resetAsync, username, newPassword, confirm, later, page]);
 
-  const onDone = () => {
+  // The button stays busy from its press to the end of the reset: a second Enter opens no second
+  // confirmation, and "yes" sends the reset once.
+  const onDone = async () => {
     dismissKeyboard();
     if (Validator.validatePassword(newPassword) !== undefined) {
       pair.setShowNewError(true);
@@ -94,7 +98,8 @@ export function ResetPassword(_props: Record<string, never>) {
       pair.setShowMismatch(true);
       return;
     }
-    AppDialog.show({
+    let confirmed = false;
+    const dialog = AppDialog.show({
       style: 'ios',
       testID: 'reset-confirm-dialog',
       title: t('app.confirm'),
@@ -112,10 +117,14 @@ export function ResetPassword(_props: Record<string, never>) {
           label: t('app.yes'),
           color: AppColors.primary,
           testID: 'reset-confirm-yes',
-          onPress: () => void onSubmitLoging(),
+          onPress: () => {
+            confirmed = true;
+          },
         },
       ],
     });
+    await dialog.closed;
+    if (confirmed) await onSubmitLoging();
   };
 
   return (
@@ -160,7 +169,7 @@ export function ResetPassword(_props: Record<string, never>) {
             </FieldCard>
             <NewPasswordFields pair={pair} modify={modify} testID="reset-new-password" withLabels />
             <View style={{ height: 5 }} />
-            <FormButton testID="reset-done" label={t('app.done')} onPress={onDone} />
+            <FormButton testID="reset-done" label={t('app.done')} guard={guard} onPress={onDone} />
             <View style={{ height: 40 }} />
           </View>
         </ScrollView>

@@ -11,6 +11,7 @@ import IconPendingBooking from '../../../assets/image/icon_pending_booking.svg';
 import { usePage, useScreenContext } from '../../define/navigator';
 import { AppBar } from '../../elements/app_bar';
 import { AppText } from '../../elements/app_text';
+import { useCommandGuard } from '../../elements/command_guard';
 import { LoadingOverlay } from '../../elements/loading_overlay';
 import { LoadingWidget } from '../../elements/loading_widget';
 import { useTr, type TranslationKey } from '../../i18n';
@@ -131,6 +132,8 @@ export function BookDeliveryPage({
   const atTop = useCallback(() => scrollY.current <= 0, []);
 
   const model = 'model' in state ? state.model : undefined;
+  // From the press of "book" to the booking's answer: one confirmation, one request.
+  const guard = useCommandGuard();
   const showConfirmBooking = useCallback(async () => {
     if (!model) return;
     const items = model.result;
@@ -138,9 +141,10 @@ export function BookDeliveryPage({
     if (!(await showConfirmBookingDialog(groupByMode(items), model, t('app.confirm')))) return;
     booked.current = true;
     await bloc.requestBooking(deliveryAddress.id, items);
-    // The shipment lists show whether their goods are booked.
+    // The shipment lists show whether their goods are booked. They are only marked changed
+    // here: the list that opened this screen reloads when it closes, the others when they show.
     if (bloc.state.kind === 'BookingCompleteState') {
-      void queryClient.invalidateQueries({ queryKey: keys.trackingAll() });
+      void queryClient.invalidateQueries({ queryKey: keys.trackingAll(), refetchType: 'none' });
     }
   }, [bloc, model, queryClient, t]);
 
@@ -197,7 +201,8 @@ export function BookDeliveryPage({
           deliveryAddress={state.model.deliveryAddress}
           model={state.model}
           groups={groupByMode(state.model.result)}
-          onBook={() => void showConfirmBooking()}
+          onBook={showConfirmBooking}
+          guard={guard}
         />
       );
       break;

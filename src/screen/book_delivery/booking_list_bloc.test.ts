@@ -118,12 +118,14 @@ describe('requestBookingList', () => {
 
   it.each([
     ['a reply without a body', 200, ''],
+    ['a null reply', 200, 'null'],
     ['a reply with another success status', 201, { ...reply, status: 'pending' }],
-  ])('%s leaves the holder loading', async (_n, status, body) => {
+    ['a reply without content', 204, ''],
+  ])('%s shows the server-error message, not an endless loader', async (_n, status, body) => {
     server().reply('booking', status, body);
     const { bloc, seen } = recorded();
     await bloc.requestBookingList();
-    expect(seen).toEqual(['LoadingState']);
+    expect(seen).toEqual(['LoadingState', `ErrorState:${SERVER_ERROR}`]);
   });
 
   it.each([

@@ -6,7 +6,7 @@ import type { TrackingModel } from '../../model/tracking_model';
 import { apiGetBooking, apiRequestBooking } from '../../repositry/api/booking_api';
 import { isCancelled } from '../../repositry/outcome';
 import type { ScreenContext } from '../../repositry/screen_context';
-import { Log } from '../../utils/logger';
+import { Log } from '../../base/logger';
 
 export const NO_INTERNET = 'No internet connection';
 export const BOOKING_FAILED = 'Something error during booking try again later';
@@ -151,8 +151,12 @@ export class BookingListBloc {
     switch (outcome.kind) {
       case 'ok': {
         const model = outcome.value;
-        // A reply without a body, or with another success status, changes nothing.
-        if (!model) return;
+        // A reply without a body, or with another success status, cannot be read as a
+        // booking: it shows like an unreadable reply, so the pull can try again.
+        if (!model) {
+          this.publish(new ErrorState(SERVER_ERROR));
+          return;
+        }
         if (model.status === '') {
           this.publish(new BookingCompleteState(model));
           return;

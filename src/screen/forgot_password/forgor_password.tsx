@@ -6,13 +6,14 @@ import { Image, ScrollView, StyleSheet } from 'react-native';
 import IcUsername from '../../../assets/image/ic_username.svg';
 import { AppNavigator } from '../../define/navigator';
 import { AppText } from '../../elements/app_text';
+import { useCommandGuard } from '../../elements/command_guard';
 import { useTr } from '../../i18n';
 import { ArgPassword } from '../../model/arg_password';
 import { LoadingModify } from '../../model/loadmodify';
 import { useCheckCustomer } from '../../repositry/queries/auth';
 import { replyOf } from '../auth/command_reply';
-import { useListenable } from '../../utils/change_notifier';
-import { Log } from '../../utils/logger';
+import { useListenable } from '../../base/change_notifier';
+import { Log } from '../../base/logger';
 import { LocalDataAuth } from '../../utils/local_data_auth';
 import { AppColors } from '../../utils/them';
 import { filterCustomerCode, Validator } from '../../utils/validator';
@@ -36,6 +37,7 @@ export function ForgorPassword() {
   const modify = useListenable(useMemo(() => new LoadingModify(), []));
   const [code, setCode] = useState('');
   const checkCustomer = useCheckCustomer();
+  const guard = useCommandGuard(checkCustomer.isPending);
 
   const onSubmit = async () => {
     dismissKeyboard();
@@ -71,7 +73,7 @@ export function ForgorPassword() {
     LocalDataAuth.saveUserInfoForgorPassword(found.result).catch((e: unknown) =>
       Log.e('ForgorPassword', 'record not stored', e),
     );
-    later(100, () => {
+    await later(100, () => {
       AppNavigator.pushNamed('/forgor_confirm_pincode', arg).catch((e: unknown) =>
         Log.e('ForgorPassword', e),
       );
@@ -100,7 +102,8 @@ export function ForgorPassword() {
         <FormButton
           testID="forgot-submit"
           label={t('forgotpassword.submit')}
-          onPress={() => void onSubmit()}
+          guard={guard}
+          onPress={onSubmit}
         />
       </ScrollView>
     </AuthFrame>

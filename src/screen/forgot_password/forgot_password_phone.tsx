@@ -5,7 +5,7 @@ import React from 'react';
 import { AppNavigator } from '../../define/navigator';
 import { ArgPassword } from '../../model/arg_password';
 import { useCheckPing } from '../../repositry/queries/auth';
-import { Log } from '../../utils/logger';
+import { Log } from '../../base/logger';
 import { PinStepPage } from '../auth/pin_step_page';
 
 export function ForgotPasswordPhone({ arg }: { arg: ArgPassword }) {

@@ -7,6 +7,7 @@ import IconForgotSuccess from '../../../assets/image/icon_forgot_success.svg';
 import { AppNavigator, usePage } from '../../define/navigator';
 import { LoginArgument } from '../../define/route_arguments';
 import { AppText } from '../../elements/app_text';
+import { useCommandGuard } from '../../elements/command_guard';
 import { GestureDetectorCustome } from '../../elements/gesture_detector_custome';
 import { MaterialIcon } from '../../elements/icons';
 import { SimpleLoading } from '../../elements/loading_widget';
@@ -15,9 +16,9 @@ import type { ArgPassword } from '../../model/arg_password';
 import { LoadingModify } from '../../model/loadmodify';
 import { useConfirmPinForgot } from '../../repositry/queries/auth';
 import { replyOf } from '../auth/command_reply';
-import { useListenable } from '../../utils/change_notifier';
+import { useListenable } from '../../base/change_notifier';
 import { Const } from '../../utils/const';
-import { Log } from '../../utils/logger';
+import { Log } from '../../base/logger';
 import { LocalDataAuth } from '../../utils/local_data_auth';
 import { AppColors } from '../../utils/them';
 import { Validator } from '../../utils/validator';
@@ -41,6 +42,7 @@ export function UpdateNewPassword({ arg }: { arg: ArgPassword }) {
   const modify = useListenable(useMemo(() => new LoadingModify(), []));
   const send = useSendStep(modify);
   const confirmPin = useConfirmPinForgot();
+  const guard = useCommandGuard(confirmPin.isPending);
   // Both fields keep the letters as typed: passwords are case-sensitive at sign-in.
   const pair = useNewPasswordPair({ filterConfirm: true });
   const { newPassword, confirm } = pair;
@@ -69,7 +71,7 @@ export function UpdateNewPassword({ arg }: { arg: ArgPassword }) {
     }
     LocalDataAuth.removeUserInfoForgorPassword().catch(() => undefined);
     showMessage(t('change_password.success'));
-    later(2000, () => {
+    await later(2000, () => {
       try {
         AppNavigator.replaceNamed(
           '/login',
@@ -107,7 +109,8 @@ export function UpdateNewPassword({ arg }: { arg: ArgPassword }) {
             <FormButton
               testID="new-password-done"
               label={t('app.done')}
-              onPress={() => void onSubmitPind()}
+              guard={guard}
+              onPress={onSubmitPind}
             />
           </ScrollView>
         </SimpleLoading>

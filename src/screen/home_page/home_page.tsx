@@ -25,8 +25,10 @@ import { useTr } from '../../i18n';
 import type { HomeSliderModel } from '../../model/home_slider_model';
 import type { NewsFeed } from '../../model/news_feed_model';
 import { useNewsFeed, useSliderList } from '../../repositry/queries/home';
+import { OfflineBanner } from '../../elements/offline_banner';
+import { KEPT_OFFLINE, viewOf } from '../../repositry/query_view';
 import { Const } from '../../utils/const';
-import { Log } from '../../utils/logger';
+import { Log } from '../../base/logger';
 import { WebPullToRefresh } from '../tracking/pull_to_refresh';
 import { NewsFeedItemsWidget } from './news_feed_item';
 import { useFrameDimensions } from '../../elements/app_frame';
@@ -80,6 +82,8 @@ function newsKey(item: NewsFeed, index: number): string {
   return `${item.id ?? ''}#${index}`;
 }
 
+const NO_NEWS: NonNullable<ReturnType<typeof useNewsFeed>['data']> = [];
+
 export function HomePage() {
   const t = useTr();
   const slider = useSliderList();
@@ -103,9 +107,16 @@ export function HomePage() {
   }, [refetchSlider, refetchNews]);
 
   const refresh = <RefreshControl refreshing={false} onRefresh={onRefresh} />;
-  const failed = slider.isError && !slider.isFetching;
+  // The carousel's failed load shows the no-internet panel, whatever an earlier load left;
+  // without a connection the pictures and news kept on the device show under the banner.
+  const pictures = viewOf(slider, KEPT_OFFLINE);
+  // The news fail only without a connection (any other failure gives an empty list).
+  const newsView = viewOf(news, KEPT_OFFLINE);
+  const keptAt =
+    (pictures.kind === 'data' ? pictures.keptAt : undefined) ??
+    (newsView.kind === 'data' ? newsView.keptAt : undefined);
 
-  if (!slider.isSuccess) {
+  if (pictures.kind !== 'data') {
     return (
       <View style={styles.page} testID="home-page">
         <WebPullToRefresh atTop={atTop} onRefresh={onRefresh}>
@@ -116,7 +127,7 @@ export function HomePage() {
             scrollEventThrottle={100}
             alwaysBounceVertical
           >
-            {failed ? (
+            {pictures.kind === 'failure' ? (
               <NoInternetPanel onRetry={onRetry} testID="home-no-internet" />
             ) : (
               <View style={styles.centre} testID="home-loading">
@@ -133,8 +144,8 @@ export function HomePage() {
     <View>
       <HomeSliderWidget
         key={slider.dataUpdatedAt}
-        items={slider.data}
-        onTap={(i) => openSlides(slider.data, i)}
+        items={pictures.data}
+        onTap={(i) => openSlides(pictures.data, i)}
       />
       <MenuRow smallScreen={smallScreen} />
       <View style={styles.divider} />
@@ -146,11 +157,14 @@ export function HomePage() {
 
   return (
     <View style={styles.page} testID="home-page">
+      {keptAt !== undefined ? (
+        <OfflineBanner asOf={keptAt} onRetry={onRetry} testID="home-offline-banner" />
+      ) : null}
       <WebPullToRefresh atTop={atTop} onRefresh={onRefresh}>
         {/* React Native's own list: the home tab is on the start path, and its news list is
             one short reply, so the start does without the larger list library. */}
         <FlatList
-          data={news.data ?? []}
+          data={newsView.kind === 'data' ? newsView.data : NO_NEWS}
           renderItem={renderNews}
           keyExtractor={newsKey}
           ListHeaderComponent={header}
@@ -165,7 +179,9 @@ export function HomePage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Const.backgroundAppColor },
+  // In the browser a mouse drag anywhere on the page pulls it to reload the news instead of
+  // selecting its texts.
+  page: { flex: 1, backgroundColor: Const.backgroundAppColor, userSelect: 'none' },
   grow: { flexGrow: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 200 },
   tiles: { flexDirection: 'row', paddingHorizontal: 5, paddingBottom: 3 },

@@ -6,7 +6,7 @@ import { ImageWidget } from '../../elements/image_widget';
 import { webPictureUrl } from '../../model/home_slider_model';
 import { newsFeedLink, type NewsFeed } from '../../model/news_feed_model';
 import { UrlLauncher } from '../../platform/launcher';
-import { Log } from '../../utils/logger';
+import { Log } from '../../base/logger';
 import { AppColors } from '../../utils/them';
 
 const TAG = 'NewsFeed';

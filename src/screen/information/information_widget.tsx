@@ -1,18 +1,13 @@
 // An information page: one of the company's web pages inside the app, under its title.
-import React, { lazy, Suspense } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppBar } from '../../elements/app_bar';
-import { CircularProgress } from '../../elements/circular_progress';
+import { WebViewWidget } from '../../elements/web_view_widget';
 import { useTr } from '../../i18n';
 import { ConfigStore } from '../../network/appConfig';
 import type { InformationWidgetArgument } from '../../define/route_arguments';
 import { AppColors } from '../../utils/them';
-
-// The embedded browser loads with the first page that shows it.
-const WebViewWidget = lazy(() =>
-  import('../../elements/web_view_widget').then((m) => ({ default: m.WebViewWidget })),
-);
 
 /** The web-content address followed directly by the page's path. */
 export function informationUrl(path: string): string {
@@ -25,26 +20,17 @@ export function InformationWidget({ arg }: { arg: InformationWidgetArgument }) {
   return (
     <View style={styles.page} testID="information-page">
       <AppBar title={title} centerTitle testID="information-app-bar" />
-      <Suspense
-        fallback={
-          <View style={styles.loading}>
-            <CircularProgress size={36} strokeWidth={1} label={t('app.loading')} />
-          </View>
-        }
-      >
-        <WebViewWidget
-          url={informationUrl(arg.path)}
-          customerCode={arg.customerCode}
-          deviceId={arg.deviceId}
-          languageCode={arg.languageCode}
-          title={title}
-        />
-      </Suspense>
+      <WebViewWidget
+        url={informationUrl(arg.path)}
+        customerCode={arg.customerCode}
+        deviceId={arg.deviceId}
+        languageCode={arg.languageCode}
+        title={title}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

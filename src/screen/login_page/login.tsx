@@ -9,6 +9,7 @@ import IcUsername from '../../../assets/image/ic_username.svg';
 import { AppNavigator, usePage } from '../../define/navigator';
 import { AppBar, APP_BAR_HEIGHT } from '../../elements/app_bar';
 import { AppText } from '../../elements/app_text';
+import { CoveredWhile, useCommandGuard } from '../../elements/command_guard';
 import { GestureDetectorCustome } from '../../elements/gesture_detector_custome';
 import { currentLocale, useTr } from '../../i18n';
 import { LoadingModify } from '../../model/loadmodify';
@@ -18,9 +19,9 @@ import { PushMessaging } from '../../platform/push';
 import { useLogin } from '../../repositry/queries/auth';
 import { replyOf } from '../auth/command_reply';
 import { appState } from '../../utils/app_state';
-import { useListenable } from '../../utils/change_notifier';
+import { useListenable } from '../../base/change_notifier';
 import { Const } from '../../utils/const';
-import { Log } from '../../utils/logger';
+import { Log } from '../../base/logger';
 import { LocalDataAuth } from '../../utils/local_data_auth';
 import { AppColors } from '../../utils/them';
 import {
@@ -81,6 +82,7 @@ export function Login(props: { tabIndex?: number; restartAtHome?: boolean }) {
   const page = usePage();
   const later = useLater();
   const signIn = useLogin();
+  const guard = useCommandGuard(signIn.isPending);
   const { width } = useFrameDimensions();
   const smallScreen = isSmallLoginScreen(width);
   const locale = currentLocale();
@@ -128,21 +130,21 @@ export function Login(props: { tabIndex?: number; restartAtHome?: boolean }) {
       reply = replyOf(await signIn.mutateAsync({ username, password }));
     } catch (e) {
       Log.w('Login', 'sign-in request failed', e);
-      failed();
+      await failed();
       return;
     }
     // Any reply ends the session stored before; the store applies this before the save below.
     if (reply !== undefined) LocalDataAuth.removeUserInfo().catch(() => undefined);
     const outcome = readSessionReply(reply);
     if (!outcome.ok) {
-      failed();
+      await failed();
       return;
     }
     LocalDataAuth.saveUserInfo(outcome.result, username).catch((e: unknown) =>
       Log.e('Login', 'session not stored', e),
     );
     appState.profile.setCustomerCode(outcome.customerCode);
-    later(1000, () => {
+    await later(1000, () => {
       modify.setLoading(false);
       if (restartAtHome) AppNavigator.restartAtHome();
       else page.pop(tabIndex);
@@ -158,165 +160,170 @@ export function Login(props: { tabIndex?: number; restartAtHome?: boolean }) {
     <GestureDetectorCustome>
       <View style={styles.page} testID="login-screen">
         {/* The bar with the back arrow stays pinned while the logo block scrolls away. */}
-        <ScrollView
-          bounces
-          alwaysBounceVertical
-          stickyHeaderIndices={[0]}
-          contentContainerStyle={styles.scroll}
-        >
-          <AppBar title="" />
-          <View style={styles.header}>
-            <View style={styles.headerBody}>
-              <Image
-                source={require('../../../assets/image/logo_white.png')}
-                resizeMode="contain"
-                style={{ height: 58, width: width * (smallScreen ? 0.3 : 0.5), aspectRatio: 3 }}
-              />
-              <AppText
-                style={[styles.title, { marginVertical: smallScreen ? 17 : 25 }]}
-                testID="login-title"
-              >
-                {t('login.title')}
-              </AppText>
-            </View>
-          </View>
-          <View style={styles.panel}>
-            <FieldCard style={[styles.usernameCard, { height: fieldHeight }]}>
-              <AuthField
-                testID="login-username"
-                hintKey="login.username"
-                prefix={<IcUsername width={20} height={20} />}
-                value={username}
-                onChangeText={onUsername}
-                autoCapitalize="characters"
-                height={fieldHeight}
-              />
-            </FieldCard>
-            <ErrorLine
-              testID="login-username-error"
-              visible={showUsernameError}
-              text={t('validate.login.username')}
-              color={AppColors.error}
-              indent={25}
-            />
-            <FieldCard style={[styles.passwordCard, { height: fieldHeight }]}>
-              <AuthField
-                testID="login-password"
-                hintKey="login.password"
-                prefix={<IcPassword width={20} height={20} />}
-                value={password}
-                onChangeText={onPassword}
-                secureTextEntry={modify.obscurePassword}
-                height={fieldHeight}
-                suffix={
-                  <EyeToggle
-                    testID="login-password-eye"
-                    obscured={modify.obscurePassword}
-                    onPress={() => modify.setObsTonglePassowrd(modify.obscurePassword)}
-                  />
-                }
-              />
-            </FieldCard>
-            <ErrorLine
-              testID="login-password-error"
-              visible={showPasswordError}
-              text={t('validate.login.password')}
-              color={AppColors.error}
-              indent={25}
-            />
-            <Pressable
-              testID="login-forgot"
-              style={styles.forgot}
-              onPress={() => {
-                AppNavigator.pushNamed('/forgotpassword').catch((e: unknown) => Log.e('Login', e));
-              }}
-            >
-              <AppText style={{ color: AppColors.primary, fontSize: textSize }}>
-                {t('forgotpassword.title')}
-              </AppText>
-            </Pressable>
-            <FormButton
-              testID="login-submit"
-              label={t('login.login')}
-              onPress={() => void onSubmitLoging()}
-              color={AppColors.primary}
-              fontSize={smallScreen ? 13 : 17}
-              height={smallScreen ? 37 : 50}
-              marginTop={5}
-            />
-            <View style={{ height: smallScreen ? 15 : 20 }} />
-            <View style={styles.info}>
-              <AppText style={{ color: AppColors.primary, fontSize: textSize }}>
-                {t('login.don_have_account')}
-              </AppText>
-              <View style={{ height: spacer }} />
-              <AppText style={{ color: AppColors.primary, fontSize: textSize }}>
-                {t('login.visit_facebook')}
-              </AppText>
-              <View style={{ height: spacer }} />
-              <Pressable
-                testID="login-social"
-                onPress={() => {
-                  openSocialPage().catch((e: unknown) => Log.w('Login', String(e)));
-                }}
-              >
-                <AppText style={{ color: AppColors.accent, fontSize: textSize }}>
-                  {appSetting('socialPage')}
+        <CoveredWhile covered={modify.loading}>
+          <ScrollView
+            bounces
+            alwaysBounceVertical
+            stickyHeaderIndices={[0]}
+            contentContainerStyle={styles.scroll}
+          >
+            <AppBar title="" />
+            <View style={styles.header}>
+              <View style={styles.headerBody}>
+                <Image
+                  source={require('../../../assets/image/logo_white.png')}
+                  resizeMode="contain"
+                  style={{ height: 58, width: width * (smallScreen ? 0.3 : 0.5), aspectRatio: 3 }}
+                />
+                <AppText
+                  style={[styles.title, { marginVertical: smallScreen ? 17 : 25 }]}
+                  testID="login-title"
+                >
+                  {t('login.title')}
                 </AppText>
-              </Pressable>
-              <View style={{ height: spacer }} />
-              <AppText style={[styles.infoHeading, { fontSize: textSize }]}>
-                {t('login.information')}
-              </AppText>
-              <View style={{ height: spacer }} />
-              <AppText style={{ color: AppColors.primary, fontSize: textSize }}>
-                {t('login.info_des')}
-              </AppText>
-              <View style={{ height: spacer }} />
-              <View style={styles.phoneRow}>
-                <AppText style={{ color: AppColors.primary, fontSize: textSize, marginRight: 5 }}>
-                  {t('login.phone')}
-                </AppText>
-                <View style={[styles.phoneNumbers, locale === 'km-KH' ? { marginTop: 5 } : null]}>
-                  {hotlines.map((number, i) => (
-                    <React.Fragment key={number + i}>
-                      {i > 0 ? <AppText style={styles.comma}>{', '}</AppText> : null}
-                      <TapTarget
-                        drawn={{ height: textSize * 1.4 }}
-                        testID={`login-hotline-${i}`}
-                        onPress={() => dial(number)}
-                      >
-                        <AppText style={{ color: AppColors.accent, fontSize: textSize }}>
-                          {nationalPhone(number)}
-                        </AppText>
-                      </TapTarget>
-                    </React.Fragment>
-                  ))}
-                </View>
               </View>
+            </View>
+            <View style={styles.panel}>
+              <FieldCard style={[styles.usernameCard, { height: fieldHeight }]}>
+                <AuthField
+                  testID="login-username"
+                  hintKey="login.username"
+                  prefix={<IcUsername width={20} height={20} />}
+                  value={username}
+                  onChangeText={onUsername}
+                  autoCapitalize="characters"
+                  height={fieldHeight}
+                />
+              </FieldCard>
+              <ErrorLine
+                testID="login-username-error"
+                visible={showUsernameError}
+                text={t('validate.login.username')}
+                color={AppColors.error}
+                indent={25}
+              />
+              <FieldCard style={[styles.passwordCard, { height: fieldHeight }]}>
+                <AuthField
+                  testID="login-password"
+                  hintKey="login.password"
+                  prefix={<IcPassword width={20} height={20} />}
+                  value={password}
+                  onChangeText={onPassword}
+                  secureTextEntry={modify.obscurePassword}
+                  height={fieldHeight}
+                  suffix={
+                    <EyeToggle
+                      testID="login-password-eye"
+                      obscured={modify.obscurePassword}
+                      onPress={() => modify.setObsTonglePassowrd(modify.obscurePassword)}
+                    />
+                  }
+                />
+              </FieldCard>
+              <ErrorLine
+                testID="login-password-error"
+                visible={showPasswordError}
+                text={t('validate.login.password')}
+                color={AppColors.error}
+                indent={25}
+              />
               <Pressable
-                testID="login-language"
-                style={styles.languageRow}
+                testID="login-forgot"
+                style={styles.forgot}
                 onPress={() => {
-                  AppNavigator.pushNamed('/change_language').catch((e: unknown) =>
+                  AppNavigator.pushNamed('/forgotpassword').catch((e: unknown) =>
                     Log.e('Login', e),
                   );
                 }}
               >
-                <IcLanguage
-                  width={20}
-                  height={20}
-                  color={AppColors.accent}
-                  fill={AppColors.accent}
-                />
-                <AppText style={[styles.languageText, { fontSize: textSize }]}>
-                  {t('login.change_language')}
+                <AppText style={{ color: AppColors.primary, fontSize: textSize }}>
+                  {t('forgotpassword.title')}
                 </AppText>
-                <Image source={flagPictures[flagAsset]} style={styles.flag} />
               </Pressable>
+              <FormButton
+                testID="login-submit"
+                label={t('login.login')}
+                guard={guard}
+                onPress={onSubmitLoging}
+                color={AppColors.primary}
+                fontSize={smallScreen ? 13 : 17}
+                height={smallScreen ? 37 : 50}
+                marginTop={5}
+              />
+              <View style={{ height: smallScreen ? 15 : 20 }} />
+              <View style={styles.info}>
+                <AppText style={{ color: AppColors.primary, fontSize: textSize }}>
+                  {t('login.don_have_account')}
+                </AppText>
+                <View style={{ height: spacer }} />
+                <AppText style={{ color: AppColors.primary, fontSize: textSize }}>
+                  {t('login.visit_facebook')}
+                </AppText>
+                <View style={{ height: spacer }} />
+                <Pressable
+                  testID="login-social"
+                  onPress={() => {
+                    openSocialPage().catch((e: unknown) => Log.w('Login', String(e)));
+                  }}
+                >
+                  <AppText style={{ color: AppColors.accent, fontSize: textSize }}>
+                    {appSetting('socialPage')}
+                  </AppText>
+                </Pressable>
+                <View style={{ height: spacer }} />
+                <AppText style={[styles.infoHeading, { fontSize: textSize }]}>
+                  {t('login.information')}
+                </AppText>
+                <View style={{ height: spacer }} />
+                <AppText style={{ color: AppColors.primary, fontSize: textSize }}>
+                  {t('login.info_des')}
+                </AppText>
+                <View style={{ height: spacer }} />
+                <View style={styles.phoneRow}>
+                  <AppText style={{ color: AppColors.primary, fontSize: textSize, marginRight: 5 }}>
+                    {t('login.phone')}
+                  </AppText>
+                  <View style={[styles.phoneNumbers, locale === 'km-KH' ? { marginTop: 5 } : null]}>
+                    {hotlines.map((number, i) => (
+                      <React.Fragment key={number + i}>
+                        {i > 0 ? <AppText style={styles.comma}>{', '}</AppText> : null}
+                        <TapTarget
+                          drawn={{ height: textSize * 1.4 }}
+                          testID={`login-hotline-${i}`}
+                          onPress={() => dial(number)}
+                        >
+                          <AppText style={{ color: AppColors.accent, fontSize: textSize }}>
+                            {nationalPhone(number)}
+                          </AppText>
+                        </TapTarget>
+                      </React.Fragment>
+                    ))}
+                  </View>
+                </View>
+                <Pressable
+                  testID="login-language"
+                  style={styles.languageRow}
+                  onPress={() => {
+                    AppNavigator.pushNamed('/change_language').catch((e: unknown) =>
+                      Log.e('Login', e),
+                    );
+                  }}
+                >
+                  <IcLanguage
+                    width={20}
+                    height={20}
+                    color={AppColors.accent}
+                    fill={AppColors.accent}
+                  />
+                  <AppText style={[styles.languageText, { fontSize: textSize }]}>
+                    {t('login.change_language')}
+                  </AppText>
+                  <Image source={flagPictures[flagAsset]} style={styles.flag} />
+                </Pressable>
+              </View>
             </View>
-          </View>
-        </ScrollView>
+          </ScrollView>
+        </CoveredWhile>
         <LoadingBarrier visible={modify.loading} />
       </View>
     </GestureDetectorCustome>

@@ -16,10 +16,11 @@ import { CustomErrorWiget } from '../../elements/custom_error_wiget';
 import { LoadingWidget } from '../../elements/loading_widget';
 import { currentLanguageCode, useTr } from '../../i18n';
 import type { ItemNotificationModel } from '../../model/notification_model';
-import { failureOfError } from '../../repositry/outcome';
+import { OfflineBanner } from '../../elements/offline_banner';
+import { KEPT_OFFLINE, viewOf } from '../../repositry/query_view';
 import { useNotificationList } from '../../repositry/queries/notification';
 import { Const } from '../../utils/const';
-import { Log } from '../../utils/logger';
+import { Log } from '../../base/logger';
 import { AppColors } from '../../utils/them';
 import { failureText } from '../tracking/list_pages';
 import { OfflineView, RetryButton } from '../tracking/list_views';
@@ -65,9 +66,17 @@ export function NotificationWidget() {
   const { query, restart } = useNotificationList(screen);
   const language = currentLanguageCode();
 
+  // A reload that failed shows its failure, not the days an earlier load left in the cache; a
+  // failed later page keeps the days above it. Without a connection the first page kept on the
+  // device shows under the offline banner, and no further page is asked for.
+  const view = viewOf(query, KEPT_OFFLINE);
+  const keptAt = view.kind === 'data' ? view.keptAt : undefined;
+  const offline = keptAt !== undefined;
+  const showPages = view.kind === 'data' || (view.kind === 'failure' && !!view.pagesBefore);
+  const { data } = query;
   const { rows, sticky, days } = useMemo(
-    () => notificationRows(query.data?.pages ?? []),
-    [query.data],
+    () => notificationRows((showPages ? data?.pages : undefined) ?? []),
+    [showPages, data],
   );
 
   const { hasNextPage, isFetchingNextPage, isFetchNextPageError, fetchNextPage } = query;
@@ -76,9 +85,9 @@ export function NotificationWidget() {
     // A covered list is laid out without height and would seem to end at once: only the list
     // the customer sees loads more. A scroll event that comes while a page loads joins that
     // request instead of repeating it.
-    if (focused && hasNextPage && !isFetchingNextPage && !isFetchNextPageError)
+    if (focused && hasNextPage && !isFetchingNextPage && !isFetchNextPageError && !offline)
       fetchNextPage({ cancelRefetch: false }).catch(() => undefined);
-  }, [focused, hasNextPage, isFetchingNextPage, isFetchNextPageError, fetchNextPage]);
+  }, [focused, hasNextPage, isFetchingNextPage, isFetchNextPageError, offline, fetchNextPage]);
   const retryNextPage = useCallback(() => {
     fetchNextPage().catch(() => undefined);
   }, [fetchNextPage]);
@@ -103,7 +112,7 @@ export function NotificationWidget() {
     [language],
   );
 
-  const failure = query.isError ? failureOfError(query.error) : undefined;
+  const failure = view.kind === 'failure' ? view.failure : undefined;
   const failureView = (retry: () => void, share: number) =>
     failure ? (
       failure.kind === 'offline' ? (
@@ -122,13 +131,13 @@ export function NotificationWidget() {
     ) : null;
 
   let empty: React.ReactElement | null = null;
-  if (query.isPending) {
+  if (view.kind === 'loading') {
     empty = (
       <View style={[styles.centred, { height: height * 0.8 }]} testID="notification-loading">
         <LoadingWidget size={110} />
       </View>
     );
-  } else if (query.isError && days === 0) {
+  } else if (failure && days === 0) {
     empty = failureView(retryFirstPage, 0.6);
   } else if (days === 0) {
     empty = (
@@ -145,13 +154,16 @@ export function NotificationWidget() {
         <LoadingWidget size={100} />
       </View>
     );
-  } else if (isFetchNextPageError && days > 0) {
+  } else if (failure && days > 0) {
     footer = failureView(retryNextPage, 0.6);
   }
 
   return (
     <View style={styles.page} testID="notification-screen">
       <AppBar title={<Title />} centerTitle onBack={() => page.pop(1)} />
+      {keptAt !== undefined ? (
+        <OfflineBanner asOf={keptAt} onRetry={restart} testID="notification-offline-banner" />
+      ) : null}
       <PullableList
         data={rows}
         renderItem={renderItem}

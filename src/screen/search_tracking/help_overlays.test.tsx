@@ -21,9 +21,7 @@ describe('search tutorial', () => {
     expect(screen.getByTestId('search-tutorial')).toBeTruthy();
     fireEvent.press(screen.getByTestId('tutorial-picture-2'));
     expect(push).toHaveBeenCalledTimes(1);
-    // The viewer loads with its page: the page holds it inside a Suspense boundary.
-    const page = push.mock.calls[0][0]() as React.ReactElement<{ children: React.ReactElement }>;
-    const viewer = page.props.children as React.ReactElement<{
+    const viewer = push.mock.calls[0][0]() as React.ReactElement<{
       initialIndex: number;
       images: { name: string }[];
     }>;

@@ -2,7 +2,7 @@
 // phone numbers. Both come from the service, so they are checked before they leave the app.
 import { schemeOf } from '../../platform/launcher_rules';
 import { UrlLauncher } from '../../platform/launcher';
-import { Log } from '../../utils/logger';
+import { Log } from '../../base/logger';
 
 /** The only kinds of link from the service the app follows. */
 const SERVICE_LINK_SCHEMES: ReadonlySet<string> = new Set(['http', 'https', 'tg']);

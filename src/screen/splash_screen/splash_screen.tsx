@@ -1,15 +1,18 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { openFirstAddress } from '../../define/session_pages';
 import { Home } from '../../home/home';
 import { AppColors } from '../../utils/them';
+import { plashscreen } from './start_picture';
 import { useStartWait } from './start_wait';
 
-export const plashscreen = require('../../../assets/image/plashscreen.png');
+// The app is loaded already when this page opens: the wait has nothing more to prepare.
+const prepared = () => Promise.resolve(openFirstAddress);
 
 /** A page that repeats the start wait inside the navigator, then shows the main screen. */
 export function SplashScreen() {
-  const done = useStartWait();
+  const done = useStartWait(prepared);
   if (done) return <Home />;
   return (
     <View style={styles.page} testID="splash-screen">

@@ -3,6 +3,7 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { AppNavigator } from '../../define/navigator';
+import { openFirstAddress } from '../../define/session_pages';
 import { AddressNav } from '../../model/address_nav';
 import { ArgAddressModel } from '../../model/arg_address';
 import { LoginResponse } from '../../model/login_response';
@@ -24,8 +25,10 @@ const info = {
 let pushNamed: jest.SpyInstance;
 let releaseInfo: (fail?: boolean) => void;
 
+const prepared = () => Promise.resolve(openFirstAddress);
+
 function Probe({ tick }: { tick: number }) {
-  const done = useStartWait();
+  const done = useStartWait(prepared);
   return <Text testID="probe">{`${done ? 'main' : 'start'} ${tick}`}</Text>;
 }
 
@@ -124,6 +127,21 @@ describe('the start wait', () => {
       }
     },
   );
+
+  it('when what the wait prepares fails, the main screen shows at the end all the same, with no address rule', async () => {
+    sessionStore.set(new LoginResponse({ token: 't', address_count: 0 }));
+    function Failing() {
+      const done = useStartWait(() => Promise.reject(new Error('chunk not loaded')));
+      return <Text testID="probe">{done ? 'main' : 'start'}</Text>;
+    }
+    render(<Failing />);
+    await act(async () => releaseInfo());
+    await advance(START_WAIT_MS - 1);
+    expect(shown()).toBe('start');
+    await advance(1);
+    expect(shown()).toBe('main');
+    expect(pushNamed).not.toHaveBeenCalled();
+  });
 
   it('a root that goes away before the end opens nothing', async () => {
     sessionStore.set(new LoginResponse({ token: 't', address_count: 0 }));

@@ -31,10 +31,6 @@ const ROUTES: ListRoute[] = [
   { key: 'air', titleKey: 'tracking.air' },
 ];
 
-function renderScene({ route }: SceneRendererProps & { route: ListRoute }) {
-  return <TrackingList filter={route.key} />;
-}
-
 /** `Tracking`: shown while the main screen's selected tab is this one (or when none is given). */
 export function Tracking({ selectedIndex }: { selectedIndex?: number | null }) {
   // The selected transport list survives while the tab is hidden; the lists themselves do not.
@@ -65,6 +61,14 @@ function TrackingTab({
       routes: ROUTES.map((r) => ({ ...r, title: t(r.titleKey), testID: `tracking-tab-${r.key}` })),
     }),
     [index, t],
+  );
+  // Only the list on show follows the cache; the others catch up when they show.
+  const shownKey = ROUTES[index].key;
+  const renderScene = useCallback(
+    ({ route }: SceneRendererProps & { route: ListRoute }) => (
+      <TrackingList filter={route.key} shown={route.key === shownKey} />
+    ),
+    [shownKey],
   );
   const _showOverlay = useCallback(() => {
     void showGuidTrackingSearch();

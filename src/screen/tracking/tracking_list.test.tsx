@@ -1,4 +1,5 @@
 import { FlashList } from '@shopify/flash-list';
+import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, render as renderScreen, screen } from '@testing-library/react-native';
 import React from 'react';
 
@@ -6,7 +7,8 @@ import { AppNavigator } from '../../define/navigator';
 import { TrackingModel } from '../../model/tracking_model';
 import { apiGetTracking } from '../../repositry/api/tracking_api';
 import { ok, type Failure } from '../../repositry/outcome';
-import { withQueryClient } from '../../test_support/query_client';
+import { keys } from '../../repositry/query_keys';
+import { testQueryClient, withQueryClient } from '../../test_support/query_client';
 import { Tracking } from './tracking';
 import { TrackingList } from './tracking_list';
 
@@ -37,8 +39,8 @@ function shipments(n: number, from = 0): TrackingModel[] {
 
 const pageOf = (records: TrackingModel[]) => ok(records);
 
-function render(ui: React.ReactElement) {
-  return renderScreen(ui, { wrapper: withQueryClient() });
+function render(ui: React.ReactElement, client?: QueryClient) {
+  return renderScreen(ui, { wrapper: withQueryClient(client) });
 }
 
 /** The pages asked for, as ("pages" number, filter) pairs. */
@@ -197,5 +199,147 @@ describe('tracking tab', () => {
     view.rerender(<Tracking selectedIndex={2} />);
     await settle();
     expect(asked().slice(2)).toEqual([[1, 'all']]);
+  });
+});
+
+describe('reloads of a list', () => {
+  /** Requests that answer when the test says, with the records given then. */
+  function heldPages() {
+    const held: {
+      page: number;
+      signal?: AbortSignal;
+      answer: (records: TrackingModel[]) => void;
+    }[] = [];
+    getPage.mockImplementation(
+      (_ctx, page, _status, signal) =>
+        new Promise((resolve) => {
+          held.push({ page, signal, answer: (records) => resolve(pageOf(records)) });
+        }),
+    );
+    return held;
+  }
+
+  async function shownList(client = testQueryClient()) {
+    getPage
+      .mockResolvedValueOnce(pageOf(shipments(10)))
+      .mockResolvedValueOnce(pageOf(shipments(5, 10)));
+    render(<TrackingList filter="all" />, client);
+    await settle();
+    reachEnd();
+    await settle();
+    expect(listed()).toBe(15);
+    return client;
+  }
+
+  function pull() {
+    act(() => {
+      screen.UNSAFE_getByType(FlashList).props.onRefresh();
+    });
+  }
+
+  it.each([
+    ['the late reply of the reload already running comes first', [0, 1]],
+    ['the late reply of the reload already running comes last', [1, 0]],
+  ])(
+    'a pull while a reload runs: %s; the list shows the new first page only',
+    async (_n, order) => {
+      const client = await shownList();
+      const held = heldPages();
+      // Something reloads the whole list (both pages)...
+      act(() => {
+        void client.refetchQueries({ queryKey: keys.trackingAll() });
+      });
+      await settle();
+      expect(held.map((h) => h.page)).toEqual([1]);
+      // ...and the customer pulls while it runs.
+      pull();
+      await settle();
+      expect(held.map((h) => h.page)).toEqual([1, 1]);
+      expect(held[0].signal?.aborted).toBe(true);
+      expect(screen.getByTestId('tracking-list-loading')).toBeTruthy();
+      const replies = [shipments(10, 100), shipments(3, 200)];
+      for (const i of order) {
+        await act(async () => held[i].answer(replies[i]));
+        await settle();
+      }
+      // The called-off reload asked for no second page and left nothing behind.
+      expect(held.map((h) => h.page)).toEqual([1, 1]);
+      expect(listed()).toBe(3);
+      expect(screen.getByTestId('tracking-card-200')).toBeTruthy();
+      expect(screen.queryByTestId('tracking-card-100')).toBeNull();
+      expect(screen.queryByTestId('tracking-list-loading')).toBeNull();
+    },
+  );
+
+  it('after a booking: the lists marked changed, then the list reloads from page 1 with one request', async () => {
+    const push = jest.spyOn(AppNavigator, 'pushNamed').mockImplementation(async () => {
+      // What the booking screen does once the booking went through.
+      void client.invalidateQueries({ queryKey: keys.trackingAll(), refetchType: 'none' });
+      await new Promise((r) => setTimeout(r, 0));
+      return true;
+    });
+    const client = await shownList();
+    getPage.mockResolvedValueOnce(pageOf(shipments(4, 300)));
+    fireEvent.press(screen.getAllByTestId('tracking-card-booking')[0]);
+    await settle();
+    await settle();
+    expect(asked()).toEqual([
+      [1, 'all'],
+      [2, 'all'],
+      [1, 'all'],
+    ]);
+    expect(listed()).toBe(4);
+    expect(screen.getByTestId('tracking-card-300')).toBeTruthy();
+    push.mockRestore();
+  });
+
+  it('a failed reload shows its failure view, not the cards of the earlier load', async () => {
+    const client = await shownList();
+    getPage.mockResolvedValueOnce({ kind: 'failed', status: 502, message: '' });
+    act(() => {
+      void client.refetchQueries({ queryKey: keys.trackingAll() });
+    });
+    await settle();
+    expect(screen.getByTestId('tracking-list-failure-error')).toBeTruthy();
+    expect(listed()).toBe(0);
+  });
+});
+
+describe('lists on hidden transport tabs', () => {
+  it('a hidden list marked changed loads again only when it shows, and a shown one keeps its pages', async () => {
+    getPage.mockImplementation(async (_ctx, _page, status) =>
+      pageOf(status === 'all' ? shipments(3) : shipments(2, 50)),
+    );
+    const client = testQueryClient();
+    const view = render(
+      <>
+        <TrackingList filter="all" shown />
+        <TrackingList filter="sea" shown />
+      </>,
+      client,
+    );
+    await settle();
+    view.rerender(
+      <>
+        <TrackingList filter="all" shown />
+        <TrackingList filter="sea" shown={false} />
+      </>,
+    );
+    act(() => {
+      void client.invalidateQueries({ queryKey: keys.trackingAll(), refetchType: 'none' });
+    });
+    await settle();
+    expect(asked()).toEqual([
+      [1, 'all'],
+      [1, 'sea'],
+    ]);
+    view.rerender(
+      <>
+        <TrackingList filter="all" shown={false} />
+        <TrackingList filter="sea" shown />
+      </>,
+    );
+    await settle();
+    expect(asked().slice(2)).toEqual([[1, 'sea']]);
   });
 });

@@ -13,7 +13,9 @@ import { AppNavigator, useScreenContext } from '../../define/navigator';
 import { useTr } from '../../i18n';
 import type { TrackingModel } from '../../model/tracking_model';
 import type { TrackingFilter } from '../../repositry/api/tracking_api';
-import { failureOfError } from '../../repositry/outcome';
+import { KEPT_OFFLINE, viewOf } from '../../repositry/query_view';
+import { OfflineBanner } from '../../elements/offline_banner';
+
 import { useTrackingPages } from '../../repositry/queries/tracking';
 import { OfflineView, RetryButton } from './list_views';
 import { PullableList } from './pullable_list';
@@ -23,16 +25,30 @@ import { useFrameDimensions } from '../../elements/app_frame';
 const NO_RECORDS: TrackingModel[] = [];
 
 /** `TrackingList`: the paged shipments of one filter. */
-export function TrackingList({ filter }: { filter: TrackingFilter }) {
+export function TrackingList({
+  filter,
+  shown = true,
+}: {
+  filter: TrackingFilter;
+  shown?: boolean;
+}) {
   const ctx = useScreenContext();
   const t = useTr();
   const { height } = useFrameDimensions();
-  const { query, reset } = useTrackingPages(filter, ctx);
-  const { data, error, isError, isFetching, isFetchNextPageError, hasNextPage } = query;
-  const { fetchNextPage, refetch } = query;
-  const items = useMemo(() => data?.pages.flat() ?? NO_RECORDS, [data]);
-  // A failed page being asked for again shows its loading view, not the failure.
-  const failed = isError && !isFetching;
+  const { query, reload } = useTrackingPages(filter, ctx, shown);
+  const { data, isError, isFetching, isFetchNextPageError, hasNextPage } = query;
+  const { fetchNextPage } = query;
+  // A reload that failed shows its failure, not the cards an earlier load left in the cache; a
+  // failed later page keeps the cards above it. A failed page asked for again shows its loader.
+  // Without a connection the first page kept on the device shows under the offline banner.
+  const view = viewOf(query, KEPT_OFFLINE);
+  const keptAt = view.kind === 'data' ? view.keptAt : undefined;
+  const showPages = view.kind === 'data' || (view.kind === 'failure' && !!view.pagesBefore);
+  const items = useMemo(
+    () => (showPages ? data?.pages.flat() : undefined) ?? NO_RECORDS,
+    [showPages, data],
+  );
+  const failed = view.kind === 'failure';
 
   // The next page is asked for once the customer nears the end, one request at a time.
   const onEndReached = useCallback(() => {
@@ -42,13 +58,13 @@ export function TrackingList({ filter }: { filter: TrackingFilter }) {
   // Only the failed page is asked for again: the next page, or the first when none came.
   const retryPage = useCallback(() => {
     if (isFetchNextPageError) fetchNextPage({ cancelRefetch: false }).catch(() => undefined);
-    else refetch().catch(() => undefined);
-  }, [isFetchNextPageError, fetchNextPage, refetch]);
+    else reload();
+  }, [isFetchNextPageError, fetchNextPage, reload]);
 
   const navigatorBookinScreen = useCallback(async () => {
     const result = await AppNavigator.pushNamed('/booking_delivery').catch(() => false);
-    if (reloadAfterBooking(result)) reset();
-  }, [reset]);
+    if (reloadAfterBooking(result)) reload();
+  }, [reload]);
 
   const onBooking = useCallback(() => {
     void navigatorBookinScreen();
@@ -64,9 +80,9 @@ export function TrackingList({ filter }: { filter: TrackingFilter }) {
   const status = pagingStatus({
     count: items.length,
     failed,
-    hasNext: data === undefined || hasNextPage,
+    hasNext: keptAt === undefined && (data === undefined || hasNextPage),
   });
-  const pageFailure = failed ? failureOfError(error) : undefined;
+  const pageFailure = view.kind === 'failure' ? view.failure : undefined;
   const failure = pageFailure ? listFailureView(failureText(pageFailure)) : undefined;
 
   const failureView = failure ? (
@@ -77,7 +93,7 @@ export function TrackingList({ filter }: { filter: TrackingFilter }) {
       {failure.kind === 'comingSoon' ? (
         <CustomErrorWiget message="app.coming_soon" image={AirFreight} buttons={[]} />
       ) : failure.kind === 'offline' ? (
-        <OfflineView onRetry={reset} />
+        <OfflineView onRetry={reload} />
       ) : failure.kind === 'noData' ? (
         <CustomErrorWiget message="tracking.tracking_nodata" buttons={[]} />
       ) : (
@@ -120,13 +136,16 @@ export function TrackingList({ filter }: { filter: TrackingFilter }) {
 
   return (
     <View style={styles.page} testID={`tracking-list-${filter}`}>
+      {keptAt !== undefined ? (
+        <OfflineBanner asOf={keptAt} onRetry={retryPage} testID="tracking-offline-banner" />
+      ) : null}
       <PullableList
         data={items}
         renderItem={renderItem}
         keyExtractor={keyOf}
         onEndReached={onEndReached}
         onEndReachedThreshold={0.5}
-        onRefresh={reset}
+        onRefresh={reload}
         progressViewOffset={40}
         ListEmptyComponent={empty}
         ListFooterComponent={footer}

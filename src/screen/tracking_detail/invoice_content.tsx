@@ -12,7 +12,8 @@ import { isAirShipment } from '../../elements/tracking_card_rules';
 import { useTr } from '../../i18n';
 import type { TrackingInvoiceModel } from '../../model/tracking_invoice_model';
 import type { TrackingModel } from '../../model/tracking_model';
-import { failureOfError } from '../../repositry/outcome';
+import { OfflineBanner } from '../../elements/offline_banner';
+import { KEPT_OFFLINE, viewOf } from '../../repositry/query_view';
 import { useTrackingInvoices } from '../../repositry/queries/tracking';
 import { Const } from '../../utils/const';
 import { AppColors } from '../../utils/them';
@@ -43,28 +44,39 @@ export function InvoiceContent({ record }: { record: TrackingModel }) {
     refetch().catch(() => undefined);
   }, [refetch]);
 
-  if (request.status !== 'success' || request.isFetching) {
-    const failure = request.isFetching ? undefined : failureOfError(request.error);
+  // The invoices show their loader while they are asked for again, and a failed load its failure.
+  // Without a connection the invoices kept on the device show under the offline banner.
+  const view = viewOf(request, KEPT_OFFLINE);
+  if (view.kind !== 'data' || view.refreshing) {
+    const failure = view.kind === 'failure' ? view.failure : undefined;
     return <PendingRequestView failure={failure} retry={retry} testPrefix="invoice" />;
   }
-  const invoices = request.data ?? [];
+  const banner =
+    view.keptAt !== undefined ? (
+      <OfflineBanner asOf={view.keptAt} onRetry={retry} testID="invoice-offline-banner" />
+    ) : null;
+  const invoices = view.data;
   if (invoices.length === 0) {
     return (
       <View style={styles.none} testID="invoice-none">
+        {banner}
         <CustomErrorWiget message="invoice.invoice_no_fount" image={IcNoInvoice} buttons={[]} />
       </View>
     );
   }
   return (
-    <ScrollView
-      style={styles.list}
-      contentContainerStyle={styles.listContent}
-      testID="invoice-list"
-    >
-      {invoices.map((invoice, i) => (
-        <InvoiceCard key={`${invoice.debit_note_no}#${i}`} invoice={invoice} record={record} />
-      ))}
-    </ScrollView>
+    <>
+      {banner}
+      <ScrollView
+        style={styles.list}
+        contentContainerStyle={styles.listContent}
+        testID="invoice-list"
+      >
+        {invoices.map((invoice, i) => (
+          <InvoiceCard key={`${invoice.debit_note_no}#${i}`} invoice={invoice} record={record} />
+        ))}
+      </ScrollView>
+    </>
   );
 }
 

@@ -12,7 +12,8 @@ import { elevation } from '../../elements/tracking_card';
 import { useTr } from '../../i18n';
 import type { Data, TrackingDetailModel, TrackingItems } from '../../model/tracking_detail_model';
 import type { TrackingModel } from '../../model/tracking_model';
-import { failureOfError } from '../../repositry/outcome';
+import { OfflineBanner } from '../../elements/offline_banner';
+import { KEPT_OFFLINE, viewOf } from '../../repositry/query_view';
 import { useSearchedParcelsDetail, useTrackingDetail } from '../../repositry/queries/tracking';
 import { AppColors } from '../../utils/them';
 import { matchingParcels, summaryRows } from './detail_rules';
@@ -29,18 +30,27 @@ export function TrackingInvoiceWidget({ record }: { record: TrackingModel }) {
   }, [refetch]);
   useOpenSearchedParcels(record);
 
-  if (detail.status !== 'success' || detail.isFetching) {
-    const failure = detail.isFetching ? undefined : failureOfError(detail.error);
+  // The detail shows its loader while it is asked for again, and a failed load its failure.
+  // Without a connection the detail kept on the device shows under the offline banner.
+  const view = viewOf(detail, KEPT_OFFLINE);
+  if (view.kind !== 'data' || view.refreshing) {
+    const failure = view.kind === 'failure' ? view.failure : undefined;
     return <PendingRequestView failure={failure} retry={retry} testPrefix="detail" />;
   }
-  if (!detail.data) {
+  if (!view.data) {
     return (
       <View style={styles.centred} testID="detail-empty">
         <CustomErrorWiget buttons={[]} />
       </View>
     );
   }
-  return <DetailView record={record} detail={detail.data} />;
+  if (view.keptAt === undefined) return <DetailView record={record} detail={view.data} />;
+  return (
+    <View style={styles.kept}>
+      <OfflineBanner asOf={view.keptAt} onRetry={retry} testID="detail-offline-banner" />
+      <DetailView record={record} detail={view.data} />
+    </View>
+  );
 }
 
 /**
@@ -155,6 +165,7 @@ function SummaryCard({ record, qty }: { record: TrackingModel; qty: string | und
 }
 
 const styles = StyleSheet.create({
+  kept: { flex: 1 },
   page: { flex: 1 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   noData: {

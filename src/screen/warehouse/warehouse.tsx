@@ -10,7 +10,7 @@ import LandSelectedIcon from '../../../assets/image/ic_warehouse_land_selected.s
 import SeaIcon from '../../../assets/image/ic_warehouse_sea.svg';
 import SeaSelectedIcon from '../../../assets/image/ic_warehouse_sea_selected.svg';
 import ServerErrorIcon from '../../../assets/image/ic_server_error.svg';
-import { AppNavigator, useScreenContext } from '../../define/navigator';
+import { AppNavigator, usePage, useScreenContext } from '../../define/navigator';
 import type { RouteArgsParam, RouteName } from '../../define/route_types';
 import { LoginArgument } from '../../define/route_arguments';
 import { AppBar } from '../../elements/app_bar';
@@ -22,11 +22,12 @@ import { WarehouseItemWidget } from '../../elements/warehouse_item';
 import { useTr, type TranslationKey } from '../../i18n';
 import { AddressNav } from '../../model/address_nav';
 import { ArgAddressModel } from '../../model/arg_address';
-import { failureOfError } from '../../repositry/outcome';
+import { OfflineBanner } from '../../elements/offline_banner';
+import { KEPT_OFFLINE, viewOf } from '../../repositry/query_view';
 import { useWarehouse } from '../../repositry/queries/warehouse';
 import type { TransportMode } from '../../repositry/query_keys';
 import { Const } from '../../utils/const';
-import { Log } from '../../utils/logger';
+import { Log } from '../../base/logger';
 import { customerCodeOf, sessionStore } from '../../utils/session_store';
 import { AppColors } from '../../utils/them';
 import { useFrameDimensions } from '../../elements/app_frame';
@@ -79,15 +80,20 @@ function Box({ height, children }: { height: DimensionValue; children: React.Rea
 function WarehoueList({ type }: { type: TransportMode }) {
   const t = useTr();
   const context = useScreenContext();
-  const query = useWarehouse(type, context);
+  const { isFocused } = usePage();
+  const query = useWarehouse(type, context, isFocused);
   const { height } = useFrameDimensions();
   const { refetch } = query;
-  const reload = useCallback(() => void refetch(), [refetch]);
+  // A reload asked while the list is being asked for (it shows again after a sign-in) joins
+  // that request instead of sending a second one.
+  const reload = useCallback(() => void refetch({ cancelRefetch: false }), [refetch]);
   const signIn = useCallback(() => {
     onRequestLogin(reload).catch((e: unknown) => Log.w(TAG, 'sign-in failed', e));
   }, [reload]);
 
-  if (query.isPending || (query.isError && query.isFetching)) {
+  // Without a connection the addresses kept on the device show under the offline banner.
+  const view = viewOf(query, KEPT_OFFLINE);
+  if (view.kind === 'loading') {
     return (
       <Box height={height * 0.7}>
         <View style={styles.centre} testID="warehouse-loading">
@@ -96,9 +102,9 @@ function WarehoueList({ type }: { type: TransportMode }) {
       </Box>
     );
   }
-  if (query.isError) {
-    const failure = failureOfError(query.error);
-    if (failure?.kind === 'offline') {
+  if (view.kind === 'failure') {
+    const { failure } = view;
+    if (failure.kind === 'offline') {
       return (
         <Box height={height * 0.6}>
           <NoInternetPanel onRetry={reload} testID="warehouse-offline" />
@@ -106,11 +112,11 @@ function WarehoueList({ type }: { type: TransportMode }) {
       );
     }
     const text =
-      failure?.kind === 'failed'
+      failure.kind === 'failed'
         ? String(failure.status ?? failure.message)
-        : failure?.kind === 'expired'
+        : failure.kind === 'expired'
           ? '401'
-          : (failure?.message ?? '');
+          : failure.message;
     return (
       <Box height={height * 0.6}>
         <CustomErrorWiget
@@ -131,16 +137,22 @@ function WarehoueList({ type }: { type: TransportMode }) {
       </Box>
     );
   }
-  if (query.data.length === 0) {
+  const banner =
+    view.keptAt !== undefined ? (
+      <OfflineBanner asOf={view.keptAt} onRetry={reload} testID="warehouse-offline-banner" />
+    ) : null;
+  if (view.data.length === 0) {
     return (
       <Box height={height * 0.7}>
+        {banner}
         <CustomErrorWiget message="tracking.tracking_nodata" />
       </Box>
     );
   }
   return (
     <ScrollView contentContainerStyle={styles.list} testID={`warehouse-list-${type}`}>
-      {query.data.map((item, i) => (
+      {banner}
+      {view.data.map((item, i) => (
         <View key={`${i}:${item.title}`} style={styles.card}>
           <WarehouseItemWidget item={item} onRequestLogin={signIn} testID={`warehouse-item-${i}`} />
         </View>

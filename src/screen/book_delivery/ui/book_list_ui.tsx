@@ -3,7 +3,6 @@
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 import React, { useCallback, useMemo, useReducer } from 'react';
 import {
-  Pressable,
   StyleSheet,
   View,
   type NativeScrollEvent,
@@ -14,6 +13,7 @@ import BookingNoData from '../../../../assets/image/booking_no_data.svg';
 import { AppNavigator } from '../../../define/navigator';
 import { AppDialog } from '../../../elements/dialog_host';
 import { AppText } from '../../../elements/app_text';
+import { CommandButton, type CommandGuard } from '../../../elements/command_guard';
 import { useTr } from '../../../i18n';
 import { AddressModel } from '../../../model/address_model';
 import { AddressNav, ArgAddressModel } from '../../../model/arg_address';
@@ -120,12 +120,15 @@ export function BookListUI({
   model,
   groups,
   onBook,
+  guard,
   onScrollY,
 }: Omit<PullProps, 'onRefresh'> & {
   deliveryAddress: AddressModel;
   model: BookDeliveryModel;
   groups: readonly BookingGroup[];
-  onBook: () => void;
+  /** The confirmation and the booking; the button is busy until it ends. */
+  onBook: () => unknown;
+  guard: CommandGuard;
 }) {
   const t = useTr();
   const { width, height } = useFrameDimensions();
@@ -141,7 +144,7 @@ export function BookListUI({
 
   const book = useCallback(() => {
     if (deliveryAddress.id === '') showWarmingNoAddress(selectAddress);
-    else onBook();
+    else return onBook();
   }, [deliveryAddress, onBook, selectAddress]);
 
   const rows = useMemo(() => rowsOf(groups), [groups]);
@@ -197,14 +200,9 @@ export function BookListUI({
             />
             <AppText style={styles.fee}>{t('delivery.not_include_delivery_fee')}</AppText>
           </View>
-          <Pressable
-            onPress={book}
-            style={styles.book}
-            accessibilityRole="button"
-            testID="booking-book"
-          >
+          <CommandButton guard={guard} onPress={book} style={styles.book} testID="booking-book">
             <AppText style={styles.bookText}>{t('delivery.book_delivery')}</AppText>
-          </Pressable>
+          </CommandButton>
         </View>
       ) : null}
     </View>

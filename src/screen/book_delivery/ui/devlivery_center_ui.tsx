@@ -8,7 +8,7 @@ import { usePage } from '../../../define/navigator';
 import { AppText } from '../../../elements/app_text';
 import { useTr } from '../../../i18n';
 import { UrlLauncher } from '../../../platform/launcher';
-import { Log } from '../../../utils/logger';
+import { Log } from '../../../base/logger';
 import { AppColors } from '../../../utils/them';
 import { BookingColors } from '../booking_colors';
 import { dialAddress } from '../booking_rules';

@@ -58,7 +58,7 @@ export function StatusHeading({
   pictureTestID,
 }: {
   picture: React.FC<SvgProps> | undefined;
-  /** The picture box's width to its height. */
+  /** The picture's width to its height. */
   aspectRatio: number;
   title: string;
   titleSize: number;
@@ -68,10 +68,13 @@ export function StatusHeading({
 }) {
   return (
     <>
-      <View style={[styles.picture, { aspectRatio }]} testID={pictureTestID}>
-        {Picture ? (
-          <Picture width="100%" height="100%" preserveAspectRatio="xMidYMid meet" />
-        ) : null}
+      {/* The ratio is the picture's own, inside the side space (a padded box would be higher). */}
+      <View style={styles.pictureBand}>
+        <View style={[styles.picture, { aspectRatio }]} testID={pictureTestID ?? 'booking-picture'}>
+          {Picture ? (
+            <Picture width="100%" height="100%" preserveAspectRatio="xMidYMid meet" />
+          ) : null}
+        </View>
       </View>
       <AppText
         style={[styles.title, { fontSize: titleSize, color: colour }]}
@@ -86,7 +89,8 @@ export function StatusHeading({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { flexGrow: 1, paddingBottom: 30 },
-  picture: { width: '100%', marginTop: 20, paddingHorizontal: 20 },
+  pictureBand: { marginTop: 20, paddingHorizontal: 20 },
+  picture: { width: '100%' },
   title: {
     textAlign: 'center',
     fontWeight: '600',

@@ -4,7 +4,7 @@ import { APIRepositry, formData } from '../repositry/api_repositry';
 
 import { captureLogLines } from '../test_support/log_capture';
 
-import { LocalDataAuth } from './local_data_auth';
+import { LocalDataAuth } from '../utils/local_data_auth';
 import { LOG_WIDTH, Log, maskText, maskValue, wrapLines } from './logger';
 
 jest.mock('expo-secure-store', () => jest.requireActual('../test_support/secure_store_memory'));

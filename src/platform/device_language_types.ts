@@ -1,0 +1,4 @@
+export interface DeviceLanguage {
+  languageCode: string | null;
+  regionCode: string | null;
+}
