@@ -8,7 +8,8 @@ import L, { type LatLng } from 'leaflet';
 import React, { useEffect, useMemo } from 'react';
 import { MapContainer, Marker, TileLayer, useMap, useMapEvents } from 'react-leaflet';
 
-import { escapeMarkup, type MapPosition, type MapTiles } from './place_picker_types';
+// Types only: a shared runtime module would make the export split a common chunk off the start.
+import type { MapPosition, MapTiles } from './place_picker_types';
 
 const ZOOM = 15;
 /** The map's ground where no tile is drawn. */
@@ -66,6 +67,7 @@ export default function PlaceMap({
   position: MapPosition;
   /** Raised each time the view should go to the pin. */
   focus: number;
+  /** The tiles, their credit already made safe as markup. */
   tiles?: MapTiles;
   mapLabel: string;
   pinLabel: string;
@@ -93,9 +95,7 @@ export default function PlaceMap({
         zoom={ZOOM}
         style={{ width: '100%', height: '100%', background: MAP_GROUND }}
       >
-        {tiles ? (
-          <TileLayer url={tiles.url} attribution={escapeMarkup(tiles.attribution)} maxZoom={19} />
-        ) : null}
+        {tiles ? <TileLayer url={tiles.url} attribution={tiles.attribution} maxZoom={19} /> : null}
         <Marker
           position={[position.latitude, position.longitude]}
           draggable

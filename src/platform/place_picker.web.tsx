@@ -6,6 +6,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { PlacePickerButtons } from './place_picker_buttons';
 import {
+  escapeMarkup,
   parsePosition,
   positionText,
   type MapPosition,
@@ -150,7 +151,7 @@ export function PlacePickerView({
             <PlaceMap
               position={pin}
               focus={focus}
-              tiles={tiles}
+              tiles={tiles && { ...tiles, attribution: escapeMarkup(tiles.attribution) }}
               mapLabel={texts.map}
               pinLabel={texts.pin}
               onMove={onMapMove}
