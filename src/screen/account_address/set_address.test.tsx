@@ -206,4 +206,41 @@ describe('SetAddress', () => {
     expect(snack).toHaveBeenCalledWith('Address deleted', expect.anything());
     expect(pop).toHaveBeenCalledWith(1);
   });
+
+  // A press that reaches a button under the saving overlay (hidden from assistive technology).
+  const pressCovered = async (id: string) => {
+    fireEvent.press(screen.getByTestId(id, { includeHiddenElements: true }));
+    await settle();
+  };
+
+  it('a save runs once while it runs and through the second after it; a failed one may be sent again', async () => {
+    send.mockResolvedValueOnce({ kind: 'failed', message: 'x' });
+    await show(newAddress(AddressNav.FROMADDRESSLIST));
+    await fillValid();
+    await chooseAllFour();
+    fireEvent.press(screen.getByTestId('address-save'));
+    fireEvent.press(screen.getByTestId('address-save', { includeHiddenElements: true }));
+    await settle(500);
+    // The reply is in; the overlay stays for the second after it, and so does the guard.
+    await pressCovered('address-save');
+    expect(send).toHaveBeenCalledTimes(1);
+    await settle(700);
+    expect(snack).toHaveBeenCalledWith(
+      'The address could not be saved. Please try again.',
+      expect.anything(),
+    );
+    await press('address-save');
+    expect(send).toHaveBeenCalledTimes(2);
+  });
+
+  it('the delete link pressed again opens no second confirmation and sends one delete', async () => {
+    await show(new ArgAddressModel({ address: edited, nav: AddressNav.FROMADDRESSLIST }));
+    await press('address-delete');
+    await press('address-delete');
+    expect(screen.getAllByTestId('address-delete-dialog')).toHaveLength(1);
+    await press('address-delete-yes');
+    await pressCovered('address-delete');
+    expect(screen.queryByTestId('address-delete-dialog')).toBeNull();
+    expect(send).toHaveBeenCalledTimes(1);
+  });
 });
