@@ -1,6 +1,6 @@
 // Accessibility of the main screens: axe finds no serious or critical violation on the home
 // tab, the sign-in screen, a shipment list, a shipment's detail and the account tab, in English
-// and in Khmer.
+// and in Khmer and Chinese, colour contrast included.
 import { test } from 'node:test';
 
 import {
@@ -17,7 +17,7 @@ import {
 
 const journey = journeyBrowser();
 
-for (const locale of ['en-US', 'km-KH']) {
+for (const locale of ['en-US', 'km-KH', 'zh-CN']) {
   test(`the main screens are accessible (${locale})`, async () => {
     const page = await newPage(journey.browser, { locale });
     await waitForHome(page);

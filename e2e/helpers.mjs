@@ -211,20 +211,236 @@ export function journeyBrowser({ reset = true } = {}) {
 }
 
 /**
- * Runs axe on the page as it stands and fails on any serious or critical violation.
- * `exclude` lists selectors to leave out (content the app does not draw, such as an iframe).
- * The colour-contrast rule is left out: the app's colours are the company's fixed palette
- * (grey #9E9E9E labels, the status colours with white text), which the app must keep.
+ * Colour pairs that the app's design fixes, which the contrast check leaves as they are: each
+ * names the element (a selector its text lies in, or any element when left out), the text and
+ * background colours as axe reports them, and why they stay.
+ */
+const STATUS_COLOURS = ['#00c853', '#0090ff', '#757575', '#c2185b', '#f44336', '#ffac00'];
+const SHIPMENTS = '[data-testid^="tracking-card-"], [data-testid="detail-loaded"]';
+export const DESIGN_COLOUR_PAIRS = [
+  ...STATUS_COLOURS.flatMap((status) => [
+    {
+      fg: status,
+      bg: '#f5f5f5',
+      within: SHIPMENTS,
+      reason: "a shipment's status line in its status colour on the light grey band",
+    },
+    {
+      fg: status,
+      bg: '#ffffff',
+      within: SHIPMENTS,
+      reason: "a shipment's booking button in its status colour on the white card",
+    },
+    {
+      fg: '#ffffff',
+      bg: status,
+      within: SHIPMENTS,
+      reason: "a shipment's mode badge, status pill and parcel headers: white on its status colour",
+    },
+  ]),
+  {
+    fg: '#ffffff',
+    bg: '#2196f3',
+    reason: "the design's buttons and badges: white text on the accent blue",
+  },
+  {
+    fg: '#9e9e9e',
+    bg: '#ffffff',
+    within: '[data-testid="booking-address"]',
+    reason: "the booking's delivery address line in grey on the white card",
+  },
+  {
+    fg: '#64b6f7',
+    bg: '#ffffff',
+    within: '[data-testid="booking-address"]',
+    reason: "the booking's address note in the accent blue at 70 % on the white card",
+  },
+  {
+    fg: '#00c853',
+    bg: '#ffffff',
+    within: '[data-testid^="booking-item-"]',
+    reason: "a bookable item's arrival date in its green on the white card",
+  },
+  {
+    fg: '#2196f3',
+    bg: '#ffffff',
+    within: '[data-testid^="booking-item-"], [data-testid="booking-total"]',
+    reason: "the booking's payments and total in the accent blue on white",
+  },
+  {
+    fg: '#999999',
+    bg: '#ffffff',
+    within: '[data-testid="booking-delivery-page"], [data-testid="booking-confirm"]',
+    reason: '"Delivery fee not included" in black at 40 % on white',
+  },
+  ...[
+    ['#2196f3', 'the accent blue'],
+    ['#38be09', 'the delivery green'],
+    ['#ffc107', 'the pending amber'],
+  ].flatMap(([colour, name]) => [
+    {
+      fg: colour,
+      bg: '#eeeeee',
+      within: '[data-testid="booking-delivery-page"]',
+      reason: `a booking's state title in ${name} on the page's grey`,
+    },
+    {
+      fg: '#ffffff',
+      bg: colour,
+      within: '[data-testid="booking-delivery-page"]',
+      reason: `a booking's "Back to home" button: white on ${name}`,
+    },
+  ]),
+  ...[
+    ['#2196f3', 'times, booking titles and links in the accent blue'],
+    ['#ffac00', "a pending booking's title in orange"],
+    ['#00c853', "a driver's title in green"],
+  ].map(([fg, what]) => ({
+    fg,
+    bg: '#ffffff',
+    within: '[data-testid^="notification-item-"]',
+    reason: `the notification cards' ${what} on white`,
+  })),
+  {
+    fg: '#f44336',
+    bg: '#ffffff',
+    within: '[data-testid="booking-confirm"]',
+    reason: 'the booking confirmation\'s "No" in red on the white dialog',
+  },
+  {
+    fg: '#2196f3',
+    bg: '#ffffff',
+    within: '[data-testid="booking-confirm"]',
+    reason: 'the booking confirmation\'s "Next" in the accent blue on the white dialog',
+  },
+  {
+    fg: '#696767',
+    bg: '#e5e0e0',
+    within: '[data-testid^="warehouse-tab-"]',
+    reason: "the warehouse tab's other modes: black at 54 % on their grey tabs",
+  },
+  {
+    fg: '#717171',
+    bg: '#f6f5f5',
+    within: '[data-testid*="no-internet"], [data-testid$="-offline"]',
+    reason: "the no-connection text in black at 54 % on the page's grey",
+  },
+  {
+    fg: '#9e9e9e',
+    bg: '#f6f6f6',
+    within: '[data-testid="tab-2"]',
+    reason: "the bottom bar's round button: grey label on its light grey circle",
+  },
+  {
+    fg: '#ffffff',
+    bg: '#1e90ff',
+    within: '[data-testid="tab-2"]',
+    reason: "the bottom bar's round button when chosen: white label on its blue",
+  },
+  {
+    fg: '#2196f3',
+    bg: '#f6f5f5',
+    within: '[data-testid="login-screen"]',
+    reason: "the sign-in screen's links in the accent blue on the page's grey",
+  },
+  {
+    fg: '#2196f3',
+    bg: '#ffffff',
+    within: '[role="tab"]',
+    reason: "the chosen tab's label in the accent blue on the white tab bar",
+  },
+  {
+    fg: '#2196f3',
+    bg: '#ffffff',
+    within: '[data-testid="page-list_address"]',
+    reason: 'the address book\'s "Label" of a note in the accent blue on the white card',
+  },
+  {
+    fg: '#ffffff',
+    bg: '#2196f3',
+    within: '[data-testid="page-list_address"]',
+    reason: "the address book's primary badge: white on the accent blue",
+  },
+  {
+    fg: '#f44336',
+    bg: '#f6f5f5',
+    within: '[data-testid="account-menu-sign-out"]',
+    reason: 'the account\'s "Sign out" in the failure red on the page\'s grey',
+  },
+  {
+    fg: '#ffffff',
+    bg: '#9e9e9e',
+    within: '[data-testid="address-map-pin-grey"]',
+    reason: "the address editor's map button before a pin is set: white on grey",
+  },
+  {
+    fg: '#ffffff',
+    bg: '#4caf50',
+    within: '[data-testid="snack-bar-success"]',
+    reason: 'confirmations: white on the confirmation green',
+  },
+  {
+    fg: '#ffffff',
+    bg: '#f44336',
+    within: '[data-testid="snack-bar-error"]',
+    reason: 'failure messages: white on the failure red',
+  },
+];
+
+function designPair(node, violationId) {
+  if (violationId !== 'color-contrast') return undefined;
+  const data = node.any?.[0]?.data ?? {};
+  const fg = String(data.fgColor ?? '').toLowerCase();
+  const bg = String(data.bgColor ?? '').toLowerCase();
+  return DESIGN_COLOUR_PAIRS.filter((p) => p.fg === fg && p.bg === bg);
+}
+
+async function coveredByDesign(page, node, violationId) {
+  const pairs = designPair(node, violationId);
+  if (!pairs?.length) return false;
+  for (const pair of pairs) {
+    if (!pair.within) return true;
+    // A text that has gone since axe looked (a message that timed out) can no longer be
+    // placed; it was one of the design's pairs when it had their colours.
+    const inside = await page.evaluate(
+      ([target, within]) => {
+        const element = document.querySelector(target);
+        return !element || !!element.closest(within);
+      },
+      [node.target[node.target.length - 1], pair.within],
+    );
+    if (inside) return true;
+  }
+  return false;
+}
+
+/**
+ * Runs axe on the page as it stands and fails on any serious or critical violation, colour
+ * contrast included (but for the design's own pairs above). `exclude` lists selectors to leave
+ * out (content the app does not draw, such as an iframe).
  */
 export async function expectAccessible(page, name, { exclude = [] } = {}) {
   const { AxeBuilder } = await import('@axe-core/playwright');
-  let builder = new AxeBuilder({ page }).disableRules(['color-contrast']);
+  let builder = new AxeBuilder({ page });
   for (const selector of exclude) builder = builder.exclude(selector);
   const { violations } = await builder.analyze();
-  const bad = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  const bad = [];
+  for (const v of violations) {
+    if (v.impact !== 'serious' && v.impact !== 'critical') continue;
+    const nodes = [];
+    for (const n of v.nodes) if (!(await coveredByDesign(page, n, v.id))) nodes.push(n);
+    if (nodes.length) bad.push({ ...v, nodes });
+  }
+  const describe = (n) => {
+    const data = n.any?.[0]?.data;
+    const colours = data?.fgColor
+      ? ` [${data.fgColor} on ${data.bgColor} ${data.contrastRatio}]`
+      : '';
+    return `${n.target.join(' ')}${colours}  ${n.html.slice(0, 160)}`;
+  };
   if (bad.length && process.env.AXE_REPORT_ONLY) {
     console.log(
-      `${name}: ${bad.map((v) => `${v.id} ${v.nodes.map((n) => n.html.slice(0, 140)).join(' | ')}`).join('\n')}`,
+      `AXE ${name}:\n${bad.map((v) => `${v.id}\n  ${v.nodes.map(describe).join('\n  ')}`).join('\n')}`,
     );
     return;
   }
@@ -232,10 +448,7 @@ export async function expectAccessible(page, name, { exclude = [] } = {}) {
     const text = bad
       .map(
         (v) =>
-          `${v.impact} ${v.id}: ${v.help}\n  ${v.nodes
-            .map((n) => `${n.target.join(' ')}  ${n.html.slice(0, 160)}`)
-            .slice(0, 5)
-            .join('\n  ')}`,
+          `${v.impact} ${v.id}: ${v.help}\n  ${v.nodes.map(describe).slice(0, 8).join('\n  ')}`,
       )
       .join('\n');
     throw new Error(`${name}: accessibility violations\n${text}`);

@@ -40,20 +40,25 @@ async function waitForPort(port) {
   }
 }
 
+/** The map tiles of config.json, which the journeys take from the stand-in service instead. */
+const PUBLIC_TILES = 'https://tile.openstreetmap.org/';
+
 /**
  * The exported app has the service's address from config.json built in. A run on another
  * port (E2E_SERVICE_PORT, so that several checkouts can run journeys side by side) points
- * the built files at that port.
+ * the built files at that port. The map's tiles come from the service too, so that no
+ * journey leaves the machine.
  */
 function pointBuildAtPort(dir, port) {
-  if (port === 8787) return;
   const walk = (d) => {
     for (const entry of readdirSync(d, { withFileTypes: true })) {
       const file = path.join(d, entry.name);
       if (entry.isDirectory()) walk(file);
       else if (/\.(js|html|json)$/.test(entry.name)) {
         const text = readFileSync(file, 'utf8');
-        const next = text.replaceAll('127.0.0.1:8787', `127.0.0.1:${port}`);
+        const next = text
+          .replaceAll('127.0.0.1:8787', `127.0.0.1:${port}`)
+          .replaceAll(PUBLIC_TILES, `http://127.0.0.1:${port}/tiles/`);
         if (next !== text) writeFileSync(file, next);
       }
     }

@@ -104,3 +104,24 @@ export function picture(kind: 'slider' | 'news', n: number): Buffer {
   }
   return png;
 }
+
+let tile: Buffer | undefined;
+
+/** One plain map tile (256 × 256): a pale ground with a thin line along two edges, so tiles show as a grid. */
+export function mapTile(): Buffer {
+  if (tile) return tile;
+  const size = 256;
+  const pixels = Buffer.alloc(size * size * 3);
+  for (let y = 0; y < size; y++) {
+    for (let x = 0; x < size; x++) {
+      const edge = x === 0 || y === 0;
+      const [r, g, b] = edge ? [200, 196, 186] : [236, 232, 222];
+      const at = (y * size + x) * 3;
+      pixels[at] = r;
+      pixels[at + 1] = g;
+      pixels[at + 2] = b;
+    }
+  }
+  tile = encodePng(size, size, pixels);
+  return tile;
+}

@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { header, text } from './context';
 import { NEWS } from './routes/content';
-import { picture } from './pictures';
+import { mapTile, picture } from './pictures';
 
 type Lang = 'EN' | 'KHM' | 'CH';
 
@@ -298,5 +298,19 @@ export function webRoutes(app: FastifyInstance) {
     if (!n || n > max) return reply.code(404).send({ status: false, message: 'No such picture' });
     reply.header('Cache-Control', 'public, max-age=3600');
     return reply.type('image/png').send(picture(kind as 'slider' | 'news', n));
+  });
+
+  // Plain map tiles for the address editor's map, so that nothing leaves the machine.
+  app.get('/tiles/:z/:x/:file', async (request, reply) => {
+    const { z, x, file } = request.params as { z: string; x: string; file: string };
+    const y = /^(\d{1,7})\.png$/.exec(file)?.[1];
+    const zoom = Number(z);
+    const inRange = (v: string | undefined) =>
+      v !== undefined && /^\d{1,7}$/.test(v) && Number(v) < 2 ** zoom;
+    if (!/^\d{1,2}$/.test(z) || zoom > 20 || !inRange(x) || !inRange(y)) {
+      return reply.code(404).send({ status: false, message: 'No such tile' });
+    }
+    reply.header('Cache-Control', 'public, max-age=3600');
+    return reply.type('image/png').send(mapTile());
   });
 }

@@ -6,6 +6,7 @@ import React, { useState } from 'react';
 import { Image, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import type { AppShell, StartedApp } from './app_shell';
+import { AppFrame } from './elements/app_frame';
 import { preloadBundledPicture } from './platform/bundled_picture';
 import { plashscreen } from './screen/splash_screen/start_picture';
 import { useStartWait } from './screen/splash_screen/start_wait';
@@ -48,12 +49,12 @@ export function Welcome() {
     return app.openFirstAddress;
   });
   return (
-    <View style={styles.root} testID="welcome">
+    <AppFrame style={styles.root} testID="welcome">
       <StatusBar style="light" />
       {loaded ? <loaded.Shell app={loaded.app} shown={done} /> : null}
       {/* Should the app fail to load, the picture stays: there is nothing else to show. */}
       {done && loaded ? null : <StartPicture />}
-    </View>
+    </AppFrame>
   );
 }
 

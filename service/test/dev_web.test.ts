@@ -257,4 +257,15 @@ describe('web pages and pictures', () => {
     }
     assert.equal((await fetch(`${service.url}/images/slider/9.png`)).status, 404);
   });
+
+  test('serves plain map tiles inside the zoom level, and nothing outside it', async () => {
+    const tile = await fetch(`${service.url}/tiles/15/25952/15142.png`);
+    assert.equal(tile.status, 200);
+    assert.equal(tile.headers.get('content-type'), 'image/png');
+    const bytes = new Uint8Array(await tile.arrayBuffer());
+    assert.deepEqual([...bytes.slice(1, 4)], [0x50, 0x4e, 0x47]);
+    for (const bad of ['2/4/0.png', '2/0/4.png', '21/0/0.png', '1/0/0.jpg', '1/a/0.png']) {
+      assert.equal((await fetch(`${service.url}/tiles/${bad}`)).status, 404, bad);
+    }
+  });
 });

@@ -3,6 +3,9 @@ import { StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
 
 import { currentLocale, useTr, type AppLocale } from '../i18n';
 import { AppFonts, declareChineseFont } from '../platform/app_fonts';
+import { TextWrap } from './text_wrap';
+
+const balanced = Object.keys(TextWrap.balanced).length > 0 ? TextWrap.balanced : undefined;
 
 function isBold(weight: TextStyle['fontWeight']): boolean {
   if (weight === undefined || weight === 'normal') return false;
@@ -26,11 +29,17 @@ export function fontFamilyFor(locale: AppLocale, bold: boolean): string | undefi
 
 /**
  * The app's text element: use it instead of `Text`. It applies the font of the current language
- * and redraws when the language changes. A `fontFamily` given in `style` wins.
+ * and redraws when the language changes. A `fontFamily` given in `style` wins. Headings and
+ * centred texts break into lines of even length where the platform can (the browser).
  */
 export function AppText({ style, ...rest }: TextProps) {
   useTr(); // subscribes to language changes
   const flat = StyleSheet.flatten(style) ?? {};
   const family = flat.fontFamily ?? fontFamilyFor(currentLocale(), isBold(flat.fontWeight));
-  return <Text {...rest} style={family ? [style, { fontFamily: family }] : style} />;
+  const even =
+    balanced && (rest.accessibilityRole === 'header' || flat.textAlign === 'center')
+      ? balanced
+      : undefined;
+  const extra = family || even ? [style, family ? { fontFamily: family } : null, even] : style;
+  return <Text {...rest} style={extra} />;
 }

@@ -1,10 +1,12 @@
 // The white tab bar of the tracking tab and of the shipment screen: raised like a card over the
 // pages, accent label and indicator for the shown tab, black labels for the others.
-import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import React, { useCallback, useState } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { TabBar, type Route, type TabBarProps } from 'react-native-tab-view';
 
 import { AppColors } from '../utils/them';
+import { AppText } from './app_text';
+import { EdgeFade } from './edge_fade';
 import { elevation } from './tracking_card';
 
 /** The label of every tab: plain 15, as written. */
@@ -13,6 +15,27 @@ export const tabLabelStyle = {
   fontWeight: '400' as const,
   textTransform: 'none' as const,
 };
+
+/** Space at each side of a label in a scrolling bar. */
+export const TAB_PADDING = 12;
+/** The width of the fade that shows a scrolling bar has more tabs past its edge. */
+export const TAB_FADE_WIDTH = 36;
+
+/**
+ * How a scrolling bar of tabs whose labels are `labelWidths` wide lays out in `barWidth`:
+ * equal tabs when every label fits its share, otherwise tabs as wide as their labels, and a
+ * fade at the edge while they do not all fit.
+ */
+export function tabBarFit(
+  labelWidths: readonly number[],
+  barWidth: number,
+): { equal: boolean; overflows: boolean } {
+  const tabs = labelWidths.map((w) => Math.ceil(w) + 2 * TAB_PADDING);
+  if (tabs.length === 0 || !(barWidth > 0)) return { equal: false, overflows: false };
+  const equal = Math.max(...tabs) * tabs.length <= barWidth;
+  const overflows = tabs.reduce((a, b) => a + b, 0) > barWidth;
+  return { equal, overflows };
+}
 
 export function CardTabBar<T extends Route>(props: TabBarProps<T>) {
   return (
@@ -28,8 +51,65 @@ export function CardTabBar<T extends Route>(props: TabBarProps<T>) {
   );
 }
 
+/**
+ * A scrolling card tab bar that shows what it holds: its tabs share the width when they all
+ * fit, and while some lie past the edge the edge fades, so a cut tab reads as cut.
+ */
+export function ScrollingCardTabBar<T extends Route>(props: TabBarProps<T>) {
+  const routes = props.navigationState.routes;
+  const [barWidth, setBarWidth] = useState(0);
+  const [labels, setLabels] = useState<Record<string, number>>({});
+  const widths = routes.map((r) => labels[r.key]);
+  const measured = widths.every((w) => w !== undefined);
+  const fit = measured
+    ? tabBarFit(widths as number[], barWidth)
+    : { equal: false, overflows: false };
+  const onBarLayout = useCallback(
+    (e: LayoutChangeEvent) => setBarWidth(e.nativeEvent.layout.width),
+    [],
+  );
+  return (
+    <View style={styles.tabCard} onLayout={onBarLayout} testID="scrolling-tab-bar">
+      <TabBar
+        {...props}
+        scrollEnabled={!fit.equal}
+        tabStyle={fit.equal ? undefined : styles.labelTab}
+        contentContainerStyle={fit.overflows ? styles.fadeRoom : undefined}
+        activeColor={AppColors.accent}
+        inactiveColor={AppColors.black}
+        style={styles.tabBar}
+        indicatorStyle={styles.indicator}
+      />
+      {fit.overflows ? <EdgeFade width={TAB_FADE_WIDTH} testID="tab-bar-fade" /> : null}
+      {/* The labels' own widths, measured out of sight. */}
+      <View style={styles.measureClip} pointerEvents="none" aria-hidden>
+        <View style={styles.measure} importantForAccessibility="no-hide-descendants">
+          {routes.map((r) => (
+            <AppText
+              key={r.key}
+              style={[tabLabelStyle, styles.measured]}
+              onLayout={(e) => {
+                const w = e.nativeEvent.layout.width;
+                setLabels((was) => (was[r.key] === w ? was : { ...was, [r.key]: w }));
+              }}
+            >
+              {r.title ?? ''}
+            </AppText>
+          ))}
+        </View>
+      </View>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   tabCard: { backgroundColor: AppColors.white, ...elevation(5), zIndex: 1 },
   tabBar: { backgroundColor: AppColors.white, elevation: 0, shadowOpacity: 0, boxShadow: 'none' },
   indicator: { backgroundColor: AppColors.accent },
+  labelTab: { width: 'auto', paddingHorizontal: TAB_PADDING },
+  fadeRoom: { paddingEnd: TAB_FADE_WIDTH },
+  measureClip: { position: 'absolute', width: 0, height: 0, overflow: 'hidden', opacity: 0 },
+  measure: { position: 'absolute', top: 0, left: 0, width: 2000, alignItems: 'flex-start' },
+  // A little over the bar's own label font, so a measured label never ends up cut.
+  measured: { paddingHorizontal: 2 },
 });

@@ -8,7 +8,6 @@ import {
   Platform,
   Pressable,
   StyleSheet,
-  useWindowDimensions,
   View,
   type LayoutChangeEvent,
 } from 'react-native';
@@ -17,6 +16,7 @@ import { useTr } from '../i18n';
 import { webPictureUrl, type HomeSliderModel } from '../model/home_slider_model';
 import { AppColors } from '../utils/them';
 import { ImageWidget } from './image_widget';
+import { useFrameDimensions } from './app_frame';
 
 export const SLIDER_ASPECT = 18 / 11;
 export const AUTOPLAY_INTERVAL_MS = 4000;
@@ -150,7 +150,7 @@ export function HomeSliderWidget({
   items: readonly HomeSliderModel[];
   onTap: (index: number) => void;
 }) {
-  const window = useWindowDimensions();
+  const window = useFrameDimensions();
   const [measured, setMeasured] = useState(0);
   const width = measured > 0 ? measured : window.width;
   const count = items.length;

@@ -16,6 +16,7 @@ import { AppColors } from '../utils/them';
 import { isSmallScreen } from '../utils/util';
 import { webLanguageCode } from '../utils/web_content';
 import { AppText } from './app_text';
+import { TextWrap } from './text_wrap';
 
 const TAG = 'MenuTiles';
 
@@ -92,6 +93,7 @@ function Tile({
       <View
         style={[
           styles.picture,
+          // The label keeps its two lines; the picture takes what is left of the tile.
           // In the low tiles of narrow screens every picture is three tenths of the
           // tile's width high, which leaves room for two lines of label.
           smallScreen && { width: `${aspect * 30}%` },
@@ -105,7 +107,7 @@ function Tile({
           accessibilityIgnoresInvertColors
         />
       </View>
-      <AppText style={styles.label} numberOfLines={2}>
+      <AppText style={[styles.label, TextWrap.breakLongWords]} numberOfLines={2}>
         {t(labelKey)}
       </AppText>
     </Pressable>
@@ -154,8 +156,15 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: Const.backgroundAppColor,
   },
-  picture: { width: '100%' },
+  picture: { width: '100%', flexShrink: 1, minHeight: 0 },
   // The picture's own size must not win over its box.
   fill: { width: '100%', height: '100%' },
-  label: { fontSize: 15, lineHeight: 21, textAlign: 'center' },
+  label: {
+    fontSize: 15,
+    lineHeight: 21,
+    textAlign: 'center',
+    flexShrink: 0,
+    maxWidth: '100%',
+    paddingHorizontal: 2,
+  },
 });

@@ -7,7 +7,6 @@ import {
   Image as RNImage,
   Pressable,
   StyleSheet,
-  useWindowDimensions,
   View,
   type ImageSourcePropType,
   type ViewStyle,
@@ -38,6 +37,7 @@ import {
   zoomLimits,
   type ViewerVariant,
 } from './picture_zoom';
+import { useFrameDimensions } from './app_frame';
 
 /** A picture shipped with the app: its asset name and the bundled source. */
 export interface AssetPicture {
@@ -65,7 +65,7 @@ interface PagerProps {
 function PhotoViewer({ variant, count, initialIndex, keyOf, renderPicture }: PagerProps) {
   const t = useTr();
   const page = usePage();
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useFrameDimensions();
   const start = firstPosition(initialIndex, count);
   const [position, setPosition] = useState(start);
 

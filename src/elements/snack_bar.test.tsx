@@ -1,7 +1,9 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
+import { pageStack } from '../define/navigator';
 import { SnackBar, SnackBarHost } from './snack_bar';
 
 beforeEach(() => jest.useFakeTimers());
@@ -39,5 +41,50 @@ describe('SnackBar', () => {
     expect(screen.getByText('third')).toBeTruthy();
     act(() => jest.advanceTimersByTime(500));
     expect(screen.queryByText('third')).toBeNull();
+  });
+
+  it('a failure ends when another page comes on top; a confirmation stays', () => {
+    render(<SnackBarHost />);
+    act(() => pageStack.set(['home', 'forgot']));
+    act(() => SnackBar.show('This customer ID was not found', { kind: 'error', durationMs: 2000 }));
+    act(() => pageStack.set(['home', 'forgot', 'phone']));
+    expect(screen.queryByText('This customer ID was not found')).toBeNull();
+
+    act(() => SnackBar.show('Saved', { kind: 'success', durationMs: 2000 }));
+    act(() => pageStack.set(['home', 'forgot']));
+    expect(screen.getByText('Saved')).toBeTruthy();
+    act(() => pageStack.set([]));
+  });
+
+  it('a failure ends when a command sent after it succeeds, not one sent before it', async () => {
+    jest.useRealTimers();
+    const client = new QueryClient({
+      defaultOptions: { mutations: { retry: false, gcTime: Infinity } },
+    });
+    render(
+      <QueryClientProvider client={client}>
+        <SnackBarHost />
+      </QueryClientProvider>,
+    );
+    let finishEarlier: () => void = () => undefined;
+    const earlier = client
+      .getMutationCache()
+      .build(client, { mutationFn: () => new Promise<void>((r) => (finishEarlier = r)) });
+    const running = earlier.execute(undefined);
+    await new Promise((r) => setTimeout(r, 5));
+    act(() => SnackBar.show('Login fail.', { kind: 'error', durationMs: 60_000 }));
+    await act(async () => {
+      finishEarlier();
+      await running;
+    });
+    expect(screen.getByText('Login fail.')).toBeTruthy();
+
+    await new Promise((r) => setTimeout(r, 5));
+    const later = client.getMutationCache().build(client, { mutationFn: async () => 'ok' });
+    await act(async () => {
+      await later.execute(undefined);
+    });
+    expect(screen.queryByText('Login fail.')).toBeNull();
+    jest.useFakeTimers();
   });
 });

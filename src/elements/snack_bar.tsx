@@ -1,8 +1,10 @@
-import React, { useEffect } from 'react';
+import { QueryClientContext } from '@tanstack/react-query';
+import React, { useContext, useEffect } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { FullWindowOverlay } from 'react-native-screens';
 
+import { pageStack } from '../define/navigator';
 import { ChangeNotifier, useListenable } from '../base/change_notifier';
 import { AppColors } from '../utils/them';
 import { AppText } from './app_text';
@@ -24,6 +26,10 @@ interface ShownSnack {
   kind: SnackKind;
   durationMs: number;
   fontSize: number;
+  /** When it was shown (ms since the epoch), to tell which later commands followed it. */
+  shownAt: number;
+  /** The page on top when it was shown. */
+  pageId: string;
 }
 
 export const SNACK_COLORS: Record<SnackKind, string> = {
@@ -44,8 +50,22 @@ class SnackStore extends ChangeNotifier {
       kind: opts.kind ?? 'plain',
       durationMs: opts.durationMs ?? 4000,
       fontSize: opts.fontSize ?? 14,
+      shownAt: Date.now(),
+      pageId: pageStack.topPageId,
     };
     this.notifyListeners();
+  }
+
+  /**
+   * A failure's message belongs to the attempt that failed: it goes when another page comes on
+   * top, or when a command sent after it succeeds (`sentAt`, ms since the epoch).
+   */
+  endStaleFailure(change: { topPageId?: string; sentAt?: number }): void {
+    const snack = this.current;
+    if (!snack || snack.kind !== 'error') return;
+    const otherPage = change.topPageId !== undefined && change.topPageId !== snack.pageId;
+    const laterSuccess = change.sentAt !== undefined && change.sentAt > snack.shownAt;
+    if (otherPage || laterSuccess) this.hide(snack.id);
   }
 
   hide(id?: number): void {
@@ -70,6 +90,23 @@ export const SnackBar = {
 export function SnackBarHost() {
   useListenable(store);
   const insets = useSafeAreaInsets();
+  // Another page on top ends the message of a failure.
+  useEffect(
+    () => pageStack.addListener(() => store.endStaleFailure({ topPageId: pageStack.topPageId })),
+    [],
+  );
+  // A command that succeeds ends the message of a failure before it.
+  const queryClient = useContext(QueryClientContext);
+  useEffect(
+    () =>
+      queryClient?.getMutationCache().subscribe((event) => {
+        const state = event.mutation?.state;
+        if (event.type === 'updated' && state?.status === 'success') {
+          store.endStaleFailure({ sentAt: state.submittedAt });
+        }
+      }),
+    [queryClient],
+  );
   const snack = store.current;
   const id = snack?.id;
   const duration = snack?.durationMs;

@@ -4,7 +4,6 @@ import React, { memo, useCallback, useRef } from 'react';
 import {
   Pressable,
   StyleSheet,
-  useWindowDimensions,
   View,
   type GestureResponderEvent,
   type PointerEvent,
@@ -21,6 +20,7 @@ import { AppText } from './app_text';
 import { useCopyCode } from './copy_text';
 import { StatusPicture } from './status_pictures';
 import { bookingButton, cardRows, hasExpressGap } from './tracking_card_rules';
+import { useFrameDimensions } from './app_frame';
 
 /** Cards and tables are drawn smaller on screens narrower than this. */
 export const NARROW_WIDTH = 400;
@@ -90,7 +90,7 @@ export interface TrackingItemsWidgetProps {
 
 function TrackingItemsWidgetImpl({ record, onBooking }: TrackingItemsWidgetProps) {
   const t = useTr();
-  const narrow = useWindowDimensions().width < NARROW_WIDTH;
+  const narrow = useFrameDimensions().width < NARROW_WIDTH;
   const fontSize = narrow ? 13 : 15;
   const color = record.trackingStatusColor;
   const button = bookingButton(record, color);

@@ -12,6 +12,7 @@ import { AppText } from './app_text';
 import { HtmlView } from './html_view';
 import { onCopyText } from './copy_text';
 import { WAREHOUSE_ROWS, warehouseCopyText } from './warehouse_rows';
+import { TapTarget } from './tap_target';
 
 /** `WarehouseItemWidget`. */
 export const WarehouseItemWidget = memo(function WarehouseItemWidget({
@@ -73,7 +74,8 @@ export const WarehouseItemWidget = memo(function WarehouseItemWidget({
                   </AppText>
                 )}
               </View>
-              <Pressable
+              <TapTarget
+                drawn={{ height: 36 }}
                 onPress={() => void onCopyText(warehouseCopyText(item, row.field))}
                 style={styles.copy}
                 accessibilityRole="button"
@@ -82,7 +84,7 @@ export const WarehouseItemWidget = memo(function WarehouseItemWidget({
                 testID={`${testID}-copy-${row.field}`}
               >
                 <CopyIcon width={25} height={25} />
-              </Pressable>
+              </TapTarget>
             </View>
           );
         })}

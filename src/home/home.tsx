@@ -1,11 +1,5 @@
 import React, { Suspense, useEffect, useMemo } from 'react';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 
 import { GestureDetectorCustome } from '../elements/gesture_detector_custome';
 import { SearchAppBar } from '../elements/search_app_bar';
@@ -19,6 +13,7 @@ import { BottomBar } from './bottom_bar';
 import { navigateTo, onShowNotification } from './home_navigation';
 import { openStartLink } from './home_links';
 import { HomeNotifications } from './home_notifications';
+import { useFrameDimensions } from '../elements/app_frame';
 
 export { navigateTo, onShowNotification, pushDetail } from './home_navigation';
 
@@ -43,7 +38,7 @@ function TabHolder({
 export function Home() {
   const loadingModify = useLoadingModify();
   const notificationAlert = useNotificationAlert();
-  const { width } = useWindowDimensions();
+  const { width } = useFrameDimensions();
   const smallScreen = isSmallScreen(width);
   const selectedIndex = loadingModify.selectedIndex;
 

@@ -101,7 +101,11 @@ export type AppSettingKey =
   | 'iosBundleId'
   | 'pushDevUrl'
   /** The host of the app's https links ("https://<host>/track/<code>"). */
-  | 'appHost';
+  | 'appHost'
+  /** The browser map's tile address, with {z}, {x} and {y} (and optionally {s}). */
+  | 'mapTileUrl'
+  /** The credit the tiles' provider asks for, as plain text. */
+  | 'mapTileAttribution';
 
 /** A deployment value from the configuration; empty text when it is not configured. */
 export function appSetting(key: AppSettingKey): string {

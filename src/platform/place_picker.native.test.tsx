@@ -36,6 +36,8 @@ const texts = {
   confirm: 'Confirm',
   invalid: 'invalid',
   unavailable: 'Your position is not available',
+  map: 'Map',
+  pin: 'Pin',
 };
 const start = { latitude: 11.5, longitude: 104.9 };
 

@@ -1,10 +1,12 @@
-// The place picker in the browser, which has no map tiles here: the customer types the
-// coordinates (the picker opens at the given position) or takes the browser's own position.
-import React, { useState } from 'react';
+// The place picker in the browser: a map with the pin (drag it, or tap the map), the typed
+// coordinates beside it for the keyboard, and the browser's own position. The map's code loads
+// with this page only; should it not load, the coordinates still do the job.
+import React, { Component, lazy, Suspense, useCallback, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { PlacePickerButtons } from './place_picker_buttons';
 import {
+  escapeMarkup,
   parsePosition,
   positionText,
   type MapPosition,
@@ -12,6 +14,28 @@ import {
 } from './place_picker_types';
 
 export type { PickedPosition, PlacePickerProps, PlacePickerTexts } from './place_picker_types';
+
+const PlaceMap = lazy(() => import('./place_map.web'));
+const GROUND = '#DDDDDD';
+
+/** The map's plain ground, while its code loads or when it cannot. */
+const Ground = ({ testID }: { testID: string }) => (
+  <View style={[StyleSheet.absoluteFill, styles.ground]} testID={testID} />
+);
+
+/** Keeps the picker usable when the map's code cannot be loaded (offline). */
+class MapFallback extends Component<{ children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  override render() {
+    return this.state.failed ? <Ground testID="place-map-unavailable" /> : this.props.children;
+  }
+}
+
+/** Degrees as the coordinate fields show them. */
+const degrees = (value: number) => String(Math.round(value * 1e6) / 1e6);
 
 function browserPosition(): Promise<MapPosition> {
   return new Promise((resolve, reject) => {
@@ -65,19 +89,42 @@ export function PlacePickerView({
   texts,
   onPicked,
   fontFamily,
+  tiles,
 }: PlacePickerProps) {
   const [latitude, setLatitude] = useState(String(initialPosition.latitude));
   const [longitude, setLongitude] = useState(String(initialPosition.longitude));
   const [message, setMessage] = useState('');
+  // The pin stands at the last valid coordinates; `focus` asks the map to bring it into view.
+  const [pin, setPin] = useState<MapPosition>(initialPosition);
+  const [focus, setFocus] = useState(0);
+
+  const moveTo = useCallback((p: MapPosition, show: boolean) => {
+    setPin(p);
+    setLatitude(degrees(p.latitude));
+    setLongitude(degrees(p.longitude));
+    setMessage('');
+    if (show) setFocus((n) => n + 1);
+  }, []);
+  const onMapMove = useCallback((p: MapPosition) => moveTo(p, false), [moveTo]);
 
   const takeBrowserPosition = async () => {
     setMessage('');
     try {
-      const p = await browserPosition();
-      setLatitude(String(p.latitude));
-      setLongitude(String(p.longitude));
+      moveTo(await browserPosition(), true);
     } catch {
       setMessage(texts.unavailable);
+    }
+  };
+
+  const typed = (name: 'latitude' | 'longitude', text: string) => {
+    const lat = name === 'latitude' ? text : latitude;
+    const lng = name === 'longitude' ? text : longitude;
+    (name === 'latitude' ? setLatitude : setLongitude)(text);
+    setMessage('');
+    const p = parsePosition(lat, lng);
+    if (p) {
+      setPin(p);
+      setFocus((n) => n + 1);
     }
   };
 
@@ -92,25 +139,38 @@ export function PlacePickerView({
 
   const font = fontFamily ? { fontFamily } : null;
   const coordinates = [
-    { name: 'latitude', value: latitude, set: setLatitude },
-    { name: 'longitude', value: longitude, set: setLongitude },
+    { name: 'latitude', value: latitude },
+    { name: 'longitude', value: longitude },
   ] as const;
   return (
     <View style={styles.page} testID="place-picker">
       <Text style={[font, styles.hint]}>{texts.hint}</Text>
-      {coordinates.map((c) => (
-        <CoordinateField
-          key={c.name}
-          name={c.name}
-          label={texts[c.name]}
-          value={c.value}
-          font={font}
-          onChangeText={(text) => {
-            c.set(text);
-            setMessage('');
-          }}
-        />
-      ))}
+      <View style={styles.map}>
+        <MapFallback>
+          <Suspense fallback={<Ground testID="place-map-loading" />}>
+            <PlaceMap
+              position={pin}
+              focus={focus}
+              tiles={tiles && { ...tiles, attribution: escapeMarkup(tiles.attribution) }}
+              mapLabel={texts.map}
+              pinLabel={texts.pin}
+              onMove={onMapMove}
+            />
+          </Suspense>
+        </MapFallback>
+      </View>
+      <View style={styles.coordinates}>
+        {coordinates.map((c) => (
+          <CoordinateField
+            key={c.name}
+            name={c.name}
+            label={texts[c.name]}
+            value={c.value}
+            font={font}
+            onChangeText={(text) => typed(c.name, text)}
+          />
+        ))}
+      </View>
       {message ? (
         <Text
           style={[font, styles.message]}
@@ -123,7 +183,7 @@ export function PlacePickerView({
       <PlacePickerButtons
         texts={texts}
         font={font}
-        side={false}
+        side
         onMyPosition={() => void takeBrowserPosition()}
         onConfirm={confirm}
       />
@@ -132,11 +192,21 @@ export function PlacePickerView({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, padding: 16, gap: 14, backgroundColor: '#FFFFFF' },
-  hint: { color: '#4C5464', fontSize: 15 },
-  field: { gap: 6 },
+  page: { flex: 1, padding: 12, gap: 10, backgroundColor: '#FFFFFF' },
+  hint: { color: '#4C5464', fontSize: 14 },
+  map: {
+    flex: 1,
+    minHeight: 180,
+    borderRadius: 8,
+    overflow: 'hidden',
+    backgroundColor: GROUND,
+  },
+  ground: { backgroundColor: GROUND },
+  coordinates: { flexDirection: 'row', gap: 10 },
+  field: { flex: 1, gap: 4 },
   label: { color: '#164C9C', fontSize: 14, fontWeight: '500' },
   input: {
+    minWidth: 0,
     height: 44,
     borderWidth: 1,
     borderColor: '#9E9E9E',

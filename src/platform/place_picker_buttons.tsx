@@ -46,13 +46,15 @@ const styles = StyleSheet.create({
   column: { gap: 14 },
   grow: { flex: 1 },
   button: {
-    height: 45,
+    minHeight: 45,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
     borderRadius: 22.5,
     backgroundColor: '#164C9C',
     alignItems: 'center',
     justifyContent: 'center',
   },
   secondary: { backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: '#164C9C' },
-  buttonText: { color: '#FFFFFF', fontSize: 15 },
-  secondaryText: { color: '#164C9C', fontSize: 15 },
+  buttonText: { color: '#FFFFFF', fontSize: 15, textAlign: 'center' },
+  secondaryText: { color: '#164C9C', fontSize: 15, textAlign: 'center' },
 });

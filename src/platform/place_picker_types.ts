@@ -18,6 +18,15 @@ export interface PlacePickerTexts {
   confirm: string;
   invalid: string;
   unavailable: string;
+  /** The map's name for assistive technology, and the pin's. */
+  map: string;
+  pin: string;
+}
+
+/** Where the browser map takes its tiles from, and the credit shown on it. */
+export interface MapTiles {
+  url: string;
+  attribution: string;
 }
 
 export interface PlacePickerProps {
@@ -29,6 +38,8 @@ export interface PlacePickerProps {
   texts: PlacePickerTexts;
   /** The font of the app's language (Khmer needs its own). */
   fontFamily?: string;
+  /** The browser map's tiles; phones use their own map service. */
+  tiles?: MapTiles;
   /** Called once with the chosen place. */
   onPicked: (place: PickedPosition) => void;
 }
@@ -49,3 +60,19 @@ export function parsePosition(latitude: string, longitude: string): MapPosition 
 /** The address text of a bare position. */
 export const positionText = (p: MapPosition) =>
   `${p.latitude.toFixed(6)}, ${p.longitude.toFixed(6)}`;
+
+/**
+ * The tiles to draw, from the configured address: an http(s) address with the {z}, {x} and {y}
+ * places, or none (the map then shows its plain ground; the pin and the coordinates still work).
+ */
+export function tileSource(url: string, attribution: string): MapTiles | undefined {
+  const trimmed = url.trim();
+  if (!/^https?:\/\/[^\s/?#]+\/\S*$/i.test(trimmed)) return undefined;
+  if (!['{z}', '{x}', '{y}'].every((place) => trimmed.includes(place))) return undefined;
+  return { url: trimmed, attribution: attribution.trim() };
+}
+
+/** Text made safe for the map's credit line, which the map library writes as markup. */
+export function escapeMarkup(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}

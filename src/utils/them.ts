@@ -18,8 +18,12 @@ export const AppColors = {
   scaffold: '#FFFFFF',
   accent: argb(0xff2196f3),
   error: argb(0xfff44336),
+  /** Red text where the design asks only for "red": dark enough to read on white (4.98 : 1). */
+  redText: argb(0xffd32f2f),
   success: argb(0xff4caf50),
   grey: argb(0xff9e9e9e),
+  /** Grey text where the design gives no colour: dark enough to read on white (4.6 : 1). */
+  greyText: argb(0xff757575),
   white: '#FFFFFF',
   black: '#000000',
   transparent: 'transparent',

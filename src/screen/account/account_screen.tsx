@@ -1,15 +1,7 @@
 // The account tab: the profile and the menu (address book, change of password, language, help,
 // sign-out, version). Without a session the menu is greyed out and offers the sign-in instead.
 import React, { useCallback, useEffect, useState, type ReactNode } from 'react';
-import {
-  Image,
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Image, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import IcLanguage from '../../../assets/image/ic_language.svg';
@@ -39,6 +31,7 @@ import { AppColors } from '../../utils/them';
 import { signInFollowUp } from './account_logic';
 import { HeaderProfile } from './header_profile';
 import { helpLanguageCode } from './language_rows';
+import { useFrameColumnStyle, useFrameDimensions } from '../../elements/app_frame';
 
 /** The list follows the stored session: signed in, or the greyed list with the sign-in entry. */
 const wholeSession = <T,>(session: T): T => session;
@@ -131,7 +124,8 @@ const sessionEntries: readonly {
 
 export function AccountScreen(_props: Record<string, never>) {
   const t = useTr();
-  const { height } = useWindowDimensions();
+  const { height } = useFrameDimensions();
+  const column = useFrameColumnStyle();
   const logout = useLogout();
   // Sign-out (and the sign-in it leads to) runs once, however often its entry is pressed.
   const guard = useCommandGuard(logout.isPending);
@@ -294,7 +288,10 @@ export function AccountScreen(_props: Record<string, never>) {
           onRequestClose={() => setSheetOpen(false)}
         >
           <Pressable style={styles.sheetBackdrop} onPress={() => setSheetOpen(false)}>
-            <Pressable style={[styles.sheet, { height: height * 0.3 }]} testID="account-sheet">
+            <Pressable
+              style={[styles.sheet, column, { height: height * 0.3 }]}
+              testID="account-sheet"
+            >
               <AppText style={styles.sheetQuestion}>{t('app.do_you_want_exit')}</AppText>
               <Divider />
               <CommandButton

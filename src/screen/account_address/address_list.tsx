@@ -1,6 +1,6 @@
 import type { ListRenderItemInfo } from '@shopify/flash-list';
 import React, { useCallback } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import EmptyAddress from '../../../assets/image/ic_empty_address.svg';
 import ServerError from '../../../assets/image/ic_server_error.svg';
@@ -23,6 +23,7 @@ import { AppColors } from '../../utils/them';
 import { PullableList } from '../tracking/pullable_list';
 import { failureText } from './address_texts';
 import { AddressWidget } from './address_widget';
+import { useFrameDimensions } from '../../elements/app_frame';
 
 /** What a tap on an entry does: hand it back to the booking screen, or nothing at all. */
 export function tapResult(
@@ -70,7 +71,7 @@ export function AddressListUI({ arg }: { arg?: ArgAddressModel }) {
   const t = useTr();
   const page = usePage();
   const screen = useScreenContext();
-  const { height } = useWindowDimensions();
+  const { height } = useFrameDimensions();
   const list = useAddressList(screen);
   const { fetchAddress, fetching } = useFetchAddress(screen);
   const choosing = arg?.nav === AddressNav.FORM_BOOK_DELIVERY;

@@ -3,15 +3,7 @@
 // browser also closed with Escape), which counts as leaving it without a tap.
 import type { UseQueryResult } from '@tanstack/react-query';
 import React, { useMemo } from 'react';
-import {
-  FlatList,
-  Modal,
-  PanResponder,
-  Pressable,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { FlatList, Modal, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../elements/app_text';
 import { MaterialIcon } from '../../elements/icons';
@@ -24,6 +16,7 @@ import type { ScreenContext } from '../../repositry/screen_context';
 import { AppColors } from '../../utils/them';
 import { failureText } from './address_texts';
 import type { ChooserEvent, OpenSheet } from './location_chooser';
+import { useFrameColumnStyle, useFrameDimensions } from '../../elements/app_frame';
 
 /** The title of the province sheet, the same in every language. */
 export const PROVINCE_TITLE = 'ជ្រើសរើសខេត្ត';
@@ -121,7 +114,8 @@ export function LocationSheet({
   onEvent: (event: ChooserEvent) => void;
 }) {
   const t = useTr();
-  const { height } = useWindowDimensions();
+  const { height } = useFrameDimensions();
+  const column = useFrameColumnStyle();
   const drag = useMemo(
     () =>
       PanResponder.create({
@@ -144,7 +138,7 @@ export function LocationSheet({
       <View style={styles.backdrop}>
         {sheet ? (
           <View
-            style={[styles.sheet, { height: height * 0.6 }]}
+            style={[styles.sheet, column, { height: height * 0.6 }]}
             testID={`sheet-${sheet.level}`}
             accessibilityViewIsModal
           >

@@ -14,6 +14,7 @@ import MapPin from '../../../assets/image/ic_map_pin.svg';
 import { AppNavigator, usePage, useScreenContext } from '../../define/navigator';
 import { AppBar } from '../../elements/app_bar';
 import { AppText, fontFamilyFor } from '../../elements/app_text';
+import { EdgeFade } from '../../elements/edge_fade';
 import { CommandButton, CoveredWhile, useCommandGuard } from '../../elements/command_guard';
 import { AppDialog } from '../../elements/dialog_host';
 import { GestureDetectorCustome } from '../../elements/gesture_detector_custome';
@@ -24,6 +25,7 @@ import { AddressNav, ArgAddressModel } from '../../model/arg_address';
 import { LoadingModify } from '../../model/loadmodify';
 import { appSetting } from '../../network/appConfig';
 import { PlacePickerView, type PickedPosition } from '../../platform/place_picker';
+import { tileSource } from '../../platform/place_picker_types';
 import {
   useAddressCommand,
   useLocations,
@@ -50,6 +52,8 @@ import { LocationSheet } from './location_sheet';
 const PIN_GREY = argb(0xff9e9e9e);
 const PIN_AMBER = argb(0xffffc107);
 const BAND_HEIGHT = 100;
+/** The fade at the end of the location captions while they run past the edge. */
+const CAPTION_FADE = 28;
 const PLACE_KINDS = ['address.note_home', 'address.note_work', 'address.note_other'] as const;
 
 /** The editor's messages: white, size 20, green or red, for one second. */
@@ -81,7 +85,10 @@ function PlacePickerPage({ initial }: { initial: { latitude: number; longitude: 
           confirm: t('address.place_picker.confirm'),
           invalid: t('address.place_picker.invalid'),
           unavailable: t('address.place_picker.unavailable'),
+          map: t('address.place_picker.map'),
+          pin: t('address.place_picker.pin'),
         }}
+        tiles={tileSource(appSetting('mapTileUrl'), appSetting('mapTileAttribution'))}
         onPicked={(place: PickedPosition) => page.pop(place)}
       />
     </View>
@@ -146,20 +153,34 @@ function LocationRow({
   onOpen: (line: 'province' | 'district' | 'commune' | 'village') => void;
 }) {
   const t = useTr();
+  // The captions scroll sideways; while they run past the edge, the edge fades.
+  const [captionsWidth, setCaptionsWidth] = useState(0);
+  const [lineWidth, setLineWidth] = useState(0);
   if (!lines) {
     return (
       <View style={styles.locationBox}>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false}>
-          <Pressable
-            onPress={() => onOpen('province')}
-            accessibilityRole="button"
-            testID="address-location-captions"
+        <View>
+          <ScrollView
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            onContentSizeChange={(w) => setCaptionsWidth(w)}
+            onLayout={(e) => setLineWidth(e.nativeEvent.layout.width)}
           >
-            <AppText style={styles.caption}>
-              {`${t('address.country_address.province')} / ${t('address.country_address.district')} / ${t('address.country_address.comminue')} / ${t('address.country_address.village')}`}
-            </AppText>
-          </Pressable>
-        </ScrollView>
+            <Pressable
+              onPress={() => onOpen('province')}
+              accessibilityRole="button"
+              testID="address-location-captions"
+            >
+              <AppText style={styles.caption}>
+                {`${t('address.country_address.province')} / ${t('address.country_address.district')} / ${t('address.country_address.comminue')} / ${t('address.country_address.village')}`}
+              </AppText>
+            </Pressable>
+            {captionsWidth > lineWidth + 1 ? <View style={styles.fadeRoom} /> : null}
+          </ScrollView>
+          {captionsWidth > lineWidth + 1 ? (
+            <EdgeFade width={CAPTION_FADE} testID="address-location-fade" />
+          ) : null}
+        </View>
         {locationError ? (
           <AppText style={styles.locationError} testID="address-location-error">
             {t('validate.address.location')}
@@ -341,7 +362,7 @@ export function SetAddress({ arg }: { arg: ArgAddressModel }) {
       barrierDismissible: false,
       testID: 'address-delete-dialog',
       actions: [
-        { label: t('app.cancel'), color: AppColors.error, testID: 'address-delete-cancel' },
+        { label: t('app.cancel'), color: AppColors.redText, testID: 'address-delete-cancel' },
         {
           label: t('app.yes'),
           color: AppColors.primary,
@@ -519,11 +540,12 @@ const styles = StyleSheet.create({
   label: { fontSize: 14, color: AppColors.black },
   labelBox: { width: 120, paddingHorizontal: 10, paddingTop: 12 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.black },
-  fieldError: { color: AppColors.error, fontSize: 12, marginLeft: 130, marginBottom: 6 },
+  fieldError: { color: AppColors.redText, fontSize: 12, marginLeft: 130, marginBottom: 6 },
   locationBlock: { flexDirection: 'row', minHeight: 48 },
   locationBox: { flex: 1, paddingVertical: 12, paddingLeft: 10, paddingRight: 6 },
-  caption: { fontSize: 15, color: AppColors.grey },
-  locationError: { color: AppColors.error, fontSize: 12, marginTop: 6 },
+  caption: { fontSize: 15, color: AppColors.greyText },
+  fadeRoom: { width: CAPTION_FADE },
+  locationError: { color: AppColors.redText, fontSize: 12, marginTop: 6 },
   nameLine: { paddingVertical: 3 },
   name: { fontSize: 15, color: AppColors.black },
   pin: {
@@ -557,7 +579,7 @@ const styles = StyleSheet.create({
   },
   primaryText: { flex: 1, color: AppColors.primary, fontSize: 15 },
   deleteLink: { alignSelf: 'flex-start', marginTop: 16, paddingVertical: 4 },
-  deleteText: { color: AppColors.error, fontSize: 15 },
+  deleteText: { color: AppColors.redText, fontSize: 15 },
   done: {
     height: 45,
     borderRadius: 22.5,

@@ -1,7 +1,7 @@
 // First step of the change of password: current password, new password and its confirmation.
 // An accepted change goes on to the PIN page with the new password and the phone's tail.
 import React, { useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppNavigator } from '../../define/navigator';
 import { useCommandGuard } from '../../elements/command_guard';
@@ -26,6 +26,7 @@ import { NewPasswordFields, useNewPasswordPair } from './new_password_pair';
 import { PasswordField } from './password_field';
 import { phoneTail } from './pin_logic';
 import { asObject, isAccepted } from './replies';
+import { useFrameDimensions } from '../../elements/app_frame';
 
 /** The passwords screen's check on submit: both passwords valid and the confirmation equal. */
 export function changePasswordFormValid(current: string, next: string, confirm: string): boolean {
@@ -38,7 +39,7 @@ export function changePasswordFormValid(current: string, next: string, confirm: 
 
 export function ChangePassword(_props: Record<string, never>) {
   const t = useTr();
-  const { height } = useWindowDimensions();
+  const { height } = useFrameDimensions();
   const modify = useListenable(useMemo(() => new LoadingModify(), []));
   const send = useSendStep(modify);
   const changePassword = useChangePassword();

@@ -2,7 +2,7 @@
 // session's customer code, the new password twice, a confirmation, and the service's fresh
 // session record in place of the stored one.
 import React, { useCallback, useMemo } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import IcUsername from '../../../assets/image/ic_username.svg';
 import ResetPasswordHeader from '../../../assets/image/reset_password_header.svg';
@@ -33,6 +33,7 @@ import {
 import { NewPasswordFields, useNewPasswordPair } from './new_password_pair';
 import { replyOf } from './command_reply';
 import { afterResetTarget, isAccepted, readSessionReply } from './replies';
+import { useFrameDimensions } from '../../elements/app_frame';
 
 const amber = '#FFA000';
 
@@ -46,7 +47,7 @@ export function ResetPassword(_props: Record<string, never>) {
   const t = useTr();
   const page = usePage();
   const later = useLater();
-  const { height } = useWindowDimensions();
+  const { height } = useFrameDimensions();
   const modify = useListenable(useMemo(() => new LoadingModify(), []));
   const send = useSendStep(modify);
   const record = useSession(wholeSession);

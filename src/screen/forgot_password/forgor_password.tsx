@@ -1,7 +1,7 @@
 // First step of the forgotten-password flow: the customer code. The service looks the customer up
 // and hands back the record that signs the rest of the flow.
 import React, { useMemo, useState } from 'react';
-import { Image, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
+import { Image, ScrollView, StyleSheet } from 'react-native';
 
 import IcUsername from '../../../assets/image/ic_username.svg';
 import { AppNavigator } from '../../define/navigator';
@@ -28,11 +28,12 @@ import {
 } from '../auth/auth_widgets';
 import { asObject, isAccepted, profilePhone, readSessionReply } from '../auth/replies';
 import { phoneTail } from '../auth/pin_logic';
+import { useFrameDimensions } from '../../elements/app_frame';
 
 export function ForgorPassword() {
   const t = useTr();
   const later = useLater();
-  const { height } = useWindowDimensions();
+  const { height } = useFrameDimensions();
   const modify = useListenable(useMemo(() => new LoadingModify(), []));
   const [code, setCode] = useState('');
   const checkCustomer = useCheckCustomer();

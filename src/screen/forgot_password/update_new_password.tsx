@@ -1,7 +1,7 @@
 // Last step of the forgotten-password flow: the new password, twice. The service sets it on the
 // strength of the confirmed PIN; then the sign-in screen takes this screen's place.
 import React, { useMemo } from 'react';
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import IconForgotSuccess from '../../../assets/image/icon_forgot_success.svg';
 import { AppNavigator, usePage } from '../../define/navigator';
@@ -32,12 +32,13 @@ import {
 } from '../auth/auth_widgets';
 import { NewPasswordFields, useNewPasswordPair } from '../auth/new_password_pair';
 import { isAccepted } from '../auth/replies';
+import { useFrameDimensions } from '../../elements/app_frame';
 
 export function UpdateNewPassword({ arg }: { arg: ArgPassword }) {
   const t = useTr();
   const page = usePage();
   const later = useLater();
-  const { height } = useWindowDimensions();
+  const { height } = useFrameDimensions();
   const modify = useListenable(useMemo(() => new LoadingModify(), []));
   const send = useSendStep(modify);
   const confirmPin = useConfirmPinForgot();
@@ -101,7 +102,7 @@ export function UpdateNewPassword({ arg }: { arg: ArgPassword }) {
             <View style={styles.picture}>
               <IconForgotSuccess width={height * 0.2} height={height * 0.2} />
             </View>
-            <AppText style={styles.heading}>
+            <AppText style={styles.heading} accessibilityRole="header">
               {t('forgotpassword.complete_verify') + ' ' + customerCode}
             </AppText>
             <NewPasswordFields pair={pair} modify={modify} testID="new-password" />
@@ -129,6 +130,8 @@ const styles = StyleSheet.create({
     fontSize: 16,
     fontWeight: 'bold',
     textAlign: 'center',
+    // The same side margins as the fields under it.
+    marginHorizontal: 16,
     marginBottom: 5,
   },
 });

@@ -9,7 +9,6 @@ import {
   RefreshControl,
   ScrollView,
   StyleSheet,
-  useWindowDimensions,
   View,
 } from 'react-native';
 
@@ -32,6 +31,7 @@ import { Const } from '../../utils/const';
 import { Log } from '../../base/logger';
 import { WebPullToRefresh } from '../tracking/pull_to_refresh';
 import { NewsFeedItemsWidget } from './news_feed_item';
+import { useFrameDimensions } from '../../elements/app_frame';
 
 /** The three tiles of web pages; the booking tile sits second. */
 const INFORMATION_TILES = [
@@ -88,7 +88,7 @@ export function HomePage() {
   const t = useTr();
   const slider = useSliderList();
   const news = useNewsFeed();
-  const { width } = useWindowDimensions();
+  const { width } = useFrameDimensions();
   const smallScreen = isHomeSmallScreen(width);
 
   const scrollY = useRef(0);

@@ -1,9 +1,10 @@
 // The detail and invoice screen of one shipment: the parcels tab first, the invoices second.
 import React, { useCallback, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { TabView, type NavigationState, type SceneRendererProps } from 'react-native-tab-view';
 
 import { AppBar } from '../../elements/app_bar';
+import { useFrameDimensions } from '../../elements/app_frame';
 import { CardTabBar, tabLabelStyle } from '../../elements/card_tab_bar';
 import { MaterialIcon } from '../../elements/icons';
 import { useTr } from '../../i18n';
@@ -43,7 +44,7 @@ type DetailRoute = { key: 'detail' | 'invoice'; title: string; testID: string };
 /** `InvoiceTrackingDetail`: both tabs get the same record, so the invoice tab's clearing of the search is seen by the detail tab. */
 export function InvoiceTrackingDetail({ tracking }: { tracking: TrackingModel }) {
   const t = useTr();
-  const { width } = useWindowDimensions();
+  const { width } = useFrameDimensions();
   const [index, setIndex] = useState(0);
   const navigationState = useMemo<NavigationState<DetailRoute>>(
     () => ({

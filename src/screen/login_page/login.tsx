@@ -1,7 +1,7 @@
 // The sign-in screen: customer code and password, then back to the opener with the tab it asked
 // for, or a restart at the home route.
 import React, { useEffect, useMemo, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import IcLanguage from '../../../assets/image/ic_language.svg';
 import IcPassword from '../../../assets/image/ic_password.svg';
@@ -46,6 +46,8 @@ import {
 } from '../auth/auth_widgets';
 import { readSessionReply } from '../auth/replies';
 import { checkLoginForm, hotlineTelUrl, isSmallLoginScreen, nationalPhone } from './login_logic';
+import { useFrameDimensions } from '../../elements/app_frame';
+import { TapTarget } from '../../elements/tap_target';
 
 const usernameFormatters = [UpperCaseTextFormatterLoginFormat, filterCustomerCode];
 
@@ -81,7 +83,7 @@ export function Login(props: { tabIndex?: number; restartAtHome?: boolean }) {
   const later = useLater();
   const signIn = useLogin();
   const guard = useCommandGuard(signIn.isPending);
-  const { width } = useWindowDimensions();
+  const { width } = useFrameDimensions();
   const smallScreen = isSmallLoginScreen(width);
   const locale = currentLocale();
   const flagAsset = flagAssetFor(locale);
@@ -285,11 +287,15 @@ export function Login(props: { tabIndex?: number; restartAtHome?: boolean }) {
                     {hotlines.map((number, i) => (
                       <React.Fragment key={number + i}>
                         {i > 0 ? <AppText style={styles.comma}>{', '}</AppText> : null}
-                        <Pressable testID={`login-hotline-${i}`} onPress={() => dial(number)}>
+                        <TapTarget
+                          drawn={{ height: textSize * 1.4 }}
+                          testID={`login-hotline-${i}`}
+                          onPress={() => dial(number)}
+                        >
                           <AppText style={{ color: AppColors.accent, fontSize: textSize }}>
                             {nationalPhone(number)}
                           </AppText>
-                        </Pressable>
+                        </TapTarget>
                       </React.Fragment>
                     ))}
                   </View>

@@ -3,7 +3,7 @@
 // an empty or failed list. Its back arrow hands 1 to the opener, which refreshes the bell.
 import type { ListRenderItemInfo } from '@shopify/flash-list';
 import React, { useCallback, useMemo } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import NotificationBg from '../../../assets/image/notification_bg.svg';
 import NotificationRowIcon from '../../../assets/image/ic_notification_row.svg';
@@ -32,6 +32,7 @@ import {
   PlainNotification,
 } from './notification_cards';
 import { notificationRows, type NotificationRow } from './notification_rows';
+import { useFrameDimensions } from '../../elements/app_frame';
 
 function openShipment(item: ItemNotificationModel): void {
   // Goods that are only taken on have no detail to show yet.
@@ -61,7 +62,7 @@ export function NotificationWidget() {
   const t = useTr();
   const page = usePage();
   const screen = useScreenContext();
-  const { height } = useWindowDimensions();
+  const { height } = useFrameDimensions();
   const { query, restart } = useNotificationList(screen);
   const language = currentLanguageCode();
 

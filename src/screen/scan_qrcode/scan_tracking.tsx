@@ -2,7 +2,7 @@
 // text; the back action closes it without a result. Without a usable camera the screen says so
 // and offers the way back.
 import React, { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { usePage } from '../../define/navigator';
 import { AppBar } from '../../elements/app_bar';
@@ -10,6 +10,7 @@ import { AppText } from '../../elements/app_text';
 import { useTr } from '../../i18n';
 import { cameraAvailable, ScannerView } from '../../platform/camera_scanner';
 import { AppColors, argb } from '../../utils/them';
+import { useFrameDimensions } from '../../elements/app_frame';
 
 /** Side of the scanning frame, relative to the camera view. */
 export const SCAN_FRAME = 0.7;
@@ -18,7 +19,7 @@ const scanLine = argb(0xff66bb6a);
 export function ScanTracking() {
   const t = useTr();
   const page = usePage();
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useFrameDimensions();
   const [camera, setCamera] = useState<'checking' | 'yes' | 'no'>('checking');
 
   useEffect(() => {

@@ -1,7 +1,7 @@
 // The frame of the search tab's help overlays: shown over a dimmed screen, in the safe area,
 // closed by the round button at the bottom or the back action.
 import React, { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppDialog } from '../../elements/dialog_host';
@@ -9,10 +9,11 @@ import { MaterialIcon } from '../../elements/icons';
 import { NARROW_WIDTH } from '../../elements/tracking_card';
 import { useTr } from '../../i18n';
 import { AppColors } from '../../utils/them';
+import { useFrameDimensions } from '../../elements/app_frame';
 
 /** Below the width where cards shrink, the overlays use their small sizes too. */
 export function useNarrow(): boolean {
-  return useWindowDimensions().width < NARROW_WIDTH;
+  return useFrameDimensions().width < NARROW_WIDTH;
 }
 
 function HelpOverlay({

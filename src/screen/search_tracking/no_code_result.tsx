@@ -14,6 +14,7 @@ import { useTr } from '../../i18n';
 import type { TrackingSearch } from '../../model/search_model';
 import { AppColors } from '../../utils/them';
 import { deskNumbers, dialNumber, openServiceLink } from './links';
+import { TapTarget } from '../../elements/tap_target';
 
 export type NoCodeResultProps = {
   /** The code the customer typed. */
@@ -65,7 +66,8 @@ export function NoCodeResult({ search, answer }: NoCodeResultProps) {
                 <AppText style={styles.plainRowText}>{row.text}</AppText>
               </View>
             ) : (
-              <Pressable
+              <TapTarget
+                drawn={{ height: ROW_HEIGHT }}
                 key={`phone-${i}`}
                 style={styles.row}
                 onPress={() => void dialNumber(row.text, express)}
@@ -74,14 +76,15 @@ export function NoCodeResult({ search, answer }: NoCodeResultProps) {
               >
                 <IconCall width={20} height={20} />
                 <AppText style={styles.rowText}>{row.text}</AppText>
-              </Pressable>
+              </TapTarget>
             ),
           )}
           {telegrams ? (
             <>
               <AppText style={styles.section}>{`${t('search_tracking.telegram')} :`}</AppText>
               {telegrams.map((contact, i) => (
-                <Pressable
+                <TapTarget
+                  drawn={{ height: ROW_HEIGHT }}
                   key={`telegram-${i}`}
                   style={styles.row}
                   onPress={() => void openServiceLink(contact.link ?? '')}
@@ -90,7 +93,7 @@ export function NoCodeResult({ search, answer }: NoCodeResultProps) {
                 >
                   <IconTelegram width={20} height={20} />
                   <AppText style={styles.rowText}>{contact.title ?? ''}</AppText>
-                </Pressable>
+                </TapTarget>
               ))}
             </>
           ) : null}
@@ -102,6 +105,9 @@ export function NoCodeResult({ search, answer }: NoCodeResultProps) {
     </GestureDetectorCustome>
   );
 }
+
+/** A contact row's drawn height: its text and 6 above and below. */
+const ROW_HEIGHT = 34;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },

@@ -2,14 +2,7 @@
 // shipment opens on the detail screen, a shipment without a usable code on the no-code
 // screen. The last searched codes are offered for reuse.
 import React, { useCallback, useEffect, useEffectEvent, useState } from 'react';
-import {
-  Keyboard,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import IcDelete from '../../../assets/image/ic_delete.svg';
 import IcQrcode from '../../../assets/image/ic_qrcode.svg';
@@ -38,6 +31,8 @@ import { NoCodeResult } from './no_code_result';
 import { isSearchable, searchTracking, type SearchOutcome } from './search_logic';
 import { searchRequests, type SearchRequest } from './search_request';
 import { showTutorialSearch } from './tutorial_search';
+import { useFrameDimensions } from '../../elements/app_frame';
+import { TapTarget } from '../../elements/tap_target';
 
 /** The fixed text of a failed search (not translated). */
 export const SEARCH_ERROR_TEXT = 'Server error something!!';
@@ -103,7 +98,7 @@ function showCameraDenied(): void {
 
 export function SearchTracking() {
   const t = useTr();
-  const { width } = useWindowDimensions();
+  const { width } = useFrameDimensions();
   const page = usePage();
   const [code, setCode] = useState('');
   const searching = useSearchTracking(searchTracking);
@@ -246,7 +241,8 @@ export function SearchTracking() {
                 prefixPicture={<IcQrcode width={24} height={24} />}
                 suffixButton={
                   showClear ? (
-                    <Pressable
+                    <TapTarget
+                      drawn={{ width: 24, height: 24 }}
                       onPress={() => {
                         setShowClear(false);
                         setCode('');
@@ -256,7 +252,7 @@ export function SearchTracking() {
                       testID="search-clear"
                     >
                       <MaterialIcon name="close" size={24} color={AppColors.grey} />
-                    </Pressable>
+                    </TapTarget>
                   ) : undefined
                 }
                 style={styles.codeText}
@@ -296,14 +292,15 @@ export function SearchTracking() {
             <View testID="recent-searches">
               <View style={styles.historyHeader}>
                 <AppText style={styles.historyTitle}>{t('search_tracking.history_search')}</AppText>
-                <Pressable
+                <TapTarget
+                  drawn={{ width: 15, height: 15 }}
                   onPress={() => void removeAll()}
                   accessibilityRole="button"
                   accessibilityLabel={t('a11y.delete')}
                   testID="recent-searches-delete"
                 >
                   <IcDelete width={15} height={15} />
-                </Pressable>
+                </TapTarget>
               </View>
               <View style={styles.headerDivider} />
               {shown.map((entry, i) => (

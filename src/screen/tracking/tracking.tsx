@@ -1,13 +1,13 @@
 // The tracking tab of the main screen: the customer's shipments in five swipeable lists (all and
 // one per transport mode). The lists exist only while the tab is shown.
 import React, { useCallback, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { TabView, type SceneRendererProps, type NavigationState } from 'react-native-tab-view';
 
 import IcCheckStatus from '../../../assets/image/ic_check_status.svg';
 import { AppBar } from '../../elements/app_bar';
 import { AppText } from '../../elements/app_text';
-import { CardTabBar, tabLabelStyle } from '../../elements/card_tab_bar';
+import { ScrollingCardTabBar, tabLabelStyle } from '../../elements/card_tab_bar';
 import { GestureDetectorCustome } from '../../elements/gesture_detector_custome';
 import { useTr, type TranslationKey } from '../../i18n';
 import type { TrackingFilter } from '../../repositry/api/tracking_api';
@@ -16,6 +16,7 @@ import { Const } from '../../utils/const';
 import { showGuidTrackingSearch } from '../search_tracking/guid_tracking_search';
 import { AppColors } from '../../utils/them';
 import { TrackingList } from './tracking_list';
+import { useFrameDimensions } from '../../elements/app_frame';
 
 /** The main screen's index of this tab. */
 export const TRACKING_TAB_INDEX = 2;
@@ -53,7 +54,7 @@ function TrackingTab({
 }) {
   const t = useTr();
   const profile = useProfile();
-  const { width } = useWindowDimensions();
+  const { width } = useFrameDimensions();
   const navigationState = useMemo<NavigationState<ListRoute>>(
     () => ({
       index,
@@ -75,7 +76,7 @@ function TrackingTab({
 
   const renderTabBar = useCallback(
     (props: SceneRendererProps & { navigationState: NavigationState<ListRoute> }) => (
-      <CardTabBar {...props} scrollEnabled tabStyle={styles.tab} options={labelOptions} />
+      <ScrollingCardTabBar {...props} options={labelOptions} />
     ),
     [],
   );
@@ -137,7 +138,6 @@ const styles = StyleSheet.create({
   title: { flex: 1, color: AppColors.white, fontSize: 20, fontWeight: '400' },
   guideButton: { paddingHorizontal: 8, paddingVertical: 4 },
   customer: { flex: 1, color: AppColors.white, fontSize: 15, textAlign: 'right' },
-  tab: { width: 'auto', minWidth: 70, paddingHorizontal: 10 },
   tabView: { flex: 1 },
   pager: { backgroundColor: Const.backgroundAppColor },
 });

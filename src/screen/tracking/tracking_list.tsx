@@ -2,7 +2,7 @@
 // cards loaded as the customer scrolls, pull to refresh, and the views of an empty or failed list.
 import type { ListRenderItemInfo } from '@shopify/flash-list';
 import React, { useCallback, useMemo } from 'react';
-import { StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import AirFreight from '../../../assets/image/air-freight.svg';
 import IcServerError from '../../../assets/image/ic_server_error.svg';
@@ -20,6 +20,7 @@ import { useTrackingPages } from '../../repositry/queries/tracking';
 import { OfflineView, RetryButton } from './list_views';
 import { PullableList } from './pullable_list';
 import { failureText, listFailureView, pagingStatus, reloadAfterBooking } from './list_pages';
+import { useFrameDimensions } from '../../elements/app_frame';
 
 const NO_RECORDS: TrackingModel[] = [];
 
@@ -33,7 +34,7 @@ export function TrackingList({
 }) {
   const ctx = useScreenContext();
   const t = useTr();
-  const { height } = useWindowDimensions();
+  const { height } = useFrameDimensions();
   const { query, reload } = useTrackingPages(filter, ctx, shown);
   const { data, isError, isFetching, isFetchNextPageError, hasNextPage } = query;
   const { fetchNextPage } = query;

@@ -1,6 +1,6 @@
 // The parcel dialog of the detail tab: one parcel line with the searched text marked in its code.
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../elements/app_text';
 import { AppDialog } from '../../elements/dialog_host';
@@ -10,6 +10,7 @@ import type { TrackingItems } from '../../model/tracking_detail_model';
 import { AppColors } from '../../utils/them';
 import { TextHighlight } from '../../utils/text_hight';
 import { parcelDialogRows } from './detail_rules';
+import { TapTarget } from '../../elements/tap_target';
 
 function ParcelDialog({
   line,
@@ -28,15 +29,15 @@ function ParcelDialog({
     <View style={styles.box} testID="parcel-dialog">
       <View style={styles.titleRow}>
         <AppText style={styles.title}>{t('tracking.tab_detail')}</AppText>
-        <Pressable
+        <TapTarget
+          drawn={{ width: 30, height: 30 }}
           onPress={close}
           accessibilityRole="button"
           accessibilityLabel={t('a11y.close')}
           testID="parcel-dialog-close"
-          hitSlop={8}
         >
           <MaterialIcon name="close" size={30} color={AppColors.grey} />
-        </Pressable>
+        </TapTarget>
       </View>
       <View style={styles.row}>
         <AppText style={[styles.label, styles.codeLabel]}>

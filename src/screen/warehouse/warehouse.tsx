@@ -1,13 +1,6 @@
 // The warehouse tab: the company's warehouse addresses in China, one list per transport mode.
 import React, { useCallback, useState } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type DimensionValue,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, type DimensionValue } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 
 import AirIcon from '../../../assets/image/ic_warehouse_air.svg';
@@ -37,6 +30,7 @@ import { Const } from '../../utils/const';
 import { Log } from '../../base/logger';
 import { customerCodeOf, sessionStore } from '../../utils/session_store';
 import { AppColors } from '../../utils/them';
+import { useFrameDimensions } from '../../elements/app_frame';
 
 const TAG = 'Warehouse';
 
@@ -88,7 +82,7 @@ function WarehoueList({ type }: { type: TransportMode }) {
   const context = useScreenContext();
   const { isFocused } = usePage();
   const query = useWarehouse(type, context, isFocused);
-  const { height } = useWindowDimensions();
+  const { height } = useFrameDimensions();
   const { refetch } = query;
   // A reload asked while the list is being asked for (it shows again after a sign-in) joins
   // that request instead of sending a second one.
@@ -171,7 +165,7 @@ function WarehoueList({ type }: { type: TransportMode }) {
 export function Warehouse({ selectedIndex }: { selectedIndex: number }) {
   const t = useTr();
   const [position, setPosition] = useState(0);
-  const { width } = useWindowDimensions();
+  const { width } = useFrameDimensions();
   if (selectedIndex !== 3) return null;
   const tab = WAREHOUSE_TABS[position];
   return (

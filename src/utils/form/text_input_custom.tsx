@@ -12,6 +12,7 @@ import { currentLocale, useTr, type TranslationKey } from '../../i18n';
 import { fontFamilyFor } from '../../elements/app_text';
 import { applyFormatters } from '../validator/filters';
 import { AppColors } from '../them';
+import { TextWrap } from '../../elements/text_wrap';
 
 /** A formatter runs on every change and returns the text the field keeps. */
 export type TextFormatter = (text: string) => string;
@@ -89,6 +90,7 @@ function DecoratedInput({
         }}
         style={[
           styles.input,
+          !input.multiline && TextWrap.fieldEllipsis,
           decoration.padding,
           decoration.hintSize !== undefined && !input.value
             ? { fontSize: decoration.hintSize }

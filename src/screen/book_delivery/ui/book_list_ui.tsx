@@ -2,13 +2,7 @@
 // transport mode, and the bottom bar with the total and the book button.
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 import React, { useCallback, useMemo, useReducer } from 'react';
-import {
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import BookingNoData from '../../../../assets/image/booking_no_data.svg';
 import { AppNavigator } from '../../../define/navigator';
@@ -32,6 +26,7 @@ import { AddressCard } from './address_card';
 import { ItemsDelivery } from './item_card';
 import { ModePicture } from './mode_picture';
 import type { PullProps } from './status_frame';
+import { useFrameDimensions } from '../../../elements/app_frame';
 
 /**
  * Lets the customer choose another delivery address in the address list; the chosen one is
@@ -131,7 +126,7 @@ export function BookListUI({
   guard: CommandGuard;
 }) {
   const t = useTr();
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useFrameDimensions();
   const isSmall = isSmallScreen(width);
   // The address changes in place; this redraws the card.
   const [, redraw] = useReducer((n: number) => n + 1, 0);

@@ -1,11 +1,11 @@
 // A booking that waits, was accepted or was just received: its picture, its title in the
 // state's colour and the call-centre block.
 import React from 'react';
-import { useWindowDimensions } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 
 import { DevliveryCenterUI } from './devlivery_center_ui';
 import { StatusFrame, StatusHeading, type PullProps } from './status_frame';
+import { useFrameDimensions } from '../../../elements/app_frame';
 
 export function CompleteBookingUI({
   picture,
@@ -23,7 +23,7 @@ export function CompleteBookingUI({
   description: string;
   testID?: string;
 }) {
-  const { width } = useWindowDimensions();
+  const { width } = useFrameDimensions();
   return (
     <StatusFrame {...pull} testID={testID}>
       <StatusHeading

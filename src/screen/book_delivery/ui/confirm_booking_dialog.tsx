@@ -1,7 +1,7 @@
 // The booking confirmation: the items by transport mode with their payments, the total, the
 // call-centre block, and "no" / "next".
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppDialog } from '../../../elements/dialog_host';
 import { AppText } from '../../../elements/app_text';
@@ -11,6 +11,7 @@ import { AppColors } from '../../../utils/them';
 import { BookingColors } from '../booking_colors';
 import { TotalLine } from './book_list_ui';
 import { DevliveryCenterUI } from './devlivery_center_ui';
+import { useFrameDimensions } from '../../../elements/app_frame';
 
 function ConfirmBooking({
   groups,
@@ -24,7 +25,7 @@ function ConfirmBooking({
   onNext: () => void;
 }) {
   const t = useTr();
-  const { height } = useWindowDimensions();
+  const { height } = useFrameDimensions();
   return (
     <View style={styles.box} testID="booking-confirm">
       <AppText style={styles.title}>{t('app.confirm')}</AppText>

@@ -12,6 +12,7 @@ import { Log } from '../../../base/logger';
 import { AppColors } from '../../../utils/them';
 import { BookingColors } from '../booking_colors';
 import { dialAddress } from '../booking_rules';
+import { TapTarget } from '../../../elements/tap_target';
 
 /** Opens the dialler with a phone from the service. */
 export function dial(phone: string): void {
@@ -31,15 +32,15 @@ export function PhoneLink({
   testID?: string;
 }) {
   return (
-    <Pressable
+    <TapTarget
+      drawn={{ height: size * 1.4 }}
       onPress={() => dial(phone)}
       accessibilityRole="link"
       accessibilityLabel={phone}
-      hitSlop={6}
       testID={testID}
     >
       <AppText style={[styles.phone, { fontSize: size }]}>{phone}</AppText>
-    </Pressable>
+    </TapTarget>
   );
 }
 

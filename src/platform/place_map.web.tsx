@@ -1,0 +1,113 @@
+// The browser's map for the place picker: Leaflet with the configured tiles, the pin, a drag of
+// the pin or a tap on the map to move it. Loaded with the picker's page only. Leaflet's styles
+// are bundled with the app and the pin is drawn here, so nothing comes from elsewhere; without
+// tiles (offline, refused) the map keeps its plain ground and the pin still moves.
+import 'leaflet/dist/leaflet.css';
+
+import L, { type LatLng } from 'leaflet';
+import React, { useEffect, useMemo } from 'react';
+import { MapContainer, Marker, TileLayer, useMap, useMapEvents } from 'react-leaflet';
+
+// Types only: a shared runtime module would make the export split a common chunk off the start.
+import type { MapPosition, MapTiles } from './place_picker_types';
+
+const ZOOM = 15;
+/** The map's ground where no tile is drawn. */
+export const MAP_GROUND = '#DDDDDD';
+
+const PIN_SVG =
+  '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 36" width="32" height="48" aria-hidden="true">' +
+  '<path d="M12 0C5.4 0 0 5.4 0 12c0 9 12 24 12 24s12-15 12-24C24 5.4 18.6 0 12 0z" fill="#164C9C" stroke="#FFFFFF" stroke-width="1.5"/>' +
+  '<circle cx="12" cy="12" r="4.5" fill="#FFC107"/></svg>';
+
+const pinIcon = L.divIcon({
+  className: 'place-map-pin',
+  html: PIN_SVG,
+  iconSize: [32, 48],
+  iconAnchor: [16, 47],
+});
+
+/** A tap on the map moves the pin there. */
+function TapToMove({ onMove }: { onMove: (p: MapPosition) => void }) {
+  useMapEvents({ click: (e) => onMove({ latitude: e.latlng.lat, longitude: e.latlng.lng }) });
+  return null;
+}
+
+/** Brings the pin into view when the position comes from outside the map (typed, or found). */
+function FollowPin({ position, focus }: { position: MapPosition; focus: number }) {
+  const map = useMap();
+  useEffect(() => {
+    if (focus > 0) map.setView([position.latitude, position.longitude], map.getZoom());
+    // Only a new focus request moves the view; the pin's own moves do not.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [focus, map]);
+  return null;
+}
+
+/** Leaflet measures its box once; a box that changes size (the page sliding in) is measured again. */
+function FitBox() {
+  const map = useMap();
+  useEffect(() => {
+    if (typeof ResizeObserver === 'undefined') return;
+    const watcher = new ResizeObserver(() => map.invalidateSize());
+    watcher.observe(map.getContainer());
+    return () => watcher.disconnect();
+  }, [map]);
+  return null;
+}
+
+export default function PlaceMap({
+  position,
+  focus,
+  tiles,
+  mapLabel,
+  pinLabel,
+  onMove,
+}: {
+  position: MapPosition;
+  /** Raised each time the view should go to the pin. */
+  focus: number;
+  /** The tiles, their credit already made safe as markup. */
+  tiles?: MapTiles;
+  mapLabel: string;
+  pinLabel: string;
+  onMove: (p: MapPosition) => void;
+}) {
+  const [start] = React.useState(position);
+  const handlers = useMemo(
+    () => ({
+      dragend: (e: L.DragEndEvent) => {
+        const at = (e.target as L.Marker).getLatLng() as LatLng;
+        onMove({ latitude: at.lat, longitude: at.lng });
+      },
+    }),
+    [onMove],
+  );
+  return (
+    <div
+      role="application"
+      aria-label={mapLabel}
+      data-testid="place-map"
+      style={{ position: 'absolute', inset: 0 }}
+    >
+      <MapContainer
+        center={[start.latitude, start.longitude]}
+        zoom={ZOOM}
+        style={{ width: '100%', height: '100%', background: MAP_GROUND }}
+      >
+        {tiles ? <TileLayer url={tiles.url} attribution={tiles.attribution} maxZoom={19} /> : null}
+        <Marker
+          position={[position.latitude, position.longitude]}
+          draggable
+          icon={pinIcon}
+          title={pinLabel}
+          alt={pinLabel}
+          eventHandlers={handlers}
+        />
+        <TapToMove onMove={onMove} />
+        <FollowPin position={position} focus={focus} />
+        <FitBox />
+      </MapContainer>
+    </div>
+  );
+}
