@@ -11,6 +11,7 @@ import {
   expectAccessible,
   journeyBrowser,
   newPage,
+  onScreen,
   pullDown,
   seedFacts,
   shot,
@@ -27,14 +28,7 @@ const table = (locale) =>
 const texts = { en: table('en-US'), km: table('km-KH'), zh: table('zh-CN') };
 
 const journey = journeyBrowser();
-
-// Covered pages stay in the document, so every lookup takes the element the customer sees.
-const shown = (page, id) => page.getByTestId(id).filter({ visible: true }).first();
-const visible = (page, id, timeout = 15_000) => shown(page, id).waitFor({ timeout });
-const gone = (page, id, timeout = 15_000) =>
-  page.getByTestId(id).filter({ visible: true }).first().waitFor({ state: 'detached', timeout });
-const click = (page, id) => shown(page, id).click();
-const fill = (page, id, text) => shown(page, id).fill(text);
+const { shown, visible, gone, click, fill } = onScreen;
 
 async function openApp(locale = 'en-US') {
   const page = await newPage(journey.browser, { locale });

@@ -7,7 +7,15 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { test } from 'node:test';
 
-import { devPin, journeyBrowser, newPage, seedFacts, shot, waitForHome } from './helpers.mjs';
+import {
+  devPin,
+  journeyBrowser,
+  newPage,
+  onScreen,
+  seedFacts,
+  shot,
+  waitForHome,
+} from './helpers.mjs';
 
 const { demo, mustReset, changePassword, forgotPassword } = seedFacts.customers;
 
@@ -18,14 +26,7 @@ const texts = { en: table('en-US'), km: table('km-KH'), zh: table('zh-CN') };
 const languageRow = { km: 0, en: 1, zh: 2 };
 
 const journey = journeyBrowser();
-
-// Covered pages stay in the document, so every lookup takes the element the customer sees.
-const shown = (page, id) => page.getByTestId(id).filter({ visible: true }).first();
-const visible = (page, id, timeout = 10_000) => shown(page, id).waitFor({ timeout });
-const gone = (page, id, timeout = 10_000) =>
-  page.getByTestId(id).filter({ visible: true }).first().waitFor({ state: 'detached', timeout });
-const click = (page, id) => shown(page, id).click();
-const fill = (page, id, text) => shown(page, id).fill(text);
+const { shown, visible, gone, click, fill } = onScreen;
 
 /** Fills the sign-in screen on top and submits it. */
 async function signInShown(page, username, password) {

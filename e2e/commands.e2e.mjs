@@ -4,17 +4,20 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { journeyBrowser, newPage, seedFacts, shot, until, waitForHome } from './helpers.mjs';
+import {
+  journeyBrowser,
+  newPage,
+  onScreen,
+  seedFacts,
+  shot,
+  until,
+  waitForHome,
+} from './helpers.mjs';
 import { clearServiceRequests, requestText, serviceRequests } from './request_log.mjs';
 
 const { demo } = seedFacts.customers;
 const journey = journeyBrowser();
-
-// Covered pages stay in the document, so every lookup takes the element the customer sees.
-const shown = (page, id) => page.getByTestId(id).filter({ visible: true }).first();
-const visible = (page, id, timeout = 15_000) => shown(page, id).waitFor({ timeout });
-const gone = (page, id, timeout = 15_000) =>
-  page.getByTestId(id).filter({ visible: true }).first().waitFor({ state: 'detached', timeout });
+const { shown, visible, gone } = onScreen;
 
 /** The requests to `path` answered since the log was cleared. */
 async function sentTo(path) {

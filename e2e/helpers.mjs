@@ -195,6 +195,20 @@ export const gone = (page, id, timeout = 15_000) =>
   byId(page, id).waitFor({ state: 'hidden', timeout });
 
 /**
+ * Lookups of the element the customer sees: covered pages stay in the document, so a test id
+ * may stand several times, and only one of them is shown.
+ */
+const shownEl = (page, id) => page.getByTestId(id).filter({ visible: true }).first();
+export const onScreen = {
+  shown: shownEl,
+  visible: (page, id, timeout = 15_000) => shownEl(page, id).waitFor({ timeout }),
+  gone: (page, id, timeout = 15_000) =>
+    page.getByTestId(id).filter({ visible: true }).first().waitFor({ state: 'detached', timeout }),
+  click: (page, id) => shownEl(page, id).click(),
+  fill: (page, id, text) => shownEl(page, id).fill(text),
+};
+
+/**
  * The hooks of a journey file: one browser for the file and, unless `reset` is false, a freshly
  * seeded service before each journey. Read `.browser` inside the journeys.
  */

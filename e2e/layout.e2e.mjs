@@ -8,6 +8,7 @@ import { test } from 'node:test';
 import {
   journeyBrowser,
   newPage,
+  onScreen,
   seedFacts,
   SERVICE_URL,
   shot,
@@ -17,6 +18,7 @@ import {
 } from './helpers.mjs';
 
 const journey = journeyBrowser();
+const { shown, visible } = onScreen;
 
 const SIZES = [
   { width: 320, height: 568, locale: 'en-US' },
@@ -27,8 +29,6 @@ const TILES = ['customer_service', 'booking', 'inquiry', 'prohibited_item'];
 const LISTS = ['all', 'land', 'sea', 'exp', 'air'];
 
 // Covered pages stay in the document: every lookup takes the element the customer sees.
-const shown = (page, id) => page.getByTestId(id).filter({ visible: true }).first();
-const visible = (page, id, timeout = 15_000) => shown(page, id).waitFor({ timeout });
 
 /** Nothing of the page reaches past the window's right edge. */
 async function noSidewaysOverflow(page, what) {
@@ -251,6 +251,22 @@ for (const size of SIZES) {
     await shot(page, `layout-${size.width}-place-picker`);
     await shown(page, 'place-picker-confirm').click();
     await visible(page, 'address-map-pin-amber');
+  });
+}
+
+// Tablet and desktop windows draw the same column: every tile label and every list in reach.
+for (const width of [768, 1024, 1920]) {
+  test(`at ${width} wide the home tiles and every list stay within reach`, async () => {
+    const page = await newPage(journey.browser, { width, height: 900 });
+    await waitForHome(page);
+    await visible(page, 'home-tiles');
+    await tileLabelsInside(page, `${width}`);
+    await noSidewaysOverflow(page, `home ${width}`);
+    await openTrackingSignedIn(page);
+    await cards(page).first().waitFor();
+    await everyListReachable(page, `${width}`);
+    await noSidewaysOverflow(page, `tracking ${width}`);
+    await page.context().close();
   });
 }
 

@@ -8,12 +8,13 @@ import { fileURLToPath } from 'node:url';
 import { test } from 'node:test';
 
 import {
-  SERVICE_URL,
   devPush,
   expectAccessible,
   journeyBrowser,
   newPage,
+  onScreen,
   seedFacts,
+  SERVICE_URL,
   shot,
   signIn,
   waitForHome,
@@ -28,11 +29,8 @@ const table = (locale) =>
   JSON.parse(readFileSync(path.join(here, '..', 'assets', 'language', `${locale}.json`), 'utf8'));
 
 const journey = journeyBrowser();
+const { shown, visible, click } = onScreen;
 
-// Covered pages stay in the document, so every lookup takes the element the customer sees.
-const shown = (page, id) => page.getByTestId(id).filter({ visible: true }).first();
-const visible = (page, id, timeout = 15_000) => shown(page, id).waitFor({ timeout });
-const click = (page, id) => shown(page, id).click();
 const badge = (page) => page.getByTestId('home-bell-badge').filter({ visible: true });
 
 /** Signs the demo customer in through the account tab, then starts the app again signed in. */

@@ -9,6 +9,7 @@ import {
   byId,
   journeyBrowser,
   newPage,
+  onScreen,
   seedFacts,
   shot,
   signIn,
@@ -20,13 +21,7 @@ import {
 
 const { demo } = seedFacts.customers;
 const journey = journeyBrowser();
-
-// Covered pages stay in the document, so every lookup takes the element the customer sees.
-const shown = (page, id) => page.getByTestId(id).filter({ visible: true }).first();
-const visible = (page, id, timeout = 15_000) => shown(page, id).waitFor({ timeout });
-const gone = (page, id, timeout = 15_000) =>
-  page.getByTestId(id).filter({ visible: true }).first().waitFor({ state: 'detached', timeout });
-const click = (page, id) => shown(page, id).click();
+const { shown, visible, gone, click } = onScreen;
 
 /** The ways the next `list_address` reply can fail, as a proxy, a server or the network does. */
 const listFailures = [
