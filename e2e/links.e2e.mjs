@@ -116,7 +116,8 @@ test('a refused code only fills the search field with its hint; nothing is sent'
     await page.waitForTimeout(800);
     assert.deepEqual(await searches(), [], `nothing sent for ${path}`);
     assert.equal(dialogs, 0);
-    assert.equal(await page.locator('script:not([src])').count(), 0);
+    // The only script written into the page is the worker's registration.
+    assert.equal(await page.locator('script:not([src]):not(#web-app-worker)').count(), 0);
   }
   await shot(page, 'links-refused-code');
 });

@@ -68,8 +68,9 @@ test('offline, the app starts and shows the kept news, list and detail; back onl
   const { firstCard, summary } = await seeShipments(page);
   console.log(`kept on the device for TRV001: ${(await keptBytes(page)).length} characters`);
 
+  // The app opened again at its start address (as the installed app starts), without a connection.
   await page.context().setOffline(true);
-  await page.reload();
+  await page.goto(`${BASE_URL}/`);
   await visible(page, 'start-picture');
   await visible(page, 'news-1', 20_000);
   await visible(page, 'home-offline-banner');
@@ -114,7 +115,7 @@ test('offline, the app starts and shows the kept news, list and detail; back onl
   );
 });
 
-test('signed out while offline, a reload shows nothing of the customer', async () => {
+test('signed out while offline, the app opened again shows nothing of the customer', async () => {
   const page = await newPage(journey.browser);
   await seeShipments(page);
   assert.match(await keptBytes(page), /TRV001/);
@@ -124,7 +125,7 @@ test('signed out while offline, a reload shows nothing of the customer', async (
   await byId(page, 'account-menu-sign-out').click();
   await byId(page, 'account-sheet-sign-out').click();
   await visible(page, 'login-screen');
-  await page.reload();
+  await page.goto(`${BASE_URL}/`);
   await visible(page, 'news-1', 20_000);
   assert.doesNotMatch(await keptBytes(page), /TRV001/);
   await byId(page, 'tab-2').click();

@@ -77,7 +77,7 @@ const HEAD_TAGS = [
   '<link rel="manifest" href="/manifest.webmanifest">',
   '<meta name="theme-color" content="#164C9C">',
   '<link rel="apple-touch-icon" href="/icons/icon-192.png">',
-  `<script>${readFileSync(new URL('./register_worker.js', import.meta.url), 'utf8').trim()}</script>`,
+  `<script id="web-app-worker">${readFileSync(new URL('./register_worker.js', import.meta.url), 'utf8').trim()}</script>`,
 ].join('');
 
 /** Links the manifest and the worker from the exported page (once). */
