@@ -256,7 +256,7 @@ for (const size of SIZES) {
 
 // Tablet and desktop windows draw the same column: every tile label and every list in reach.
 for (const width of [768, 1024, 1920]) {
-  test(`at ${width} wide the home tiles and every list stay within reach`, async () => {
+  test(`at ${width} wide the home tiles, every list and the dialogs stay within reach`, async () => {
     const page = await newPage(journey.browser, { width, height: 900 });
     await waitForHome(page);
     await visible(page, 'home-tiles');
@@ -266,6 +266,28 @@ for (const width of [768, 1024, 1920]) {
     await cards(page).first().waitFor();
     await everyListReachable(page, `${width}`);
     await noSidewaysOverflow(page, `tracking ${width}`);
+
+    // A dialog opens in the app's column.
+    await shown(page, 'tab-1').click();
+    await shown(page, 'search-code').fill(seedFacts.tracking.found);
+    await shown(page, 'search-submit').click();
+    await visible(page, 'parcel-dialog');
+    const column = await shown(page, 'welcome').boundingBox();
+    const dialog = await shown(page, 'parcel-dialog').boundingBox();
+    assert.ok(
+      dialog.x >= column.x && dialog.x + dialog.width <= column.x + column.width,
+      `${width}: the parcel dialog ${JSON.stringify(dialog)} stands in the column ${JSON.stringify(column)}`,
+    );
+    await shown(page, 'parcel-dialog-close').click();
+    await page.getByTestId('parcel-dialog').first().waitFor({ state: 'detached' });
+
+    // A press beside a dialog, inside the column, reaches its barrier and closes it.
+    await page.goBack();
+    await shown(page, 'search-code').fill(seedFacts.tracking.notFound);
+    await shown(page, 'search-submit').click();
+    await visible(page, 'search-not-found');
+    await page.mouse.click(column.x + 8, column.y + 8);
+    await page.getByTestId('search-not-found').first().waitFor({ state: 'detached' });
     await page.context().close();
   });
 }

@@ -3,6 +3,7 @@ import {
   Modal,
   Pressable,
   StyleSheet,
+  useWindowDimensions,
   View,
   type StyleProp,
   type TextStyle,
@@ -12,6 +13,7 @@ import {
 import { pageStack, ROOT_PAGE_ID } from '../define/navigator';
 import { ChangeNotifier, useListenable } from '../base/change_notifier';
 import { AppColors } from '../utils/them';
+import { useFrameDimensions } from './app_frame';
 import { AppText } from './app_text';
 
 export type DialogAction = {
@@ -209,9 +211,13 @@ export const AppDialog = {
 export function DialogHost() {
   useListenable(store);
   const stack = useListenable(pageStack);
+  const window = useWindowDimensions();
+  const column = useFrameDimensions().width;
   const shown = store.visible(stack.topPageId);
   if (shown.length === 0) return null;
   const top = shown[shown.length - 1];
+  // The barrier dims the whole window; the dialog sits in the app's column.
+  const slot = { width: column, left: (window.width - column) / 2 };
   return (
     <Modal
       transparent
@@ -228,7 +234,9 @@ export function DialogHost() {
             testID="dialog-barrier"
             accessible={false}
           />
-          {d.render(d.close)}
+          <View style={[styles.slot, slot]} testID="dialog-slot">
+            {d.render(d.close)}
+          </View>
         </View>
       ))}
     </Modal>
@@ -247,9 +255,16 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
+  },
+  slot: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
+    // Presses beside the dialog reach the barrier below.
+    pointerEvents: 'box-none',
   },
   barrier: { backgroundColor: AppColors.dialogBarrier },
   row: { flexDirection: 'row' },
