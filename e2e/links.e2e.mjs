@@ -313,12 +313,19 @@ test('a long press on a parcel row copies its code, by mouse and by touch; a tap
       const row = page.locator('[data-testid^="parcel-row-"]').filter({ visible: true }).first();
       await row.waitFor();
       // The table slides to its right end once drawn; it is brought back to show the codes.
-      await page.waitForTimeout(1200);
-      await page
+      const table = page
         .locator('[data-testid^="parcel-table-"]')
         .filter({ visible: true })
-        .first()
-        .evaluate((table) => table.scrollTo({ left: 0 }));
+        .first();
+      let last = -1;
+      await until(async () => {
+        const now = await table.evaluate((t) => t.scrollLeft);
+        const still = now > 0 && now === last;
+        last = now;
+        return still;
+      }, 'the table at its right end');
+      await table.evaluate((t) => t.scrollTo({ left: 0 }));
+      await until(async () => (await table.evaluate((t) => t.scrollLeft)) === 0, 'the codes shown');
       const code = (await row.getAttribute('data-testid')).replace('parcel-row-', '');
       const box = await row.boundingBox();
       await page.evaluate(() => navigator.clipboard.writeText(''));

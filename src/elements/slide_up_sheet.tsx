@@ -22,8 +22,11 @@ export function SlideUpSheet({
   // 1: below the screen, 0: in place.
   const [below] = useState(() => new Animated.Value(1));
   useEffect(() => {
-    if (!visible) return;
-    below.setValue(1);
+    // Closed, it waits below for the next opening, whose first frame draws it there.
+    if (!visible) {
+      below.setValue(1);
+      return;
+    }
     const slide = Animated.timing(below, {
       toValue: 0,
       duration: SHEET_SLIDE_MS,
