@@ -116,3 +116,117 @@ const cookieManager = {
 };
 linkNativeModule('RNCookieManagerAndroid', cookieManager);
 linkNativeModule('RNCookieManagerIOS', cookieManager);
+
+// The app runs as its own build (a development or a store build), never inside Expo Go:
+// jest-expo presents Expo Go's module, which makes expo-notifications refuse to load on Android.
+const expoProxy = NativeModules.NativeUnimoduleProxy as
+  | { exportedMethods?: Record<string, unknown>; modulesConstants?: Record<string, unknown> }
+  | undefined;
+delete expoProxy?.exportedMethods?.ExpoGo;
+delete expoProxy?.modulesConstants?.ExpoGo;
+delete NativeModules.ExpoGo;
+
+/** Android's notification channels and topics of expo-notifications, which jest-expo lacks. */
+const expoModules = (globalThis as { expo?: { modules?: Record<string, unknown> } }).expo?.modules;
+if (expoModules) {
+  expoModules.ExpoTopicSubscriptionModule = {
+    subscribeToTopicAsync: async () => undefined,
+    unsubscribeFromTopicAsync: async () => undefined,
+  };
+  const channels = new Map<string, Record<string, unknown>>();
+  expoModules.ExpoNotificationChannelManager = {
+    getNotificationChannelsAsync: async () => [...channels.values()],
+    getNotificationChannelAsync: async (id: string) => channels.get(id) ?? null,
+    setNotificationChannelAsync: async (id: string, channel: Record<string, unknown>) => {
+      channels.set(id, { id, ...channel });
+      return channels.get(id);
+    },
+    deleteNotificationChannelAsync: async (id: string) => void channels.delete(id),
+  };
+  expoModules.ExpoNotificationChannelGroupManager = {
+    getNotificationChannelGroupsAsync: async () => [],
+    getNotificationChannelGroupAsync: async () => null,
+    setNotificationChannelGroupAsync: async (id: string, group: Record<string, unknown>) => ({
+      id,
+      ...group,
+    }),
+    deleteNotificationChannelGroupAsync: async () => undefined,
+  };
+}
+
+/** What the phone was asked to show: local notifications and the launcher badge. */
+export const deviceNotifications = {
+  scheduled: [] as { identifier: string; content: Record<string, unknown> }[],
+  badge: 0,
+};
+
+const granted = {
+  status: 'granted',
+  granted: true,
+  canAskAgain: true,
+  expires: 'never',
+  android: { importance: 3 },
+  ios: { status: 2, allowsAlert: true, allowsBadge: true, allowsSound: true },
+};
+
+/** The Keychain / Keystore behind expo-secure-store, in memory. */
+export const secureStoreData = new Map<string, string>();
+
+if (expoModules) {
+  // expo-notifications: a phone that grants the permission and shows what it is given.
+  expoModules.ExpoNotificationPermissionsModule = {
+    getPermissionsAsync: async () => granted,
+    requestPermissionsAsync: async () => granted,
+  };
+  expoModules.ExpoNotificationsEmitter = {
+    getLastNotificationResponse: () => null,
+    getLastNotificationResponseAsync: async () => null,
+    clearLastNotificationResponse: () => undefined,
+    clearLastNotificationResponseAsync: async () => undefined,
+    // A native event emitter's pair: the events themselves arrive as device events.
+    addListener: () => undefined,
+    removeListeners: () => undefined,
+  };
+  expoModules.ExpoNotificationScheduler = {
+    scheduleNotificationAsync: async (identifier: string, content: Record<string, unknown>) => {
+      deviceNotifications.scheduled.push({ identifier, content });
+      return identifier;
+    },
+    cancelScheduledNotificationAsync: async () => undefined,
+    cancelAllScheduledNotificationsAsync: async () => undefined,
+    getAllScheduledNotificationsAsync: async () => [],
+  };
+  expoModules.ExpoBadgeModule = {
+    getBadgeCountAsync: async () => deviceNotifications.badge,
+    setBadgeCountAsync: async (count: number) => {
+      deviceNotifications.badge = count;
+      return true;
+    },
+  };
+  expoModules.ExpoPushTokenManager = {
+    getDevicePushTokenAsync: async () => 'stand-in-device-token',
+    unregisterForNotificationsAsync: async () => undefined,
+  };
+
+  expoModules.ExpoSecureStore = {
+    AFTER_FIRST_UNLOCK: 0,
+    AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY: 1,
+    ALWAYS: 2,
+    WHEN_PASSCODE_SET_THIS_DEVICE_ONLY: 3,
+    ALWAYS_THIS_DEVICE_ONLY: 4,
+    WHEN_UNLOCKED: 5,
+    WHEN_UNLOCKED_THIS_DEVICE_ONLY: 6,
+    getValueWithKeyAsync: async (key: string) => secureStoreData.get(key) ?? null,
+    getValueWithKeySync: (key: string) => secureStoreData.get(key) ?? null,
+    setValueWithKeyAsync: async (value: string, key: string) => {
+      secureStoreData.set(key, value);
+    },
+    setValueWithKeySync: (value: string, key: string) => {
+      secureStoreData.set(key, value);
+    },
+    deleteValueWithKeyAsync: async (key: string) => {
+      secureStoreData.delete(key);
+    },
+    canUseBiometricAuthentication: () => false,
+  };
+}
