@@ -21,7 +21,6 @@ import { Log } from '../base/logger';
 import { buildWithFirebaseFiles } from './native_firebase';
 import { startService, type RunningService } from './service';
 
-
 /**
  * The deployment's configuration file of the journeys: the committed one with the service
  * addresses of the stand-in started for the file. `jest.mock` of assets/config/config.json
