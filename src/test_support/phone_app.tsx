@@ -47,6 +47,8 @@ export interface PhoneApp {
   log: string[];
   /** The addresses outside the stand-in the app asked for (the store's listing). */
   outside: string[];
+  /** Settles once every request the app sent has its answer, and none follows for a moment. */
+  idle(): Promise<void>;
   /** Calls the stand-in's development routes (expired sessions and the like). */
   dev(path: string, body: Record<string, unknown>): Promise<unknown>;
   stop(): Promise<void>;
@@ -108,6 +110,17 @@ async function startOn(service: RunningService, push: boolean): Promise<PhoneApp
     service,
     log,
     outside,
+    async idle() {
+      const inFlight = () =>
+        log.filter((l) => l.startsWith('[HTTP] -->')).length -
+        log.filter((l) => l.startsWith('[HTTP] <--')).length;
+      for (let quiet = 0; quiet < 3;) {
+        await act(async () => {
+          await new Promise((resolve) => setTimeout(resolve, 100));
+        });
+        quiet = inFlight() === 0 ? quiet + 1 : 0;
+      }
+    },
     async dev(path, body) {
       const res = await axios.post(`${service.url}${path}`, body, { adapter: 'http' });
       return res.data;

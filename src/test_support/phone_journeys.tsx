@@ -111,6 +111,8 @@ export function phoneJourneys({ push }: { push: boolean }) {
   it('opens the session dialog when the service no longer knows the session', async () => {
     await tap('tab-2');
     await shown('tracking-list-all');
+    // The list has loaded what it asks for at once (its next page too) before the session ends.
+    await app.idle();
     await app.dev('/dev/session/expire', { username: demo.username });
     // Another list asks the service again, with the session it no longer knows.
     await tap('tracking-tab-land');
