@@ -126,6 +126,15 @@ delete expoProxy?.exportedMethods?.ExpoGo;
 delete expoProxy?.modulesConstants?.ExpoGo;
 delete NativeModules.ExpoGo;
 
+/** What the phone was asked to show: local notifications and the launcher badge. */
+export const deviceNotifications = {
+  scheduled: [] as { identifier: string; content: Record<string, unknown> }[],
+  /** The badge counts set, in order. */
+  badgeCounts: [] as number[],
+  /** Android's notification channels, by id. */
+  channels: new Map<string, Record<string, unknown>>(),
+};
+
 /** Android's notification channels and topics of expo-notifications, which jest-expo lacks. */
 const expoModules = (globalThis as { expo?: { modules?: Record<string, unknown> } }).expo?.modules;
 if (expoModules) {
@@ -133,7 +142,7 @@ if (expoModules) {
     subscribeToTopicAsync: async () => undefined,
     unsubscribeFromTopicAsync: async () => undefined,
   };
-  const channels = new Map<string, Record<string, unknown>>();
+  const channels = deviceNotifications.channels;
   expoModules.ExpoNotificationChannelManager = {
     getNotificationChannelsAsync: async () => [...channels.values()],
     getNotificationChannelAsync: async (id: string) => channels.get(id) ?? null,
@@ -153,12 +162,6 @@ if (expoModules) {
     deleteNotificationChannelGroupAsync: async () => undefined,
   };
 }
-
-/** What the phone was asked to show: local notifications and the launcher badge. */
-export const deviceNotifications = {
-  scheduled: [] as { identifier: string; content: Record<string, unknown> }[],
-  badge: 0,
-};
 
 const granted = {
   status: 'granted',
@@ -197,9 +200,9 @@ if (expoModules) {
     getAllScheduledNotificationsAsync: async () => [],
   };
   expoModules.ExpoBadgeModule = {
-    getBadgeCountAsync: async () => deviceNotifications.badge,
+    getBadgeCountAsync: async () => deviceNotifications.badgeCounts.at(-1) ?? 0,
     setBadgeCountAsync: async (count: number) => {
-      deviceNotifications.badge = count;
+      deviceNotifications.badgeCounts.push(count);
       return true;
     },
   };

@@ -3,9 +3,11 @@
 // shipment with its invoice, the address book with a new address, the booking list, the
 // notification list, a session the service no longer accepts, and the sign-out.
 import { screen } from '@testing-library/react-native/pure';
+import { Platform } from 'react-native';
 
 import { gone, shown, startPhoneApp, tap, tapText, textIn, type, type PhoneApp } from './phone_app';
 import { firebaseNative } from './native_firebase';
+import { deviceNotifications } from './native_modules';
 
 const demo = { username: 'TRV001', password: 'Trelvo@2024' };
 
@@ -142,6 +144,10 @@ export function phoneJourneys({ push }: { push: boolean }) {
     // With push messaging the installation's token is asked for and the broadcast topic joined.
     expect(firebaseNative.calls.includes('getToken')).toBe(push);
     expect(firebaseNative.topics.length > 0).toBe(push);
+    // The app's own notifications, the badge and the unread count work in both builds.
+    expect(deviceNotifications.channels.size > 0).toBe(Platform.OS === 'android');
+    expect(deviceNotifications.badgeCounts).toContain(0);
+    expect(app.log.some((l) => /<-- 200 .*\/api\/notification_number/.test(l))).toBe(true);
     // The store's listing was asked for: the version check runs in both builds.
     expect(app.outside.some((url) => /apple\.com|google\.com/.test(url))).toBe(true);
   });
