@@ -1,7 +1,7 @@
 // One shipment list of the tracking tab (all shipments or one transport mode): pages of ten
 // cards loaded as the customer scrolls, pull to refresh, and the views of an empty or failed list.
 import type { ListRenderItemInfo } from '@shopify/flash-list';
-import React, { Activity, useCallback, useMemo } from 'react';
+import React, { Activity, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import AirFreight from '../../../assets/image/air-freight.svg';
@@ -135,6 +135,12 @@ export function TrackingList({
     footer = failureView;
   }
 
+  // While hidden the list keeps the cards it last showed: its layout is put away then, and a
+  // list that shrank under it (the sign-out empties every list) would ask for cards it no
+  // longer has. Shown again, it takes the current cards at once.
+  const [shownItems, setShownItems] = useState(items);
+  if (isFocused && shownItems !== items) setShownItems(items);
+
   return (
     <View style={styles.page} testID={`tracking-list-${filter}`}>
       {keptAt !== undefined ? (
@@ -144,7 +150,7 @@ export function TrackingList({
           would measure nothing, ask for the next pages and keep those measures once shown. */}
       <Activity mode={isFocused ? 'visible' : 'hidden'}>
         <PullableList
-          data={items}
+          data={isFocused ? items : shownItems}
           renderItem={renderItem}
           keyExtractor={keyOf}
           onEndReached={onEndReached}
