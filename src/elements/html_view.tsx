@@ -7,6 +7,7 @@ import { UrlLauncher } from '../platform/launcher';
 import { Log } from '../base/logger';
 import { AppColors } from '../utils/them';
 import { AppText } from './app_text';
+import { keepPhoneNumbersWhole } from '../utils/phone_text';
 
 const TAG = 'HtmlView';
 
@@ -45,7 +46,7 @@ function isElement(node: ChildNode): node is Element {
 function inline(nodes: ChildNode[], linkStyle: StyleProp<TextStyle>, key = ''): ReactNode[] {
   return nodes.map((node, i) => {
     const k = `${key}${i}`;
-    if (node.type === 'text') return node.data;
+    if (node.type === 'text') return keepPhoneNumbersWhole(node.data);
     if (!isElement(node) || SKIPPED.has(node.name)) return null;
     const kids = inline(node.children, linkStyle, `${k}.`);
     switch (node.name) {

@@ -28,7 +28,6 @@ export function OfflineBanner({
       <Pressable
         onPress={onRetry}
         accessibilityRole="button"
-        hitSlop={8}
         style={styles.retry}
         testID={`${testID}-retry`}
       >
@@ -47,6 +46,7 @@ const styles = StyleSheet.create({
     minHeight: 32,
   },
   text: { flex: 1, color: AppColors.white, fontSize: 13 },
-  retry: { paddingHorizontal: 8, paddingVertical: 6 },
+  // A finger's touch area: the bar grows to it rather than lend the retry the list's top.
+  retry: { paddingHorizontal: 8, minWidth: 44, minHeight: 44, justifyContent: 'center' },
   retryText: { color: AppColors.white, fontSize: 13, fontWeight: 'bold' },
 });

@@ -3,6 +3,7 @@
 // are bundled with the app and the pin is drawn here, so nothing comes from elsewhere; without
 // tiles (offline, refused) the map keeps its plain ground and the pin still moves.
 import 'leaflet/dist/leaflet.css';
+import './place_map.css';
 
 import L, { type LatLng } from 'leaflet';
 import React, { useEffect, useMemo } from 'react';

@@ -48,6 +48,7 @@ import {
   type OpenSheet,
 } from './location_chooser';
 import { LocationSheet } from './location_sheet';
+import { MIN_TAP_SIZE, TapTarget } from '../../elements/tap_target';
 
 const PIN_GREY = argb(0xff9e9e9e);
 const PIN_AMBER = argb(0xffffc107);
@@ -55,6 +56,8 @@ const BAND_HEIGHT = 100;
 /** The fade at the end of the location captions while they run past the edge. */
 const CAPTION_FADE = 28;
 const PLACE_KINDS = ['address.note_home', 'address.note_work', 'address.note_other'] as const;
+/** The least height a place-kind choice is drawn (its text with 8 above and below). */
+const KIND_HEIGHT = 30;
 
 /** The editor's messages: white, size 20, green or red, for one second. */
 function showMessage(key: TranslationKey, isSuccess: boolean): void {
@@ -169,6 +172,7 @@ function LocationRow({
             <Pressable
               onPress={() => onOpen('province')}
               accessibilityRole="button"
+              style={styles.captions}
               testID="address-location-captions"
             >
               <AppText style={styles.caption}>
@@ -454,8 +458,9 @@ export function SetAddress({ arg }: { arg: ArgAddressModel }) {
                   {PLACE_KINDS.map((key, index) => {
                     const selected = index === typeIndex;
                     return (
-                      <Pressable
+                      <TapTarget
                         key={key}
+                        drawn={{ height: KIND_HEIGHT }}
                         onPress={() => setTypeIndex(index)}
                         style={[styles.kind, selected ? styles.kindSelected : null]}
                         accessibilityRole="radio"
@@ -466,20 +471,30 @@ export function SetAddress({ arg }: { arg: ArgAddressModel }) {
                         <AppText style={selected ? styles.kindTextSelected : styles.kindText}>
                           {t(key)}
                         </AppText>
-                      </Pressable>
+                      </TapTarget>
                     );
                   })}
                 </View>
                 <View style={styles.primaryRow}>
                   <AppText style={styles.primaryText}>{t('address.use_daily')}</AppText>
-                  <Switch
-                    value={primary}
-                    onValueChange={setPrimary}
-                    accessibilityLabel={t('address.use_daily')}
-                    trackColor={{ true: AppColors.accent, false: '#BDBDBD' }}
-                    thumbColor={AppColors.white}
-                    testID={`address-primary-${primary ? 'on' : 'off'}`}
-                  />
+                  <View style={styles.switchBox}>
+                    {/* The switch is drawn 40 × 20; around it the box takes a finger's touch. */}
+                    <Pressable
+                      style={StyleSheet.absoluteFill}
+                      onPress={() => setPrimary((on) => !on)}
+                      accessible={false}
+                      focusable={false}
+                      testID="address-primary-reach"
+                    />
+                    <Switch
+                      value={primary}
+                      onValueChange={setPrimary}
+                      accessibilityLabel={t('address.use_daily')}
+                      trackColor={{ true: AppColors.accent, false: '#BDBDBD' }}
+                      thumbColor={AppColors.white}
+                      testID={`address-primary-${primary ? 'on' : 'off'}`}
+                    />
+                  </View>
                 </View>
                 {edited ? (
                   <CommandButton
@@ -542,11 +557,13 @@ const styles = StyleSheet.create({
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.black },
   fieldError: { color: AppColors.redText, fontSize: 12, marginLeft: 130, marginBottom: 6 },
   locationBlock: { flexDirection: 'row', minHeight: 48 },
-  locationBox: { flex: 1, paddingVertical: 12, paddingLeft: 10, paddingRight: 6 },
+  locationBox: { flex: 1, paddingLeft: 10, paddingRight: 6 },
+  captions: { minHeight: MIN_TAP_SIZE, justifyContent: 'center' },
   caption: { fontSize: 15, color: AppColors.greyText },
   fadeRoom: { width: CAPTION_FADE },
   locationError: { color: AppColors.redText, fontSize: 12, marginTop: 6 },
-  nameLine: { paddingVertical: 3 },
+  // Each line a finger high: the four lie one under another, so none lends another its touch.
+  nameLine: { minHeight: MIN_TAP_SIZE, justifyContent: 'center' },
   name: { fontSize: 15, color: AppColors.black },
   pin: {
     flexDirection: 'row',
@@ -578,7 +595,19 @@ const styles = StyleSheet.create({
     marginTop: 16,
   },
   primaryText: { flex: 1, color: AppColors.primary, fontSize: 15 },
-  deleteLink: { alignSelf: 'flex-start', marginTop: 16, paddingVertical: 4 },
+  switchBox: {
+    minWidth: MIN_TAP_SIZE,
+    height: MIN_TAP_SIZE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  // The link's box is a finger high; its text keeps its place below the switch.
+  deleteLink: {
+    alignSelf: 'flex-start',
+    marginTop: 8,
+    minHeight: MIN_TAP_SIZE,
+    justifyContent: 'center',
+  },
   deleteText: { color: AppColors.redText, fontSize: 15 },
   done: {
     height: 45,

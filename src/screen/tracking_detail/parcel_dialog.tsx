@@ -39,7 +39,7 @@ function ParcelDialog({
           <MaterialIcon name="close" size={30} color={AppColors.grey} />
         </TapTarget>
       </View>
-      <View style={styles.row}>
+      <View style={[styles.row, styles.codeRow]}>
         <AppText style={[styles.label, styles.codeLabel]}>
           {`${t('tracking.detail.table_tracking_title')}:`}
         </AppText>
@@ -91,7 +91,10 @@ const styles = StyleSheet.create({
   label: { fontSize: 16, color: AppColors.black, flexShrink: 0 },
   codeLabel: { marginRight: 4 },
   value: { flex: 1, fontSize: 16, color: AppColors.black },
-  valueBox: { flex: 1 },
+  // A code too long to stand beside its label takes the row's whole width under it, so it
+  // breaks, if at all, only where it is longer than the dialog.
+  codeRow: { flexWrap: 'wrap' },
+  valueBox: { flexGrow: 1, flexShrink: 1, maxWidth: '100%' },
   code: { fontSize: 16, color: AppColors.black },
   marked: { color: AppColors.primary },
 });
