@@ -42,13 +42,17 @@ import {
   repeatedRequests,
   serviceRequests,
 } from '../e2e/request_log.mjs';
+import { lighthouseBench } from './bench_lighthouse.mjs';
 import { serveStatic, startService } from './serve_lib.mjs';
+import { finishWebApp } from './web_app_shell.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 // One start moves by ±70 ms with the machine's load: never fewer than five.
 const MIN_RUNS = 5;
 const runs = Math.max(MIN_RUNS, Number(process.env.BENCH_RUNS ?? MIN_RUNS) || MIN_RUNS);
-const GOALS = { initialJs: 1.6, picture: 1.3, usable: 1.3 };
+const GOALS = { initialJs: 1.6, picture: 0.6, usable: 1.3 };
+// Lighthouse runs take half a minute each: three alternated runs of each app.
+const LIGHTHOUSE_RUNS = 3;
 const START_WAIT_MS = 3000;
 const LONG_LIST = 300;
 const appDirArg = process.argv.find((a) => a.startsWith('--app-dir='));
@@ -374,7 +378,11 @@ async function measureLongList(browser, url) {
 }
 
 if (!process.argv.includes('--no-export')) {
-  if (!appDirArg) await exportWith(root, appDir);
+  if (!appDirArg) {
+    await exportWith(root, appDir);
+    // As deployed: the start picture in the page, the manifest and the worker.
+    await finishWebApp(appDir);
+  }
   await exportWith(path.join(root, 'bench', 'blank'), blankDir);
 }
 
@@ -402,6 +410,27 @@ const service = await startService(root, {
   port: servicePort,
   db: path.join(dataDir, 'bench.db'),
 });
+
+if (process.argv.includes('--lighthouse')) {
+  let found = [];
+  try {
+    found = await lighthouseBench({
+      appDir,
+      blankDir,
+      serviceUrl: service.url,
+      runs: LIGHTHOUSE_RUNS,
+      watchShown,
+    });
+  } finally {
+    await service.stop();
+    rmSync(dataDir, { recursive: true, force: true });
+  }
+  if (found.length) {
+    console.error(`\nMalformed measurement:\n  ${found.join('\n  ')}`);
+    process.exit(2);
+  }
+  process.exit(0);
+}
 const web = await serveStatic(appDir, 0);
 const blankWeb = await serveStatic(blankDir, 0);
 const appRuns = [];

@@ -24,6 +24,9 @@ import { prefetchStartData } from './repositry/queries/start';
 import { createAppQueryClient, setActiveQueryClient } from './repositry/query_client';
 import type { OpenFirstAddress } from './screen/splash_screen/start_wait';
 import { AppStateProvider } from './utils/app_state';
+import { whenIdle } from './base/when_idle';
+import { announceHomeShown } from './platform/app_worker';
+import { preloadDeferredScreens } from './screen/deferred_screens';
 
 installRouteGenerator(DefineRouts.generateRouts);
 installTestPages();
@@ -58,6 +61,12 @@ export function AppShell({ app, shown }: { app: StartedApp; shown: boolean }) {
     setActiveQueryClient(app.client);
     return () => setActiveQueryClient(undefined);
   }, [app.client]);
+  useEffect(() => {
+    if (!shown) return;
+    // Once the home tab shows: the other screens' code in idle time, one after another, then
+    // the web worker's downloads, so that neither competes with the home tab's own.
+    void preloadDeferredScreens(whenIdle).then(announceHomeShown);
+  }, [shown]);
   return (
     <I18nextProvider i18n={i18nInstance}>
       <QueryClientProvider client={app.client}>
