@@ -132,11 +132,21 @@ async function audit(url) {
     if (lhr.runtimeError) throw new Error(`Lighthouse: ${lhr.runtimeError.message}`);
     const a = lhr.audits;
     const score = (c) => Math.round((lhr.categories[c]?.score ?? NaN) * 100);
-    const failed = Object.entries(lhr.categories).flatMap(([c, cat]) =>
+    const failedRefs = Object.entries(lhr.categories).flatMap(([c, cat]) =>
       cat.auditRefs
         .filter((ref) => ref.weight > 0 && a[ref.id]?.score !== null && a[ref.id]?.score < 1)
-        .map((ref) => `${c}: ${ref.id}`),
+        .map((ref) => ({ category: c, id: ref.id })),
     );
+    const failed = failedRefs.map((f) => `${f.category}: ${f.id}`);
+    // What a failed audit (other than a timing) points at: a file or an element.
+    const findings = failedRefs
+      .filter((f) => f.category !== 'performance')
+      .flatMap((f) =>
+        (a[f.id].details?.items ?? []).slice(0, 3).map((item) => {
+          const where = item.url ?? item.node?.selector ?? item.node?.snippet ?? '';
+          return `${f.id}: ${String(where).slice(0, 120)}`;
+        }),
+      );
     return {
       performance: score('performance'),
       accessibility: score('accessibility'),
@@ -150,6 +160,7 @@ async function audit(url) {
       cls: a['cumulative-layout-shift'].numericValue,
       unusedJsBytes: a['unused-javascript']?.details?.overallSavingsBytes ?? 0,
       failed,
+      findings,
       consoleErrors: (a['errors-in-console']?.details?.items ?? []).map((i) =>
         String(i.description ?? '').slice(0, 140),
       ),
@@ -285,6 +296,8 @@ export async function lighthouseBench({ appDir, blankDir, serviceUrl, runs, watc
   const failedBlank = [...new Set(blankRuns.flatMap((r) => r.failed))];
   console.log(`Audits the app failed in any run: ${failedApp.join(', ') || 'none'}`);
   console.log(`Audits the blank app failed in any run: ${failedBlank.join(', ') || 'none'}`);
+  const findings = [...new Set(appRuns.flatMap((r) => r.findings))];
+  if (findings.length) console.log(`What they point at in the app:\n  ${findings.join('\n  ')}`);
   const consoleErrors = [...new Set(appRuns.flatMap((r) => r.consoleErrors))];
   if (consoleErrors.length) console.log(`Console errors of the app: ${consoleErrors.join(' | ')}`);
 
@@ -296,7 +309,7 @@ export async function lighthouseBench({ appDir, blankDir, serviceUrl, runs, watc
   console.table({
     'all bytes sent': {
       value: `${kb(visit.total)} (${visit.entries.length} files)`,
-      goal: goal(visit.total, '≤', LIGHTHOUSE_GOALS.firstVisitBytes),
+      goal: `≤ 1.0 MB: ${visit.total <= LIGHTHOUSE_GOALS.firstVisitBytes ? 'met' : 'not met'}`,
     },
     'loaded by the page': { value: kb(visit.pageBytes), goal: '' },
     'downloaded by the worker': {

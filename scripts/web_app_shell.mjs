@@ -33,6 +33,11 @@ export const CACHED_AT_FIRST_USE = [
   '**/NotoSansSC_*',
   '**/guide_*',
   '**/id-card*',
+  // The languages' flags, shown by the sign-in and the language choice.
+  'assets/assets/language/*.png',
+  // The install icons: the browser fetches them itself when it installs the app.
+  'icons/icon-512.png',
+  'icons/icon-maskable-512.png',
 ];
 
 /** The worker's own addition, copied beside sw.js. */
@@ -184,6 +189,7 @@ export function writeStartPicture(html, pictureUrl) {
  * loads (`loadDeferredStyles`).
  */
 export function deferStyles(html) {
+  if (html.includes('id="deferred-styles"')) return html;
   const links = [...html.matchAll(/<link rel="(?:stylesheet|preload)" href="([^"]+\.css)"[^>]*>/g)];
   if (!links.length) return html;
   let next = html;
@@ -201,6 +207,7 @@ export function deferStyles(html) {
  * page's own first script needs none of it.
  */
 export function deferSharedCode(html) {
+  if (html.includes('id="deferred-code"')) return html;
   const tags = [...html.matchAll(/<script src="([^"]*\/__common-[^"]+\.js)"[^>]*><\/script>/g)];
   if (!tags.length) return html;
   let next = html;
@@ -209,11 +216,38 @@ export function deferSharedCode(html) {
   return next.replace('</head>', `<template id="deferred-code">${scripts}</template></head>`);
 }
 
+/**
+ * Lists the code of the other screens (every chunk the start does not load, but those cached
+ * at first use) in the template "deferred-prefetch": once the home tab shows, the app asks the
+ * browser to fetch them in its idle time (`rel="prefetch"`: into the cache, not run), so a
+ * screen opens without a download and the worker keeps them without a second one.
+ */
+export function prefetchScreens(html, dir) {
+  if (html.includes('id="deferred-prefetch"')) return html;
+  const folder = path.join(dir, '_expo', 'static', 'js', 'web');
+  const named = [...html.matchAll(/src="([^"]+\.js)"/g)].map((m) => path.basename(m[1]));
+  const later = CACHED_AT_FIRST_USE.map((glob) => path.basename(glob).split('*')[0]);
+  const files = readdirSync(folder).filter(
+    (f) =>
+      f.endsWith('.js') &&
+      !named.includes(f) &&
+      !/^app_shell-/.test(f) &&
+      !later.some((prefix) => prefix && f.startsWith(prefix)),
+  );
+  if (!files.length) return html;
+  const links = files
+    .sort()
+    .map((f) => `<link rel="prefetch" href="/_expo/static/js/web/${f}" as="script">`)
+    .join('');
+  return html.replace('</head>', `<template id="deferred-prefetch">${links}</template></head>`);
+}
+
 /** Finishes an export in `dir`; returns the precache's file count and size in bytes. */
 export async function finishWebApp(dir) {
   const page = path.join(dir, 'index.html');
   let html = linkAppShell(readFileSync(page, 'utf8'));
-  html = writeStartPicture(deferSharedCode(deferStyles(describePage(html))), startPictureFile(dir));
+  html = deferSharedCode(deferStyles(describePage(html)));
+  html = writeStartPicture(prefetchScreens(html, dir), startPictureFile(dir));
   writeFileSync(page, html);
   copyFileSync(
     new URL(`./${WORKER_CACHE_USED}`, import.meta.url),

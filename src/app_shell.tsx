@@ -26,7 +26,7 @@ import type { OpenFirstAddress } from './screen/splash_screen/start_wait';
 import { AppStateProvider } from './utils/app_state';
 import { whenIdle } from './base/when_idle';
 import { announceHomeShown } from './platform/app_worker';
-import { preloadDeferredScreens } from './screen/deferred_screens';
+import { prefetchDeferredCode } from './platform/deferred_files';
 
 installRouteGenerator(DefineRouts.generateRouts);
 installTestPages();
@@ -63,9 +63,12 @@ export function AppShell({ app, shown }: { app: StartedApp; shown: boolean }) {
   }, [app.client]);
   useEffect(() => {
     if (!shown) return;
-    // Once the home tab shows: the other screens' code in idle time, one after another, then
-    // the web worker's downloads, so that neither competes with the home tab's own.
-    void preloadDeferredScreens(whenIdle).then(announceHomeShown);
+    // Once the home tab shows, in idle time: the other screens' code into the browser's cache,
+    // then the web worker's downloads, so that neither competes with the home tab's own.
+    void whenIdle()
+      .then(prefetchDeferredCode)
+      .catch(() => undefined)
+      .then(announceHomeShown);
   }, [shown]);
   return (
     <I18nextProvider i18n={i18nInstance}>

@@ -23,35 +23,45 @@ export async function loadWithRetry<T>(
   }
 }
 
-/** Fetches a component's code ahead, in idle time; a failure is left to its first render. */
-export type Preload = { preload: () => Promise<void> };
+/** The deferred components whose load failed even after its retries. */
+const failedLoads = new Set<() => void>();
 
 /**
- * Like `React.lazy`, with retries, but a load that failed even after them is not kept: the
- * next render (after an error boundary's reset, or a retry) loads again.
+ * Lets every deferred component whose load failed for good load again on its next render: a
+ * retry button or an error boundary's reset calls it before drawing them afresh. (A failed
+ * load is kept until then, so the error reaches the nearest boundary instead of starting new
+ * loads over and over.)
+ */
+export function retryFailedLoads(): void {
+  for (const reset of [...failedLoads]) reset();
+}
+
+/**
+ * Like `React.lazy`, with retries; a load that failed even after them is kept until
+ * `retryFailedLoads()`, after which the next render loads again.
  */
 export function lazyWithRetry<C extends ComponentType<never>>(
   load: () => Promise<C>,
   delays?: readonly number[],
-): C & Preload {
-  let loading: Promise<C> | undefined;
-  const start = () => {
-    loading ??= loadWithRetry(load, delays).catch((error: unknown) => {
-      loading = undefined;
-      current = make();
-      throw error;
-    });
-    return loading;
-  };
+): C {
   const make = (): LazyExoticComponent<ComponentType<object>> =>
     lazy(() =>
-      start().then((component) => ({ default: component as unknown as ComponentType<object> })),
+      loadWithRetry(load, delays).then(
+        (component) => ({ default: component as unknown as ComponentType<object> }),
+        (error: unknown) => {
+          failedLoads.add(reset);
+          throw error;
+        },
+      ),
     );
+  const reset = () => {
+    failedLoads.delete(reset);
+    current = make();
+  };
   let current = make();
   function Deferred(props: object) {
     const Current = current;
     return <Current {...props} />;
   }
-  Deferred.preload = () => start().then(() => undefined);
-  return Deferred as unknown as C & Preload;
+  return Deferred as unknown as C;
 }

@@ -7,3 +7,7 @@ export function loadDeferredStyles(): Promise<void> {
 export function loadDeferredCode(): Promise<void> {
   return Promise.resolve();
 }
+
+export function prefetchDeferredCode(): Promise<void> {
+  return Promise.resolve();
+}

@@ -1,7 +1,9 @@
 // Files the page keeps out of its start until the app needs them. The export moves them into
 // inert templates of index.html: "deferred-styles" (only the address editor's map has
-// stylesheets) and "deferred-code" (the code that the screens behind the start picture share,
-// which the build would otherwise have the page fetch and read before its first script runs).
+// stylesheets), "deferred-code" (the code that the screens behind the start picture share,
+// which the build would otherwise have the page fetch and read before its first script runs)
+// and "deferred-prefetch" (the other screens' code, fetched in the browser's idle time once the
+// home tab shows, not run).
 // Without the templates (the development server) everything comes with the code itself.
 
 const applied = new Map<string, Promise<void>>();
@@ -25,6 +27,15 @@ function applyTemplate(id: string): Promise<void> {
   let loading = applied.get(id);
   if (!loading) {
     const files = [...template.content.querySelectorAll('link[href], script[src]')].map((node) => {
+      if (node instanceof HTMLLinkElement && node.rel === 'prefetch') {
+        // The browser fetches it when it has nothing else to do: nothing to wait for.
+        const hint = document.createElement('link');
+        hint.rel = 'prefetch';
+        hint.as = 'script';
+        hint.href = node.href;
+        document.head.appendChild(hint);
+        return Promise.resolve();
+      }
       if (node instanceof HTMLLinkElement) {
         const sheet = document.createElement('link');
         sheet.rel = 'stylesheet';
@@ -57,4 +68,9 @@ export function loadDeferredStyles(): Promise<void> {
 /** The code the app behind the start picture needs before its own chunk runs. */
 export function loadDeferredCode(): Promise<void> {
   return applyTemplate('deferred-code');
+}
+
+/** The other screens' code, into the browser's cache in its idle time. */
+export function prefetchDeferredCode(): Promise<void> {
+  return applyTemplate('deferred-prefetch');
 }

@@ -5,7 +5,7 @@
 import React, { Component, Suspense, useCallback, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { lazyWithRetry } from '../base/load_retry';
+import { lazyWithRetry, retryFailedLoads } from '../base/load_retry';
 import { loadDeferredStyles } from './deferred_files';
 import { PlacePickerButtons } from './place_picker_buttons';
 import {
@@ -58,7 +58,10 @@ class MapFallback extends Component<FallbackProps, { failed: boolean }> {
           style={styles.retry}
           role="button"
           aria-label={texts.retry}
-          onPress={() => this.setState({ failed: false })}
+          onPress={() => {
+            retryFailedLoads();
+            this.setState({ failed: false });
+          }}
           testID="place-map-retry"
         >
           <Text style={[font, styles.retryText]}>{texts.retry}</Text>

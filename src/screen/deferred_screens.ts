@@ -1,7 +1,7 @@
 // Every screen but the home tab, in one place for the route table and the main screen. Each
 // is a chunk of its own on the web: the start evaluates only the navigator, the main screen
 // and the home tab; a screen's code loads when it is first shown, or ahead in idle time once
-// the home tab shows (`preloadDeferredScreens`).
+// the home tab shows (the web page's "deferred-prefetch").
 import { lazyWithRetry } from '../base/load_retry';
 
 export const AccountScreen = lazyWithRetry(() =>
@@ -58,35 +58,3 @@ export const Tracking = lazyWithRetry(() => import('./tracking/tracking').then((
 export const Warehouse = lazyWithRetry(() =>
   import('./warehouse/warehouse').then((m) => m.Warehouse),
 );
-
-/** The screens in the order they are fetched ahead: the tabs first, then the pages. */
-const deferred = [
-  SearchTracking,
-  Tracking,
-  Warehouse,
-  AccountScreen,
-  Login,
-  InvoiceTrackingDetail,
-  NotificationWidget,
-  ChangeLanguage,
-  Register,
-  AddressListUI,
-  SetAddress,
-  ChangePassword,
-  RequestPindPage,
-  ResetPassword,
-  BookDeliveryPage,
-  ForgorPassword,
-  ForgotPasswordPhone,
-  UpdateNewPassword,
-  InformationWidget,
-  ScanTracking,
-];
-
-/** Fetches every screen's code ahead, one after another, each in a moment of idle time. */
-export async function preloadDeferredScreens(whenIdle: () => Promise<void>): Promise<void> {
-  for (const screen of deferred) {
-    await whenIdle();
-    await screen.preload().catch(() => undefined);
-  }
-}
