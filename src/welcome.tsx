@@ -2,7 +2,7 @@
 // navigator, the hosts, the query client, the texts, the main screen) is `app_shell`, one chunk
 // that the root requests at once and that loads during the three-second wait.
 import { StatusBar } from 'expo-status-bar';
-import React, { useState } from 'react';
+import React, { startTransition, useState } from 'react';
 import { Image, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AppShell, StartedApp } from './app_shell';
@@ -88,7 +88,8 @@ function Start({ failed, onFailed, onRetry }: StartProps) {
     const app = shell.startApp();
     // Drawing waits for the fonts: a phone keeps the font a text had when it was first laid out.
     await app.ready;
-    setLoaded({ Shell: shell.AppShell, app });
+    // The app is drawn under the picture in slices: the page stays responsive meanwhile.
+    startTransition(() => setLoaded({ Shell: shell.AppShell, app }));
     return app.openFirstAddress;
   });
   return (
