@@ -8,7 +8,9 @@
 //     and the home tab usable (tabs, the first slide's and the first news entry's pictures
 //     drawn) counted from the end of the start wait (the app's "start-wait-end" mark) against
 //     the blank app's first render plus one request; every script fetched at start and when
-//   - the goals: initial JS ≤ 1.6×, start picture ≤ 1.3×, home tab usable ≤ 1.3×
+//   - the goals: initial JS ≤ 1.6×, start picture (drawn by the page itself) ≤ 0.6×, home tab
+//     usable ≤ 1.3×
+// --lighthouse runs Lighthouse on both apps as deployed instead (scripts/bench_lighthouse.mjs).
 //   - a shipment list of 300 shipments scrolled to its end with the mouse wheel: long tasks
 //     over 50 ms, and the page's DOM nodes at the end against a plain list of the same cards
 //   - JS heap after start
