@@ -102,7 +102,11 @@ const ratio = (a, b) => (b > 0 ? `${(a / b).toFixed(2)}×` : 'n/a');
 
 /** The scripts index.html loads before anything draws: the initial JavaScript. */
 function initialScripts(dir) {
-  const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
+  // Templates hold what the app applies later (the code its screens share, the prefetches).
+  const html = readFileSync(path.join(dir, 'index.html'), 'utf8').replace(
+    /<template[\s\S]*?<\/template>/g,
+    '',
+  );
   return [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) =>
     path.join(dir, m[1].replace(/^\//, '')),
   );
