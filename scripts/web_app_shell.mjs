@@ -218,9 +218,9 @@ export function deferSharedCode(html) {
 
 /**
  * Lists the code of the other screens (every chunk the start does not load, but those cached
- * at first use) in the template "deferred-prefetch": once the home tab shows, the app asks the
- * browser to fetch them in its idle time (`rel="prefetch"`: into the cache, not run), so a
- * screen opens without a download and the worker keeps them without a second one.
+ * at first use) in the template "deferred-prefetch": once the home tab shows, the app reads
+ * them one by one in idle time (a chunk only defines its modules), so a screen opens without a
+ * download, offline too, and the worker keeps them without a second one.
  */
 export function prefetchScreens(html, dir) {
   if (html.includes('id="deferred-prefetch"')) return html;
@@ -237,7 +237,7 @@ export function prefetchScreens(html, dir) {
   if (!files.length) return html;
   const links = files
     .sort()
-    .map((f) => `<link rel="prefetch" href="/_expo/static/js/web/${f}" as="script">`)
+    .map((f) => `<script src="/_expo/static/js/web/${f}"></script>`)
     .join('');
   return html.replace('</head>', `<template id="deferred-prefetch">${links}</template></head>`);
 }

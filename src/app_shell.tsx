@@ -63,8 +63,8 @@ export function AppShell({ app, shown }: { app: StartedApp; shown: boolean }) {
   }, [app.client]);
   useEffect(() => {
     if (!shown) return;
-    // Once the home tab shows, in idle time: the other screens' code into the browser's cache,
-    // then the web worker's downloads, so that neither competes with the home tab's own.
+    // Once the home tab shows, in idle time: the other screens' code, then the web worker's
+    // downloads, so that neither competes with the home tab's own.
     void whenIdle()
       .then(prefetchDeferredCode)
       .catch(() => undefined)

@@ -12,6 +12,7 @@ import {
   deferStyles,
   describePage,
   PAGE_DESCRIPTION,
+  prefetchScreens,
   workerConfig,
   writeStartPicture,
 } from '../web_app_shell.mjs';
@@ -58,6 +59,38 @@ describe('the finished page', () => {
 
   it('is written once, however often the step runs', () => {
     assert.equal(finish(page), page);
+  });
+});
+
+describe('the other screens’ code', () => {
+  it('is listed for after the home tab: every chunk but the start’s and those kept for their first use', () => {
+    const dir = mkdtempSync(path.join(tmpdir(), 'shell-'));
+    const folder = path.join(dir, '_expo', 'static', 'js', 'web');
+    mkdirSync(folder, { recursive: true });
+    const chunks = (...names) => names.map((n) => `${n}-${H}.js`);
+    const screens = chunks('account_screen', 'picture_viewer', 'tracking');
+    const others = chunks(
+      '__expo-metro-runtime',
+      '__common',
+      'index',
+      'app_shell',
+      'place_map',
+      'scanner_engine',
+      'km-KH',
+      'zh-CN',
+    );
+    try {
+      for (const f of [...screens, ...others]) writeFileSync(path.join(folder, f), 'x');
+      const page = prefetchScreens(finish(exported), dir);
+      const listed = page.match(/<template id="deferred-prefetch">(.*?)<\/template>/)[1];
+      assert.deepEqual(
+        [...listed.matchAll(/<script src="([^"]+)"><\/script>/g)].map((m) => path.basename(m[1])),
+        screens,
+      );
+      assert.equal(prefetchScreens(page, dir), page);
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
   });
 });
 

@@ -2,8 +2,10 @@
 // inert templates of index.html: "deferred-styles" (only the address editor's map has
 // stylesheets), "deferred-code" (the code that the screens behind the start picture share,
 // which the build would otherwise have the page fetch and read before its first script runs)
-// and "deferred-prefetch" (the other screens' code, fetched in the browser's idle time once the
-// home tab shows, not run).
+// and "deferred-prefetch" (the other screens' code, read in the browser's idle time once the
+// home tab shows: a chunk's script only defines its modules, which run when the screen first
+// opens, then without a download, also should the connection be gone by then).
+import { whenIdle } from '../base/when_idle';
 // Without the templates (the development server) everything comes with the code itself.
 
 const applied = new Map<string, Promise<void>>();
@@ -27,15 +29,6 @@ function applyTemplate(id: string): Promise<void> {
   let loading = applied.get(id);
   if (!loading) {
     const files = [...template.content.querySelectorAll('link[href], script[src]')].map((node) => {
-      if (node instanceof HTMLLinkElement && node.rel === 'prefetch') {
-        // The browser fetches it when it has nothing else to do: nothing to wait for.
-        const hint = document.createElement('link');
-        hint.rel = 'prefetch';
-        hint.as = 'script';
-        hint.href = node.href;
-        document.head.appendChild(hint);
-        return Promise.resolve();
-      }
       if (node instanceof HTMLLinkElement) {
         const sheet = document.createElement('link');
         sheet.rel = 'stylesheet';
@@ -70,7 +63,23 @@ export function loadDeferredCode(): Promise<void> {
   return applyTemplate('deferred-code');
 }
 
-/** The other screens' code, into the browser's cache in its idle time. */
+let prefetched: Promise<void> | undefined;
+
+/**
+ * The other screens' code, one chunk after another, each in a moment of idle time. A chunk that
+ * does not come is left to its screen's own load.
+ */
 export function prefetchDeferredCode(): Promise<void> {
-  return applyTemplate('deferred-prefetch');
+  if (typeof document === 'undefined') return Promise.resolve();
+  const template = document.getElementById('deferred-prefetch');
+  if (!(template instanceof HTMLTemplateElement)) return Promise.resolve();
+  prefetched ??= (async () => {
+    for (const node of template.content.querySelectorAll('script[src]')) {
+      await whenIdle();
+      const script = document.createElement('script');
+      script.src = (node as HTMLScriptElement).src;
+      await attach(script, `script ${script.src}`).catch(() => undefined);
+    }
+  })();
+  return prefetched;
 }
