@@ -115,18 +115,19 @@ export function serveDeployed(dir) {
 const CATEGORIES = ['performance', 'accessibility', 'best-practices', 'seo'];
 
 /** One Lighthouse run in its mobile mode, in a fresh browser (an empty cache and storage). */
-async function audit(url) {
+async function audit(url, { categories = CATEGORIES, pauseAfterLoadMs } = {}) {
   const chrome = await chromeLauncher.launch({
     chromePath: process.env.CHROME_PATH ?? '/usr/bin/chromium',
     chromeFlags: ['--headless=new', '--disable-gpu', '--no-first-run', '--no-sandbox'],
   });
   try {
-    const result = await lighthouse(url, {
-      port: chrome.port,
-      output: 'json',
-      logLevel: 'error',
-      onlyCategories: CATEGORIES,
-    });
+    const result = await lighthouse(
+      url,
+      { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: categories },
+      pauseAfterLoadMs
+        ? { extends: 'lighthouse:default', settings: { pauseAfterLoadMs } }
+        : undefined,
+    );
     const lhr = result?.lhr;
     if (!lhr) throw new Error('Lighthouse gave no report');
     if (lhr.runtimeError) throw new Error(`Lighthouse: ${lhr.runtimeError.message}`);
@@ -152,12 +153,12 @@ async function audit(url) {
       accessibility: score('accessibility'),
       bestPractices: score('best-practices'),
       seo: score('seo'),
-      fcpMs: a['first-contentful-paint'].numericValue,
-      lcpMs: a['largest-contentful-paint'].numericValue,
-      tbtMs: a['total-blocking-time'].numericValue,
-      ttiMs: a.interactive.numericValue,
-      siMs: a['speed-index'].numericValue,
-      cls: a['cumulative-layout-shift'].numericValue,
+      fcpMs: a['first-contentful-paint']?.numericValue,
+      lcpMs: a['largest-contentful-paint']?.numericValue,
+      tbtMs: a['total-blocking-time']?.numericValue,
+      ttiMs: a.interactive?.numericValue,
+      siMs: a['speed-index']?.numericValue,
+      cls: a['cumulative-layout-shift']?.numericValue,
       unusedJsBytes: a['unused-javascript']?.details?.overallSavingsBytes ?? 0,
       failed,
       findings,
@@ -235,12 +236,20 @@ export async function lighthouseBench({ appDir, blankDir, serviceUrl, runs, watc
   const appRuns = [];
   const blankRuns = [];
   let visit;
+  let homeAudit;
   try {
     for (let i = 0; i < runs; i += 1) {
       await fetch(`${serviceUrl}/dev/reset`, { method: 'POST' });
       blankRuns.push(await audit(`${blank.url}/?service=${encodeURIComponent(serviceUrl)}`));
       appRuns.push(await audit(`${app.url}/`));
     }
+    // Lighthouse's own run often ends during the start wait (the page is quiet by then), so
+    // its audits may see the start picture alone: one more accessibility audit waits for the
+    // home tab (the wait and a margin).
+    homeAudit = await audit(`${app.url}/`, {
+      categories: ['accessibility'],
+      pauseAfterLoadMs: 6000,
+    });
     visit = await firstVisit(app, watchShown);
   } finally {
     await app.close();
@@ -300,6 +309,13 @@ export async function lighthouseBench({ appDir, blankDir, serviceUrl, runs, watc
   if (findings.length) console.log(`What they point at in the app:\n  ${findings.join('\n  ')}`);
   const consoleErrors = [...new Set(appRuns.flatMap((r) => r.consoleErrors))];
   if (consoleErrors.length) console.log(`Console errors of the app: ${consoleErrors.join(' | ')}`);
+
+  if (!Number.isFinite(homeAudit.accessibility)) malformed.push('home tab accessibility: no score');
+  console.log(
+    `Accessibility with the home tab on screen: ${homeAudit.accessibility}; failed: ${
+      homeAudit.failed.join(', ') || 'none'
+    }${homeAudit.findings.length ? ` (${homeAudit.findings.join('; ')})` : ''}`,
+  );
 
   if (!visit.entries.length) malformed.push('first visit: the host sent nothing');
   const kb = (n) => `${(n / 1000).toFixed(0)} kB`;
