@@ -60,7 +60,8 @@ const styles = StyleSheet.create({
   bar: { backgroundColor: AppColors.primary },
   row: { height: 56, flexDirection: 'row', alignItems: 'center', paddingLeft: 16 },
   logoBox: { width: 90, height: 90, justifyContent: 'center' },
-  logo: { width: 90, height: 90 },
+  // The logo (3 : 1) drawn at its own shape, centred in its 90 by 90 box.
+  logo: { width: 90, height: 30 },
   spacer: { flex: 1 },
   bell: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   badge: {

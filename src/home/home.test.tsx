@@ -47,11 +47,17 @@ const style = (id: string) =>
   StyleSheet.flatten(screen.getByTestId(id, { includeHiddenElements: true }).props.style);
 
 describe('Home', () => {
-  it('keeps all five pages mounted and shows only the selected one', async () => {
+  it('creates a page when its tab is first shown, then keeps all of them and shows only the selected one', async () => {
     useWidth(375);
     render(<Home />);
-    // The tabs other than home load their code right after the first picture.
-    await screen.findByText('AccountScreen', { includeHiddenElements: true });
+    // At start only the home page: the other tabs' code is not waited for.
+    expect(screen.getByText('HomePage')).toBeTruthy();
+    for (const name of ['SearchTracking', 'Tracking 0', 'Warehouse 0', 'AccountScreen']) {
+      expect(screen.queryByText(name, { includeHiddenElements: true })).toBeNull();
+    }
+    for (const tab of [1, 2, 3, 4]) act(() => appState.loadingModify.setSelectedIndex(tab));
+    await screen.findByText('AccountScreen');
+    act(() => appState.loadingModify.setSelectedIndex(0));
     for (const name of [
       'HomePage',
       'SearchTracking',

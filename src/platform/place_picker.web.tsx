@@ -1,9 +1,12 @@
 // The place picker in the browser: a map with the pin (drag it, or tap the map), the typed
 // coordinates beside it for the keyboard, and the browser's own position. The map's code loads
-// with this page only; should it not load, the coordinates still do the job.
-import React, { Component, lazy, Suspense, useCallback, useState, type ReactNode } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+// with this page only (its styles with it), with two more tries; should it still not load, the
+// map's place says so with a retry, and the coordinates still do the job.
+import React, { Component, Suspense, useCallback, useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { lazyWithRetry, retryFailedLoads } from '../base/load_retry';
+import { loadDeferredStyles } from './deferred_files';
 import { PlacePickerButtons } from './place_picker_buttons';
 import {
   escapeMarkup,
@@ -15,7 +18,9 @@ import {
 
 export type { PickedPosition, PlacePickerProps, PlacePickerTexts } from './place_picker_types';
 
-const PlaceMap = lazy(() => import('./place_map.web'));
+const PlaceMap = lazyWithRetry(() =>
+  Promise.all([import('./place_map.web'), loadDeferredStyles()]).then(([m]) => m.default),
+);
 const GROUND = '#DDDDDD';
 
 /** The map's plain ground, while its code loads or when it cannot. */
@@ -23,14 +28,46 @@ const Ground = ({ testID }: { testID: string }) => (
   <View style={[StyleSheet.absoluteFill, styles.ground]} testID={testID} />
 );
 
-/** Keeps the picker usable when the map's code cannot be loaded (offline). */
-class MapFallback extends Component<{ children: ReactNode }, { failed: boolean }> {
+type FallbackProps = {
+  children: ReactNode;
+  texts: { message: string; retry: string };
+  font: { fontFamily: string } | null;
+};
+
+/**
+ * Keeps the picker usable when the map's code cannot be loaded (offline): the map's place says
+ * so, and its retry asks for the code again.
+ */
+class MapFallback extends Component<FallbackProps, { failed: boolean }> {
   override state = { failed: false };
   static getDerivedStateFromError() {
     return { failed: true };
   }
   override render() {
-    return this.state.failed ? <Ground testID="place-map-unavailable" /> : this.props.children;
+    if (!this.state.failed) return this.props.children;
+    const { texts, font } = this.props;
+    return (
+      <View
+        style={[StyleSheet.absoluteFill, styles.ground, styles.failure]}
+        testID="place-map-unavailable"
+      >
+        <Text style={[font, styles.failureText]} role="alert">
+          {texts.message}
+        </Text>
+        <Pressable
+          style={styles.retry}
+          role="button"
+          aria-label={texts.retry}
+          onPress={() => {
+            retryFailedLoads();
+            this.setState({ failed: false });
+          }}
+          testID="place-map-retry"
+        >
+          <Text style={[font, styles.retryText]}>{texts.retry}</Text>
+        </Pressable>
+      </View>
+    );
   }
 }
 
@@ -146,7 +183,7 @@ export function PlacePickerView({
     <View style={styles.page} testID="place-picker">
       <Text style={[font, styles.hint]}>{texts.hint}</Text>
       <View style={styles.map}>
-        <MapFallback>
+        <MapFallback texts={{ message: texts.mapUnavailable, retry: texts.retry }} font={font}>
           <Suspense fallback={<Ground testID="place-map-loading" />}>
             <PlaceMap
               position={pin}
@@ -216,4 +253,16 @@ const styles = StyleSheet.create({
     color: '#000000',
   },
   message: { color: '#D32F2F', fontSize: 13 },
+  failure: { alignItems: 'center', justifyContent: 'center', padding: 16, gap: 12 },
+  failureText: { color: '#000000', fontSize: 14, textAlign: 'center' },
+  retry: {
+    minHeight: 44,
+    minWidth: 120,
+    paddingHorizontal: 20,
+    borderRadius: 8,
+    backgroundColor: '#164C9C',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  retryText: { color: '#FFFFFF', fontSize: 15, fontWeight: '500' },
 });

@@ -88,6 +88,8 @@ function PlacePickerPage({ initial }: { initial: { latitude: number; longitude: 
           confirm: t('address.place_picker.confirm'),
           invalid: t('address.place_picker.invalid'),
           unavailable: t('address.place_picker.unavailable'),
+          mapUnavailable: t('app.no_internet'),
+          retry: t('app.retry'),
           map: t('address.place_picker.map'),
           pin: t('address.place_picker.pin'),
         }}
