@@ -1,7 +1,7 @@
 // The account tab: the profile and the menu (address book, change of password, language, help,
 // sign-out, version). Without a session the menu is greyed out and offers the sign-in instead.
 import React, { useCallback, useEffect, useState, type ReactNode } from 'react';
-import { Image, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import IcLanguage from '../../../assets/image/ic_language.svg';
@@ -13,6 +13,8 @@ import { openFirstAddress, openPasswordReset } from '../../define/session_pages'
 import type { RouteArgsParam, RouteName } from '../../define/route_types';
 import { InformationWidgetArgument, LoginArgument } from '../../define/route_arguments';
 import { AppBar } from '../../elements/app_bar';
+import { AppModal } from '../../elements/app_modal';
+import { headingA11y } from '../../elements/a11y';
 import { AppText } from '../../elements/app_text';
 import { CommandButton, useCommandGuard } from '../../elements/command_guard';
 import { GestureDetectorCustome } from '../../elements/gesture_detector_custome';
@@ -276,21 +278,32 @@ export function AccountScreen(_props: Record<string, never>) {
         <AppBar
           showBack={false}
           centerTitle={false}
-          title={<AppText style={styles.title}>{t('account.profile')}</AppText>}
+          title={
+            <AppText style={styles.title} {...headingA11y(1)}>
+              {t('account.profile')}
+            </AppText>
+          }
         />
         <SimpleLoading loading={logout.isPending}>
           <ScrollView style={styles.page}>{record ? signedIn : signedOut}</ScrollView>
         </SimpleLoading>
-        <Modal
+        <AppModal
           visible={sheetOpen}
-          transparent
           animationType={sheetAnimation}
-          onRequestClose={() => setSheetOpen(false)}
+          label={t('app.do_you_want_exit')}
+          onClose={() => setSheetOpen(false)}
         >
-          <Pressable style={styles.sheetBackdrop} onPress={() => setSheetOpen(false)}>
+          <Pressable
+            style={styles.sheetBackdrop}
+            onPress={() => setSheetOpen(false)}
+            accessible={false}
+            focusable={false}
+          >
             <Pressable
               style={[styles.sheet, column, { height: height * 0.3 }]}
               testID="account-sheet"
+              accessible={false}
+              focusable={false}
             >
               <AppText style={styles.sheetQuestion}>{t('app.do_you_want_exit')}</AppText>
               <Divider />
@@ -304,14 +317,18 @@ export function AccountScreen(_props: Record<string, never>) {
                 </AppText>
               </CommandButton>
               <Divider />
-              <Pressable testID="account-sheet-cancel" onPress={() => setSheetOpen(false)}>
+              <Pressable
+                testID="account-sheet-cancel"
+                onPress={() => setSheetOpen(false)}
+                accessibilityRole="button"
+              >
                 <AppText style={[styles.sheetAction, { color: AppColors.accent }]}>
                   {t('account.cancel')}
                 </AppText>
               </Pressable>
             </Pressable>
           </Pressable>
-        </Modal>
+        </AppModal>
       </View>
     </GestureDetectorCustome>
   );

@@ -362,7 +362,12 @@ export function SetAddress({ arg }: { arg: ArgAddressModel }) {
       barrierDismissible: false,
       testID: 'address-delete-dialog',
       actions: [
-        { label: t('app.cancel'), color: AppColors.redText, testID: 'address-delete-cancel' },
+        {
+          label: t('app.cancel'),
+          color: AppColors.redText,
+          testID: 'address-delete-cancel',
+          cancel: true,
+        },
         {
           label: t('app.yes'),
           color: AppColors.primary,

@@ -50,7 +50,7 @@ export function showWarmingNoAddress(onAdd: () => void): void {
     content: 'Please add your booking address to delivery',
     testID: 'booking-warning',
     actions: [
-      { label: 'No', color: BookingColors.noText, testID: 'booking-warning-no' },
+      { label: 'No', color: BookingColors.noText, testID: 'booking-warning-no', cancel: true },
       {
         label: 'Add Address',
         color: BookingColors.accentText,
