@@ -5,7 +5,13 @@
 import React, { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { Modal, Platform, StyleSheet, View, type ModalProps, type ViewProps } from 'react-native';
 
-import { currentFocus, keepTabInside, moveFocus, restoreFocus } from '../platform/focus';
+import {
+  currentFocus,
+  keepTabInside,
+  moveFocus,
+  openDialogLayer,
+  restoreFocus,
+} from '../platform/focus';
 
 let openModals = 0;
 
@@ -22,22 +28,31 @@ export function modalOpen(): boolean {
  */
 export function DialogFocus({
   focusKey,
+  onEscape,
   children,
   style,
   testID,
 }: {
   focusKey?: string | number;
+  /** What Escape does while this dialog is the top one. */
+  onEscape?: () => void;
   children: ReactNode;
   style?: ViewProps['style'];
   testID?: string;
 }) {
   const self = useRef<View>(null);
   const opener = useRef<unknown>(undefined);
+  const escape = useRef(onEscape);
+  useLayoutEffect(() => {
+    escape.current = onEscape;
+  });
   useLayoutEffect(() => {
     opener.current = currentFocus();
     openModals += 1;
+    const closeLayer = openDialogLayer(self.current, () => escape.current?.());
     return () => {
       openModals -= 1;
+      closeLayer();
       restoreFocus(opener.current);
     };
   }, []);
@@ -108,7 +123,7 @@ export function AppModal({
         </View>
       ) : (
         // Mounted while the window shows, its closing slide included.
-        <DialogFocus focusKey={focusKey}>
+        <DialogFocus focusKey={focusKey} onEscape={onClose}>
           <View style={styles.fill} {...phone}>
             {children}
           </View>

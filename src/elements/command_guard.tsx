@@ -15,7 +15,7 @@ import { Pressable, View, type PressableProps, type StyleProp, type ViewStyle } 
 
 import { Log } from '../base/logger';
 import { inertWhile } from '../platform/inert';
-import { currentFocus, focusIsLost, restoreFocus } from '../platform/focus';
+import { focusIsLost, lastFocus, restoreFocus } from '../platform/focus';
 
 export interface CommandGuard {
   /** A command runs (or its mutation is pending): its buttons ignore every activation. */
@@ -117,7 +117,7 @@ export function CoveredWhile({
   const focused = useRef<unknown>(undefined);
   useLayoutEffect(() => {
     if (covered) {
-      focused.current = currentFocus();
+      focused.current = lastFocus();
       return;
     }
     const before = focused.current;

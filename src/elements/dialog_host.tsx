@@ -16,7 +16,7 @@ import { AppColors } from '../utils/them';
 import { useFrameDimensions } from './app_frame';
 import { AppText } from './app_text';
 import { AppModal, DialogFocus } from './app_modal';
-import { headingA11y } from './a11y';
+import { headingA11y, hiddenA11y } from './a11y';
 
 export type DialogAction = {
   label: string;
@@ -277,13 +277,12 @@ export function DialogHost() {
   return (
     <AppModal visible label={top.label} onClose={() => top.onEscape?.()} layered>
       {shown.map((d) => (
-        <DialogFocus key={d.id} style={styles.layer} testID="dialog-layer">
+        <DialogFocus key={d.id} style={styles.layer} testID="dialog-layer" onEscape={d.onEscape}>
           <Pressable
             style={[StyleSheet.absoluteFill, styles.barrier]}
             onPress={() => d.barrierDismissible && d.close()}
             testID="dialog-barrier"
-            accessible={false}
-            focusable={false}
+            {...hiddenA11y}
           />
           <View style={[styles.slot, slot]} testID="dialog-slot">
             {d.render(d.close)}

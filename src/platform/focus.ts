@@ -10,6 +10,11 @@ export function currentFocus(): FocusTarget {
   return undefined;
 }
 
+/** The element that had the focus last (phones: none the app can tell). */
+export function lastFocus(): FocusTarget {
+  return undefined;
+}
+
 /** Moves the screen reader to `target`; true when it could. */
 export function moveFocus(target: FocusTarget): boolean {
   const tag = target ? findNodeHandle(target as Parameters<typeof findNodeHandle>[0]) : null;
@@ -47,5 +52,10 @@ export function followPagesWithFocus(
 
 /** A hardware keyboard's Escape (the browser); the phones' back gesture is the system's. */
 export function onEscapeKey(_handler: () => void): () => void {
+  return () => undefined;
+}
+
+/** A dialog opened (the phones' back gesture reaches it through its window). Returns the undo. */
+export function openDialogLayer(_dialog: FocusTarget, _onEscape: () => void): () => void {
   return () => undefined;
 }

@@ -15,6 +15,24 @@ export function currentFocus(): FocusTarget {
   return typeof document === 'undefined' ? undefined : document.activeElement;
 }
 
+// The control that had the focus last: a button that a command disables loses the focus before
+// anything else happens, and it is the one to give it back to.
+let lastFocused: Element | undefined;
+if (typeof document !== 'undefined') {
+  document.addEventListener(
+    'focusin',
+    (e) => {
+      if (e.target instanceof Element && e.target !== document.body) lastFocused = e.target;
+    },
+    true,
+  );
+}
+
+/** The element that had the focus last (it may have lost it since). */
+export function lastFocus(): FocusTarget {
+  return lastFocused;
+}
+
 export function focusIsLost(): boolean {
   const el = document.activeElement;
   return !el || el === document.body || el === document.documentElement || !el.isConnected;
@@ -30,11 +48,17 @@ export function moveFocus(target: FocusTarget): boolean {
   return document.activeElement === target;
 }
 
+/**
+ * Gives the focus back to `target`; when it has gone (a dialog that opened with its page), to
+ * the heading of the page on show.
+ */
 export function restoreFocus(target: FocusTarget): void {
   if (moveFocus(target)) return;
-  // The opener may still be leaving the page with the dialog's own animation.
+  // The dialog's window may still be leaving with its own animation.
   requestAnimationFrame(() => {
-    if (focusIsLost()) moveFocus(target);
+    if (!focusIsLost()) return;
+    const heading = firstShownHeading();
+    if (!moveFocus(target) && heading) moveFocus(heading);
   });
 }
 
@@ -153,4 +177,32 @@ export function onEscapeKey(handler: () => void): () => void {
   // On the window: an open dialog's own Escape stops at the document.
   window.addEventListener('keyup', up);
   return () => window.removeEventListener('keyup', up);
+}
+
+const escapeStack: (() => void)[] = [];
+
+/**
+ * The dialog on top takes Escape (the window's own Escape handlers and the toolkit's do not
+ * see it then) and is marked a dialog for assistive technology. Returns the undo.
+ */
+export function openDialogLayer(dialog: FocusTarget, onEscape: () => void): () => void {
+  // The toolkit's modal window says it is a dialog only after its opening animation.
+  const window = dialog instanceof HTMLElement ? dialog.closest('[aria-modal="true"]') : null;
+  if (window && !window.getAttribute('role')) window.setAttribute('role', 'dialog');
+  const entry = () => onEscape();
+  escapeStack.push(entry);
+  return () => {
+    const at = escapeStack.lastIndexOf(entry);
+    if (at >= 0) escapeStack.splice(at, 1);
+  };
+}
+
+if (typeof document !== 'undefined') {
+  const onKey = (e: KeyboardEvent) => {
+    if (e.key !== 'Escape' || escapeStack.length === 0) return;
+    e.stopPropagation();
+    if (e.type === 'keyup') escapeStack[escapeStack.length - 1]();
+  };
+  document.addEventListener('keydown', onKey, true);
+  document.addEventListener('keyup', onKey, true);
 }

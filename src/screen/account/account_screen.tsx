@@ -297,13 +297,13 @@ export function AccountScreen(_props: Record<string, never>) {
             style={styles.sheetBackdrop}
             onPress={() => setSheetOpen(false)}
             accessible={false}
-            focusable={false}
+            tabIndex={-1}
           >
             <Pressable
               style={[styles.sheet, column, { height: height * 0.3 }]}
               testID="account-sheet"
               accessible={false}
-              focusable={false}
+              tabIndex={-1}
             >
               <AppText style={styles.sheetQuestion}>{t('app.do_you_want_exit')}</AppText>
               <Divider />
