@@ -19,12 +19,15 @@ export function tabA11y(selected: boolean, label?: string): ViewProps {
  * Props of something drawn that a screen reader and the keyboard must pass over: a copy that
  * another element covers, a slide off screen, a picture that only decorates.
  */
-export const hiddenA11y: ViewProps = {
+export const hiddenA11y: Pick<
+  ViewProps,
+  'accessible' | 'importantForAccessibility' | 'accessibilityElementsHidden' | 'aria-hidden'
+> = {
   accessible: false,
   importantForAccessibility: 'no-hide-descendants',
   accessibilityElementsHidden: true,
   'aria-hidden': true,
-  ...(Platform.OS === 'web' ? ({ tabIndex: -1 } as ViewProps) : null),
+  ...(Platform.OS === 'web' ? { tabIndex: -1 } : null),
 };
 
 /** Props of a heading; the screen's title is level 1, its sections 2 and below. */

@@ -16,6 +16,7 @@ import { useTr } from '../i18n';
 import { webPictureUrl, type HomeSliderModel } from '../model/home_slider_model';
 import { AppColors } from '../utils/them';
 import { ImageWidget } from './image_widget';
+import { hiddenA11y } from './a11y';
 import { useFrameDimensions } from './app_frame';
 
 export const SLIDER_ASPECT = 18 / 11;
@@ -118,12 +119,15 @@ const Slide = memo(function Slide({
   index,
   count,
   width,
+  shown,
   onTap,
 }: {
   item: HomeSliderModel;
   index: number;
   count: number;
   width: number;
+  /** The picture on show: the others (and the copies at the strip's ends) take no focus. */
+  shown: boolean;
   onTap: (index: number) => void;
 }) {
   const t = useTr();
@@ -131,8 +135,12 @@ const Slide = memo(function Slide({
     <Pressable
       onPress={() => onTap(index)}
       style={{ width, height: width / SLIDER_ASPECT }}
-      accessibilityRole="button"
-      accessibilityLabel={t('home.slide', { position: index + 1, count })}
+      {...(shown
+        ? {
+            accessibilityRole: 'button',
+            accessibilityLabel: t('home.slide', { position: index + 1, count }),
+          }
+        : hiddenA11y)}
     >
       <ImageWidget url={webPictureUrl(item.url)} fit="fill" style={styles.fill} />
     </Pressable>
@@ -190,6 +198,7 @@ export function HomeSliderWidget({
       >
         {strip.map((item, s) => {
           const real = count > 1 ? settleSlot(s, count).index : 0;
+          const copy = count > 1 && (s === 0 || s === strip.length - 1);
           return (
             <Slide
               key={`${s}:${item.id}`}
@@ -197,13 +206,14 @@ export function HomeSliderWidget({
               index={real}
               count={count}
               width={width}
+              shown={!copy && real === index}
               onTap={onTap}
             />
           );
         })}
       </Animated.View>
       {count > 0 ? (
-        <View style={styles.dots} pointerEvents="none" testID="home-slider-dots">
+        <View style={styles.dots} pointerEvents="none" testID="home-slider-dots" {...hiddenA11y}>
           {items.map((item, i) => (
             <View
               key={`${i}:${item.id}`}

@@ -5,6 +5,7 @@ import type { UseQueryResult } from '@tanstack/react-query';
 import React, { useMemo } from 'react';
 import { FlatList, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 
+import { headingA11y } from '../../elements/a11y';
 import { AppModal } from '../../elements/app_modal';
 
 import { AppText } from '../../elements/app_text';
@@ -165,7 +166,7 @@ export function LocationSheet({
                 <AppText
                   style={styles.title}
                   numberOfLines={1}
-                  accessibilityRole="header"
+                  {...headingA11y(2)}
                   testID={`sheet-${sheet.level}-title`}
                 >
                   {province ? PROVINCE_TITLE : sheet.name}

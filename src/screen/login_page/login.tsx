@@ -266,6 +266,7 @@ export function Login(props: { tabIndex?: number; restartAtHome?: boolean }) {
                 <View style={{ height: spacer }} />
                 <Pressable
                   testID="login-social"
+                  accessibilityRole="link"
                   onPress={() => {
                     openSocialPage().catch((e: unknown) => Log.w('Login', String(e)));
                   }}
@@ -294,6 +295,7 @@ export function Login(props: { tabIndex?: number; restartAtHome?: boolean }) {
                         <TapTarget
                           drawn={{ height: textSize * 1.4 }}
                           testID={`login-hotline-${i}`}
+                          accessibilityRole="link"
                           onPress={() => dial(number)}
                         >
                           <AppText style={{ color: AppColors.accent, fontSize: textSize }}>
@@ -306,6 +308,7 @@ export function Login(props: { tabIndex?: number; restartAtHome?: boolean }) {
                 </View>
                 <Pressable
                   testID="login-language"
+                  accessibilityRole="button"
                   style={styles.languageRow}
                   onPress={() => {
                     AppNavigator.pushNamed('/change_language').catch((e: unknown) =>

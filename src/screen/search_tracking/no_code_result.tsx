@@ -57,7 +57,8 @@ export function NoCodeResult({ search, answer }: NoCodeResultProps) {
         />
         <ScrollView contentContainerStyle={styles.content}>
           <AppText style={styles.heading}>{`${t('search_tracking.search_result')} :`}</AppText>
-          <Pressable {...copyCode}>
+          {/* A long press copies the code (screen readers list it as an action): no key stop. */}
+          <Pressable {...copyCode} tabIndex={-1}>
             <AppText style={styles.heading} testID="no-code-searched">
               {`${search}, \n${t('tracking.loading_date')} ${answer.result?.loadingDate ?? ''}`}
             </AppText>

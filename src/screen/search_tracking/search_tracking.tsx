@@ -319,6 +319,7 @@ export function SearchTracking() {
                       setCode(_oldFilters[i] ?? entry);
                       setShowClear(true);
                     }}
+                    accessibilityRole="button"
                     testID={`recent-search-${i}`}
                   >
                     <AppText style={styles.entryText}>{entry}</AppText>

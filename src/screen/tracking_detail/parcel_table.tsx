@@ -1,10 +1,11 @@
 // The parcel table of one sub-code: parcel lines (tap opens the parcel dialog) and, except for
 // express shipments, the total row. Scrolls sideways and slides to its right end when drawn.
 import React, { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../elements/app_text';
 import { copyCodeProps } from '../../elements/copy_text';
+import { rowOwns, rowReading, useTableA11y } from '../../elements/table_a11y';
 import { useTr } from '../../i18n';
 import type { Data, TrackingItems } from '../../model/tracking_detail_model';
 import { AppColors } from '../../utils/them';
@@ -38,6 +39,8 @@ function ParcelTableImpl({
   const total = totalRow(status, data, t);
   const spacing = express ? 50 : 30;
   const centred = centredFrom(express);
+  const a11y = useTableA11y(data.subcode ?? t('tracking.tab_detail'), columns.length);
+  const bodyRows = rows.length + (total ? 1 : 0);
 
   return (
     <SlideToEndScrollView
@@ -54,27 +57,57 @@ function ParcelTableImpl({
             { marginLeft: col === 0 ? 24 : spacing },
             col === columns.length - 1 && styles.lastColumn,
           ]}
+          {...a11y.column}
         >
-          <View style={[styles.cell, styles.heading]}>
+          <View style={[styles.cell, styles.heading]} {...a11y.header(col)}>
             <AppText style={styles.headingText} numberOfLines={1}>
               {heading}
             </AppText>
           </View>
-          {rows.map((cells, r) => (
-            <Pressable
-              key={r}
-              onPress={() => onSelect(lines[r])}
-              {...copyCodeProps(lines[r].tracking, t('a11y.copy_code'))}
-              style={[styles.cell, styles.row, col >= centred && styles.centred]}
-              testID={col === 0 ? `parcel-row-${lines[r].tracking ?? r}` : undefined}
-            >
-              <AppText style={styles.cellText} numberOfLines={1}>
-                {cells[col]}
-              </AppText>
-            </Pressable>
-          ))}
+          {rows.map((cells, r) =>
+            col === 0 ? (
+              // The row's one key stop: a button in the row's first cell.
+              <View key={r} style={[styles.cell, styles.row]} {...a11y.cell(r, col)}>
+                <Pressable
+                  onPress={() => onSelect(lines[r])}
+                  {...copyCodeProps(lines[r].tracking, t('a11y.copy_code'))}
+                  style={styles.rowButton}
+                  accessibilityRole="button"
+                  accessibilityLabel={
+                    Platform.OS === 'web' ? undefined : rowReading(columns, cells)
+                  }
+                  testID={`parcel-row-${lines[r].tracking ?? r}`}
+                >
+                  <AppText style={styles.cellText} numberOfLines={1}>
+                    {cells[col]}
+                  </AppText>
+                </Pressable>
+              </View>
+            ) : (
+              <Pressable
+                key={r}
+                onPress={() => onSelect(lines[r])}
+                {...copyCodeProps(lines[r].tracking, t('a11y.copy_code'))}
+                style={[styles.cell, styles.row, col >= centred && styles.centred]}
+                // The rest of the row answers a pointer; the keyboard has the first cell.
+                tabIndex={-1}
+                {...a11y.cell(r, col)}
+              >
+                <AppText style={styles.cellText} numberOfLines={1}>
+                  {cells[col]}
+                </AppText>
+              </Pressable>
+            ),
+          )}
           {total ? (
-            <View style={[styles.cell, styles.total, col >= centred && styles.centred]}>
+            <View
+              style={[styles.cell, styles.total, col >= centred && styles.centred]}
+              {...a11y.cell(rows.length, col)}
+              accessibilityLabel={
+                col === 0 && Platform.OS !== 'web' ? rowReading(columns, total) : undefined
+              }
+              accessible={col === 0 && Platform.OS !== 'web' ? true : undefined}
+            >
               <AppText
                 style={col === 0 ? styles.totalLabel : styles.totalValue}
                 numberOfLines={1}
@@ -86,6 +119,11 @@ function ParcelTableImpl({
           ) : null}
         </View>
       ))}
+      <View style={styles.rowOfCells} {...a11y.table}>
+        {Array.from({ length: bodyRows + 1 }, (_, r) => (
+          <View key={r} {...rowOwns(a11y.rowIds(r - 1))} />
+        ))}
+      </View>
     </SlideToEndScrollView>
   );
 }
@@ -106,6 +144,9 @@ const styles = StyleSheet.create({
   headingText: { color: AppColors.black, fontWeight: 'bold', fontSize: 14 },
   row: { height: ROW_HEIGHT, backgroundColor: AppColors.white },
   centred: { alignItems: 'center' },
+  rowButton: { flex: 1, justifyContent: 'center' },
+  // A row of the reading order only: it draws nothing.
+  rowOfCells: { position: 'absolute', width: 0, height: 0 },
   cellText: { color: AppColors.black, fontSize: 14 },
   total: { height: TOTAL_HEIGHT },
   totalLabel: { color: AppColors.black, fontWeight: 'bold', fontSize: 14, lineHeight: 21 },
