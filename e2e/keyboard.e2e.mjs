@@ -145,4 +145,101 @@ test('the whole app by keyboard alone', async () => {
   await page.getByTestId('invoice-tracking-detail').first().waitFor({ state: 'detached' });
   await visible(page, 'search-tracking');
   await expectFocusNotLost(page, 'leaving the detail');
+
+  // The address editor: a location sheet takes the focus and gives it back on Escape.
+  await tabTo(page, 'tab-4');
+  await page.keyboard.press('Enter');
+  await visible(page, 'account-signed-in');
+  await tabTo(page, 'account-menu-address');
+  await page.keyboard.press('Enter');
+  await visible(page, 'page-list_address');
+  await expectHeadingFocused(page, 'the address book');
+  const edit = await tabTo(page, /^address-\d+-edit$/);
+  assert.match(edit.text, /\S+ \S+/, 'the edit button names its address');
+  await page.keyboard.press('Enter');
+  await visible(page, 'page-my_address');
+  await expectHeadingFocused(page, 'the address editor');
+  await tabTo(page, 'address-location-province');
+  await page.keyboard.press('Enter');
+  // The province line opens its sheet (a lower sheet steps back to the provinces first).
+  await visible(page, 'sheet-drag');
+  await until(async () => (await focused(page)).inDialog, 'the location sheet focused');
+  assert.ok((await focused(page)).dialogName, 'the sheet has a name');
+  await tabTo(page, /^sheet-\w+-entry-/);
+  await shot(page, 'keyboard-location-sheet');
+  for (let i = 0; i < 4 && (await page.getByTestId('sheet-drag').count()) > 0; i += 1) {
+    await page.keyboard.press('Escape');
+    await page.waitForTimeout(400);
+    if ((await page.getByTestId('sheet-drag').count()) > 0) {
+      assert.ok((await focused(page)).inDialog, 'a sheet stepping back keeps the focus');
+    }
+  }
+  await page.getByTestId('sheet-drag').first().waitFor({ state: 'detached' });
+  await focusComesTo(page, 'address-location-province', 'the sheet closed');
+
+  // The map picker by keyboard: its fields, then its confirmation.
+  await tabTo(page, /^address-map-pin-/);
+  await page.keyboard.press('Enter');
+  await visible(page, 'place-picker');
+  await tabTo(page, 'place-picker-latitude');
+  await page.keyboard.press('ControlOrMeta+A');
+  await page.keyboard.type('11.5564');
+  await tabTo(page, 'place-picker-longitude');
+  await page.keyboard.press('ControlOrMeta+A');
+  await page.keyboard.type('104.9282');
+  await tabTo(page, 'place-picker-confirm');
+  await page.keyboard.press('Enter');
+  await page.getByTestId('place-picker').first().waitFor({ state: 'detached' });
+  await visible(page, 'address-map-pin-amber');
+  await expectFocusNotLost(page, 'the map picker');
+
+  await tabTo(page, 'address-save');
+  await page.keyboard.press('Enter');
+  await page.getByTestId('page-my_address').first().waitFor({ state: 'detached' });
+  await visible(page, 'page-list_address');
+  await expectFocusNotLost(page, 'the save');
+
+  // A booking: the booking pill of an arrived shipment, its confirmation dialog, "Next".
+  await page.keyboard.press('Escape');
+  await page.getByTestId('page-list_address').first().waitFor({ state: 'detached' });
+  await tabTo(page, 'tab-2');
+  await page.keyboard.press('Enter');
+  await visible(page, 'tracking-card-booking');
+  await tabTo(page, 'tracking-card-booking');
+  await page.keyboard.press('Enter');
+  await visible(page, 'booking-delivery-page');
+  await tabTo(page, 'booking-book');
+  await page.keyboard.press('Enter');
+  await visible(page, 'booking-confirm');
+  await until(async () => (await focused(page)).inDialog, 'the booking confirmation focused');
+  await tabTo(page, 'booking-confirm-next');
+  await page.keyboard.press('Enter');
+  await visible(page, 'booking-complete');
+  await expectFocusNotLost(page, 'the booking');
+  await shot(page, 'keyboard-booking');
+  await page.keyboard.press('Escape');
+  await page.getByTestId('booking-delivery-page').first().waitFor({ state: 'detached' });
+
+  // The sign-out sheet: Escape closes it as its Cancel does, the focus back on its opener.
+  await tabTo(page, 'tab-4');
+  await page.keyboard.press('Space');
+  await visible(page, 'account-signed-in');
+  await tabTo(page, 'account-menu-sign-out');
+  await page.keyboard.press('Enter');
+  await visible(page, 'account-sheet');
+  await until(async () => (await focused(page)).inDialog, 'the sign-out sheet focused');
+  assert.ok((await focused(page)).dialogName, 'the sign-out sheet has a name');
+  const cancel = await tabTo(page, 'account-sheet-cancel');
+  assert.equal(cancel.role, 'button', '"Cancel" is a button');
+  await page.keyboard.press('Escape');
+  await focusComesTo(page, 'account-menu-sign-out', 'the sheet closed');
+  await page.keyboard.press('Enter');
+  await visible(page, 'account-sheet');
+  await tabTo(page, 'account-sheet-sign-out');
+  await page.keyboard.press('Enter');
+  // Signed out, the app starts again at its home tab.
+  await page.getByTestId('account-signed-out').first().waitFor({ state: 'attached' });
+  await page.getByTestId('account-sheet').first().waitFor({ state: 'detached' });
+  await expectFocusNotLost(page, 'the sign-out');
+  await shot(page, 'keyboard-signed-out');
 });

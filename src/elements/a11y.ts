@@ -35,10 +35,8 @@ export function headingA11y(level: 1 | 2 | 3 = 1): ViewProps {
   return { role: 'heading', 'aria-level': level } as ViewProps;
 }
 
-/** A status that appears without a change of screen and is read out when it does. */
-export function liveA11y(urgent = false): ViewProps {
-  return {
-    accessibilityLiveRegion: urgent ? 'assertive' : 'polite',
-    'aria-live': urgent ? 'assertive' : 'polite',
-  };
-}
+/** A message that appears after a command or an entry (a field's error): read out at once. */
+export const alertA11y: ViewProps = {
+  accessibilityRole: 'alert',
+  accessibilityLiveRegion: 'assertive',
+};

@@ -41,6 +41,8 @@ export function focusIsLost(): boolean {
 /** Focuses `target` (a drawn element); an element that takes no Tab stop gets tabindex -1. */
 export function moveFocus(target: FocusTarget): boolean {
   if (!(target instanceof HTMLElement) || !target.isConnected || !shown(target)) return false;
+  // The page itself is where a lost focus sits, never where it is given back to.
+  if (target === document.body || target === document.documentElement) return false;
   if (!target.matches(TABBABLE) && !target.hasAttribute('tabindex')) {
     target.setAttribute('tabindex', '-1');
   }
@@ -54,12 +56,19 @@ export function moveFocus(target: FocusTarget): boolean {
  */
 export function restoreFocus(target: FocusTarget): void {
   if (moveFocus(target)) return;
-  // The dialog's window may still be leaving with its own animation.
-  requestAnimationFrame(() => {
-    if (!focusIsLost()) return;
-    const heading = firstShownHeading();
-    if (!moveFocus(target) && heading) moveFocus(heading);
-  });
+  // A dialog's window may still be leaving with its animation, a command's button may still be
+  // held for the command's last step: try again for a moment while nothing else took the focus.
+  let tries = 0;
+  const timer = setInterval(() => {
+    tries += 1;
+    if (!focusIsLost() || moveFocus(target)) {
+      clearInterval(timer);
+    } else if (tries >= 40) {
+      clearInterval(timer);
+      const heading = firstShownHeading();
+      if (heading) moveFocus(heading);
+    }
+  }, 50);
 }
 
 function tabbables(container: HTMLElement): HTMLElement[] {
@@ -117,9 +126,12 @@ export function installKeyboardActivation(): () => void {
   };
 }
 
+/** The page's title heading on show, else its first heading (a page whose state changed). */
 function firstShownHeading(): HTMLElement | undefined {
-  for (const h of document.querySelectorAll<HTMLElement>('h1')) {
-    if (shown(h) && !h.closest('[aria-hidden="true"], [inert], [aria-modal="true"]')) return h;
+  for (const selector of ['h1', 'h2, h3, h4, h5, h6']) {
+    for (const h of document.querySelectorAll<HTMLElement>(selector)) {
+      if (shown(h) && !h.closest('[aria-hidden="true"], [inert], [aria-modal="true"]')) return h;
+    }
   }
   return undefined;
 }
