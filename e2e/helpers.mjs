@@ -388,6 +388,30 @@ export const DESIGN_COLOUR_PAIRS = [
     reason: "the address editor's map button before a pin is set: white on grey",
   },
   {
+    fg: '#2196f3',
+    bg: '#f6f5f5',
+    within: '[data-testid="search-help"]',
+    reason: 'the search tab\'s "Where do I find my tracking code?" in the accent blue on grey',
+  },
+  {
+    fg: '#f44336',
+    bg: '#ffffff',
+    within: '[data-testid="account-sheet-sign-out"]',
+    reason: 'the sign-out sheet\'s "Sign out" in the failure red on the white sheet',
+  },
+  {
+    fg: '#2196f3',
+    bg: '#ffffff',
+    within: '[data-testid="account-sheet-cancel"]',
+    reason: 'the sign-out sheet\'s plain-text "Cancel" in the accent blue on the white sheet',
+  },
+  {
+    fg: '#2196f3',
+    bg: '#ffffff',
+    within: '[data-testid="invoice-fees"]',
+    reason: 'an invoice\'s "Additional fees" title in the accent blue on the white card',
+  },
+  {
     fg: '#ffffff',
     bg: '#4caf50',
     within: '[data-testid="snack-bar-success"]',

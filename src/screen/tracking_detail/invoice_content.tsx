@@ -161,11 +161,13 @@ function LineTable({ invoice, status }: { invoice: TrackingInvoiceModel; status:
     cells.map((c) => c.unit),
     cells.map((c) => c.amount),
   ];
-  const a11y = useTableA11y(`${t('invoice.title')} ${invoice.debit_note_no}`, columns.length);
+  const label = `${t('invoice.title')} ${invoice.debit_note_no}`;
+  const a11y = useTableA11y(label, columns.length);
   return (
     <SlideToEndScrollView
       contentContainerStyle={styles.table}
       testID={air ? 'invoice-lines-air' : 'invoice-lines'}
+      scrollLabel={label}
     >
       <View {...a11y.column}>
         <View style={styles.headingCell} {...a11y.header(0)}>
