@@ -54,9 +54,17 @@ export function useTableA11y(label: string, columns: number): TableA11y {
   };
 }
 
-/** A row's reading on a phone: "header: value" for each column. */
+/** A row's reading on a phone: "header: value" for each column that has a value. */
 export function rowReading(headers: readonly string[], cells: readonly string[]): string {
-  return headers.map((h, i) => `${h}: ${cells[i] ?? ''}`).join(', ');
+  return headers
+    .map((h, i) => (cells[i] ? `${h}: ${cells[i]}` : ''))
+    .filter((part) => part !== '')
+    .join(', ');
+}
+
+/** A total row's reading: its title, then its values under their headers. */
+export function totalReading(headers: readonly string[], cells: readonly string[]): string {
+  return [cells[0] ?? '', rowReading(headers.slice(1), cells.slice(1))].join(', ');
 }
 
 /** The props of the zero-size element of one row in the browser (none on phones). */

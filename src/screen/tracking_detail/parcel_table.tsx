@@ -5,7 +5,7 @@ import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../elements/app_text';
 import { copyCodeProps } from '../../elements/copy_text';
-import { rowOwns, rowReading, useTableA11y } from '../../elements/table_a11y';
+import { rowOwns, rowReading, totalReading, useTableA11y } from '../../elements/table_a11y';
 import { useTr } from '../../i18n';
 import type { Data, TrackingItems } from '../../model/tracking_detail_model';
 import { AppColors } from '../../utils/them';
@@ -104,7 +104,7 @@ function ParcelTableImpl({
               style={[styles.cell, styles.total, col >= centred && styles.centred]}
               {...a11y.cell(rows.length, col)}
               accessibilityLabel={
-                col === 0 && Platform.OS !== 'web' ? rowReading(columns, total) : undefined
+                col === 0 && Platform.OS !== 'web' ? totalReading(columns, total) : undefined
               }
               accessible={col === 0 && Platform.OS !== 'web' ? true : undefined}
             >
