@@ -27,7 +27,13 @@ export function PullableList<T>({
   // Read as a list of its entries (its empty view and its loader are not entries).
   const { renderItem } = list;
   const renderEntry = useCallback<NonNullable<FlashListProps<T>['renderItem']>>(
-    (info) => <View role="listitem">{renderItem?.(info)}</View>,
+    // The copy of a sticky header drawn over the list is not one of its entries.
+    (info) =>
+      info.target === 'StickyHeader' ? (
+        (renderItem?.(info) ?? null)
+      ) : (
+        <View role="listitem">{renderItem?.(info)}</View>
+      ),
     [renderItem],
   );
   const entries = (list.data?.length ?? 0) > 0;
