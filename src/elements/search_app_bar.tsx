@@ -7,6 +7,7 @@ import { useTr } from '../i18n';
 import { AppColors } from '../utils/them';
 import { AppText } from './app_text';
 import { TapTarget } from './tap_target';
+import { APP_NAME, headingA11y } from './a11y';
 
 const logoWhite = require('../../assets/image/logo_white.png');
 
@@ -24,8 +25,10 @@ export function SearchAppBar({ count, onBell }: { count: number; onBell: () => v
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]} testID="search-app-bar">
       <View style={styles.row}>
-        <View style={styles.logoBox}>
+        <View style={styles.logoBox} {...headingA11y(1)}>
           <Image
+            accessibilityRole="image"
+            accessibilityLabel={APP_NAME}
             source={logoWhite}
             style={styles.logo}
             resizeMode="contain"

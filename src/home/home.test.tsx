@@ -117,8 +117,31 @@ describe('Home', () => {
   it('bar items, the centre button and its placeholder all go through the gate', () => {
     useWidth(375);
     render(<Home />);
+    // The placeholder under the round button takes a touch but is hidden from screen readers.
     for (const id of ['tab-0', 'tab-1', 'tab-2', 'tab-2-placeholder', 'tab-3', 'tab-4'])
-      fireEvent.press(screen.getByTestId(id));
+      fireEvent.press(screen.getByTestId(id, { includeHiddenElements: true }));
     expect((navigateTo as jest.Mock).mock.calls.map((c) => c[0])).toEqual([0, 1, 2, 2, 3, 4]);
+  });
+
+  it('the bar is a tab list read as four tabs and the round one, the chosen one selected', () => {
+    useWidth(375);
+    render(<Home />);
+    act(() => appState.loadingModify.setSelectedIndex(3));
+    const tabs = screen.getAllByRole('tab');
+    expect(tabs.map((tab) => tab.props.accessibilityLabel)).toEqual([
+      'Home',
+      'Search',
+      'Warehouse',
+      'Account',
+      'Tracking',
+    ]);
+    expect(tabs.map((tab) => tab.props.accessibilityState?.selected)).toEqual([
+      false,
+      false,
+      true,
+      false,
+      false,
+    ]);
+    expect(screen.queryByTestId('tab-2-placeholder')).toBeNull();
   });
 });

@@ -10,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { alertA11y } from '../../elements/a11y';
 import { AppText } from '../../elements/app_text';
 import { CommandButton, type CommandGuard } from '../../elements/command_guard';
 import { MaterialIcon } from '../../elements/icons';
@@ -115,6 +116,7 @@ export function ErrorLine(props: {
   return (
     <AppText
       testID={props.testID}
+      {...alertA11y}
       style={[
         styles.errorLine,
         { color: props.color ?? errorLineRed, marginLeft: indent, marginRight: indent },

@@ -112,7 +112,7 @@ export function ResetPassword(_props: Record<string, never>) {
         </View>
       ),
       actions: [
-        { label: t('app.cancel'), color: '#FF5252', testID: 'reset-confirm-cancel' },
+        { label: t('app.cancel'), color: '#FF5252', testID: 'reset-confirm-cancel', cancel: true },
         {
           label: t('app.yes'),
           color: AppColors.primary,

@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 're
 
 import { AppText } from '../../elements/app_text';
 import { openGalleryPhotoViewAssets } from '../../elements/picture_viewers';
-import { useTr } from '../../i18n';
+import { tr, useTr } from '../../i18n';
 import { AppColors } from '../../utils/them';
 import { showHelpOverlay, useNarrow } from './help_overlay';
 
@@ -67,7 +67,11 @@ export function openGuidePictures(index: number): void {
 export function showTutorialSearch(
   onOpenPicture: (index: number) => void = openGuidePictures,
 ): Promise<void> {
-  return showHelpOverlay('search-tutorial', () => <TutorialSearch onOpenPicture={onOpenPicture} />);
+  return showHelpOverlay(
+    'search-tutorial',
+    () => <TutorialSearch onOpenPicture={onOpenPicture} />,
+    tr('tracking.helper'),
+  );
 }
 
 const styles = StyleSheet.create({

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 
+import { headingA11y } from '../../../elements/a11y';
 import { AppText } from '../../../elements/app_text';
 import { AppColors } from '../../../utils/them';
 
@@ -76,10 +77,7 @@ export function StatusHeading({
           ) : null}
         </View>
       </View>
-      <AppText
-        style={[styles.title, { fontSize: titleSize, color: colour }]}
-        accessibilityRole="header"
-      >
+      <AppText style={[styles.title, { fontSize: titleSize, color: colour }]} {...headingA11y(2)}>
         {title}
       </AppText>
     </>
