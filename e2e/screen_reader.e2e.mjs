@@ -198,6 +198,8 @@ for (const locale of ['en-US', 'km-KH', 'zh-CN']) {
 
     await onScreen.click(page, 'account-menu-address');
     await visible(page, 'page-list_address');
+    // The book's reply comes after the page: read the list once it is drawn.
+    await visible(page, 'address-list');
     const book = await expectScreen(page, 'the address book', tr.address.title_address);
     assert.ok(
       book.some((n) => n.role === 'list'),
