@@ -1,7 +1,7 @@
 // The service worker's routing: the worker written at export, run in a sandbox, answers only
 // the app's own addresses with the app's page and leaves every other page to the web server.
 import assert from 'node:assert/strict';
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { copyFileSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
@@ -42,6 +42,13 @@ function loadWorker(file) {
     caches: { open: async () => cache, keys: async () => [], match: async () => undefined },
     fetch: async () => new Response(''),
   });
+  // The worker's own scripts beside it (`importScripts('/x.js')`) run in the same scope.
+  context.importScripts = (...urls) => {
+    for (const url of urls) {
+      const name = new URL(url, ORIGIN).pathname;
+      vm.runInContext(readFileSync(path.join(path.dirname(file), name), 'utf8'), context);
+    }
+  };
   vm.runInContext(readFileSync(file, 'utf8'), context);
   return listeners.fetch ?? [];
 }
@@ -70,6 +77,10 @@ function answers(address, { mode = 'navigate', destination = 'document' } = {}) 
 before(async () => {
   dir = mkdtempSync(path.join(tmpdir(), 'trelvo-worker-'));
   writeFileSync(path.join(dir, 'index.html'), '<!doctype html><div id="root"></div>');
+  copyFileSync(
+    new URL('../worker_cache_used.js', import.meta.url),
+    path.join(dir, 'worker_cache_used.js'),
+  );
   await generateSW(workerConfig(dir));
   fetchListeners = loadWorker(path.join(dir, 'sw.js'));
 });
