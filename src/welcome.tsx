@@ -1,22 +1,23 @@
 // The root and the start picture: all that the start bundle draws. Everything else (the
 // navigator, the hosts, the query client, the texts, the screens) is `app_shell`, one chunk
 // that the root requests at once and that loads during the three-second wait.
-import { StatusBar } from 'expo-status-bar';
 import React, { useState } from 'react';
-import { Image, Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Keyboard, Pressable, View } from 'react-native';
 
 import type { AppShell, StartedApp } from './app_shell';
 import { AppFrame } from './elements/app_frame';
+import { SystemBars } from './elements/system_bars';
 import { preloadBundledPicture } from './platform/bundled_picture';
 import { plashscreen } from './screen/splash_screen/start_picture';
 import { useStartWait } from './screen/splash_screen/start_wait';
-import { AppColors } from './utils/them';
+import { themedStyles } from './utils/them';
 
 // Asked for as this code loads, before the start steps: the picture is in when the root draws.
 preloadBundledPicture(plashscreen);
 
 /** The start picture: the splash artwork centred on the primary colour. */
 function StartPicture() {
+  const styles = useStyles();
   return (
     <Pressable
       style={styles.start}
@@ -39,6 +40,7 @@ type LoadedApp = { Shell: typeof AppShell; app: StartedApp };
  * the app's texts and fonts are in).
  */
 export function Welcome() {
+  const styles = useStyles();
   const [loaded, setLoaded] = useState<LoadedApp | null>(null);
   const done = useStartWait(async () => {
     const { AppShell: Shell, startApp } = await import('./app_shell');
@@ -50,7 +52,7 @@ export function Welcome() {
   });
   return (
     <AppFrame style={styles.root} testID="welcome">
-      <StatusBar style="light" />
+      <SystemBars />
       {loaded ? <loaded.Shell app={loaded.app} shown={done} /> : null}
       {/* Should the app fail to load, the picture stays: there is nothing else to show. */}
       {done && loaded ? null : <StartPicture />}
@@ -58,15 +60,15 @@ export function Welcome() {
   );
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: AppColors.primary },
+const useStyles = themedStyles((c) => ({
+  root: { flex: 1, backgroundColor: c.primary },
   start: {
     flex: 1,
-    backgroundColor: AppColors.primary,
+    backgroundColor: c.primary,
     padding: 80,
     alignItems: 'center',
     justifyContent: 'center',
   },
   startBox: { width: '100%', maxHeight: '100%', aspectRatio: 5 / 6 },
   startImage: { width: '100%', height: '100%' },
-});
+}));

@@ -1,10 +1,10 @@
 import React, { type ReactNode } from 'react';
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { usePage, usePageCanGoBack } from '../define/navigator';
 import { useTr } from '../i18n';
-import { AppColors } from '../utils/them';
+import { themedStyles, useColors } from '../utils/them';
 import { AppText } from './app_text';
 import { MaterialIcon } from './icons';
 
@@ -31,6 +31,8 @@ export function AppBar({
   showBack?: boolean;
   testID?: string;
 }) {
+  const styles = useStyles();
+  const colors = useColors();
   const t = useTr();
   const page = usePage();
   const canGoBack = usePageCanGoBack();
@@ -65,7 +67,7 @@ export function AppBar({
                     ? 'arrow_back_ios'
                     : 'arrow_back'
               }
-              color={AppColors.white}
+              color={colors.onPrimary}
             />
           </Pressable>
         ) : (
@@ -78,13 +80,13 @@ export function AppBar({
   );
 }
 
-const styles = StyleSheet.create({
-  bar: { backgroundColor: AppColors.primary },
+const useStyles = themedStyles((c) => ({
+  bar: { backgroundColor: c.primary },
   row: { height: APP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   leading: { width: 56, height: APP_BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   noLeading: { width: 16 },
   titleBox: { flex: 1, justifyContent: 'center' },
   titleCentred: { alignItems: 'center' },
-  title: { color: AppColors.white, fontSize: 20, fontWeight: '500' },
+  title: { color: c.onPrimary, fontSize: 20, fontWeight: '500' },
   actions: { flexDirection: 'row', alignItems: 'center', minWidth: 16 },
-});
+}));

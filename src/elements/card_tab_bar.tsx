@@ -1,10 +1,10 @@
 // The white tab bar of the tracking tab and of the shipment screen: raised like a card over the
 // pages, accent label and indicator for the shown tab, black labels for the others.
 import React, { useCallback, useState } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { View, type LayoutChangeEvent } from 'react-native';
 import { TabBar, type Route, type TabBarProps } from 'react-native-tab-view';
 
-import { AppColors } from '../utils/them';
+import { themedStyles, useColors } from '../utils/them';
 import { AppText } from './app_text';
 import { EdgeFade } from './edge_fade';
 import { elevation } from './tracking_card';
@@ -38,12 +38,14 @@ export function tabBarFit(
 }
 
 export function CardTabBar<T extends Route>(props: TabBarProps<T>) {
+  const styles = useStyles();
+  const colors = useColors();
   return (
     <View style={styles.tabCard}>
       <TabBar
         {...props}
-        activeColor={AppColors.accent}
-        inactiveColor={AppColors.black}
+        activeColor={colors.accentText}
+        inactiveColor={colors.text}
         style={styles.tabBar}
         indicatorStyle={styles.indicator}
       />
@@ -56,6 +58,8 @@ export function CardTabBar<T extends Route>(props: TabBarProps<T>) {
  * fit, and while some lie past the edge the edge fades, so a cut tab reads as cut.
  */
 export function ScrollingCardTabBar<T extends Route>(props: TabBarProps<T>) {
+  const styles = useStyles();
+  const colors = useColors();
   const routes = props.navigationState.routes;
   const [barWidth, setBarWidth] = useState(0);
   const [labels, setLabels] = useState<Record<string, number>>({});
@@ -75,8 +79,8 @@ export function ScrollingCardTabBar<T extends Route>(props: TabBarProps<T>) {
         scrollEnabled={!fit.equal}
         tabStyle={fit.equal ? undefined : styles.labelTab}
         contentContainerStyle={fit.overflows ? styles.fadeRoom : undefined}
-        activeColor={AppColors.accent}
-        inactiveColor={AppColors.black}
+        activeColor={colors.accentText}
+        inactiveColor={colors.text}
         style={styles.tabBar}
         indicatorStyle={styles.indicator}
       />
@@ -102,14 +106,14 @@ export function ScrollingCardTabBar<T extends Route>(props: TabBarProps<T>) {
   );
 }
 
-const styles = StyleSheet.create({
-  tabCard: { backgroundColor: AppColors.white, ...elevation(5), zIndex: 1 },
-  tabBar: { backgroundColor: AppColors.white, elevation: 0, shadowOpacity: 0, boxShadow: 'none' },
-  indicator: { backgroundColor: AppColors.accent },
+const useStyles = themedStyles((c) => ({
+  tabCard: { backgroundColor: c.surface, ...elevation(5), zIndex: 1 },
+  tabBar: { backgroundColor: c.surface, elevation: 0, shadowOpacity: 0, boxShadow: 'none' },
+  indicator: { backgroundColor: c.accent },
   labelTab: { width: 'auto', paddingHorizontal: TAB_PADDING },
   fadeRoom: { paddingEnd: TAB_FADE_WIDTH },
   measureClip: { position: 'absolute', width: 0, height: 0, overflow: 'hidden', opacity: 0 },
   measure: { position: 'absolute', top: 0, left: 0, width: 2000, alignItems: 'flex-start' },
   // A little over the bar's own label font, so a measured label never ends up cut.
   measured: { paddingHorizontal: 2 },
-});
+}));

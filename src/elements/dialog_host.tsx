@@ -12,7 +12,7 @@ import {
 
 import { pageStack, ROOT_PAGE_ID } from '../define/navigator';
 import { ChangeNotifier, useListenable } from '../base/change_notifier';
-import { AppColors } from '../utils/them';
+import { themedStyles } from '../utils/them';
 import { useFrameDimensions } from './app_frame';
 import { AppText } from './app_text';
 
@@ -108,6 +108,7 @@ function ActionButton({
   style: StyleProp<ViewStyle>;
   textStyle: StyleProp<TextStyle>;
 }) {
+  const styles = useStyles();
   return (
     <Pressable onPress={onPress} testID={action.testID} accessibilityRole="button" style={style}>
       <AppText
@@ -124,6 +125,7 @@ function ActionButton({
 }
 
 function AlertBody({ spec, close }: { spec: DialogSpec; close: () => void }) {
+  const styles = useStyles();
   const look = spec.style ?? 'material';
   const press = (action: DialogAction) => {
     close();
@@ -209,6 +211,7 @@ export const AppDialog = {
 
 /** Mounted once by the root; draws the dialogs of the page on top. */
 export function DialogHost() {
+  const styles = useStyles();
   useListenable(store);
   const stack = useListenable(pageStack);
   const window = useWindowDimensions();
@@ -248,7 +251,7 @@ export function closeAllDialogsForTests(): void {
   for (const d of [...store.open]) d.close();
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   layer: {
     position: 'absolute',
     top: 0,
@@ -266,13 +269,13 @@ const styles = StyleSheet.create({
     // Presses beside the dialog reach the barrier below.
     pointerEvents: 'box-none',
   },
-  barrier: { backgroundColor: AppColors.dialogBarrier },
+  barrier: { backgroundColor: c.dialogBarrier },
   row: { flexDirection: 'row' },
   bold: { fontWeight: 'bold' },
   iosBox: {
     width: 270,
     maxWidth: '100%',
-    backgroundColor: 'rgba(248, 248, 248, 0.98)',
+    backgroundColor: c.iosCard,
     borderRadius: 14,
     overflow: 'hidden',
   },
@@ -280,14 +283,14 @@ const styles = StyleSheet.create({
   iosTitle: {
     fontSize: 17,
     fontWeight: '600',
-    color: '#000000',
+    color: c.text,
     textAlign: 'center',
     marginBottom: 4,
   },
-  iosContent: { fontSize: 13, color: '#000000', textAlign: 'center' },
+  iosContent: { fontSize: 13, color: c.text, textAlign: 'center' },
   iosActions: {
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: 'rgba(60, 60, 67, 0.29)',
+    borderTopColor: c.iosLine,
   },
   iosAction: {
     flex: 1,
@@ -298,23 +301,23 @@ const styles = StyleSheet.create({
   },
   iosDividerLeft: {
     borderLeftWidth: StyleSheet.hairlineWidth,
-    borderLeftColor: 'rgba(60, 60, 67, 0.29)',
+    borderLeftColor: c.iosLine,
   },
   iosDividerTop: {
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: 'rgba(60, 60, 67, 0.29)',
+    borderTopColor: c.iosLine,
   },
-  iosActionText: { fontSize: 17, color: '#007AFF', textAlign: 'center' },
+  iosActionText: { fontSize: 17, color: c.iosAction, textAlign: 'center' },
   materialBox: {
     width: 320,
     maxWidth: '100%',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: c.surface,
     borderRadius: 4,
     paddingTop: 24,
     paddingHorizontal: 24,
     paddingBottom: 8,
     elevation: 24,
-    shadowColor: '#000000',
+    shadowColor: c.shadow,
     shadowOpacity: 0.3,
     shadowRadius: 12,
     shadowOffset: { width: 0, height: 8 },
@@ -322,10 +325,10 @@ const styles = StyleSheet.create({
   materialTitle: {
     fontSize: 20,
     fontWeight: '500',
-    color: 'rgba(0, 0, 0, 0.87)',
+    color: c.text87,
     marginBottom: 16,
   },
-  materialContent: { fontSize: 16, color: 'rgba(0, 0, 0, 0.6)' },
+  materialContent: { fontSize: 16, color: c.materialContent },
   materialActions: {
     flexDirection: 'row',
     justifyContent: 'flex-end',
@@ -339,5 +342,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  materialActionText: { fontSize: 14, fontWeight: '500', color: AppColors.primary },
-});
+  materialActionText: { fontSize: 14, fontWeight: '500', color: c.primaryText },
+}));

@@ -1,12 +1,12 @@
 import { QueryClientContext } from '@tanstack/react-query';
 import React, { useContext, useEffect } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { FullWindowOverlay } from 'react-native-screens';
 
 import { pageStack } from '../define/navigator';
 import { ChangeNotifier, useListenable } from '../base/change_notifier';
-import { AppColors } from '../utils/them';
+import { themedStyles, useColors, type PaletteColors } from '../utils/them';
 import { AppText } from './app_text';
 
 export type SnackKind = 'error' | 'success' | 'plain';
@@ -32,11 +32,12 @@ interface ShownSnack {
   pageId: string;
 }
 
-export const SNACK_COLORS: Record<SnackKind, string> = {
-  error: AppColors.error,
-  success: AppColors.success,
-  plain: '#323232',
-};
+/** The bar's colour of each kind, in a theme's colours. */
+export const snackColors = (colors: PaletteColors): Record<SnackKind, string> => ({
+  error: colors.errorFill,
+  success: colors.successFill,
+  plain: colors.snackPlain,
+});
 
 class SnackStore extends ChangeNotifier {
   current: ShownSnack | undefined;
@@ -88,6 +89,8 @@ export const SnackBar = {
 
 /** Mounted once by the root; shows the current message at the bottom of the screen. */
 export function SnackBarHost() {
+  const styles = useStyles();
+  const colors = useColors();
   useListenable(store);
   const insets = useSafeAreaInsets();
   // Another page on top ends the message of a failure.
@@ -121,7 +124,7 @@ export function SnackBarHost() {
       <View
         style={[
           styles.bar,
-          { backgroundColor: SNACK_COLORS[snack.kind], paddingBottom: 14 + insets.bottom },
+          { backgroundColor: snackColors(colors)[snack.kind], paddingBottom: 14 + insets.bottom },
         ]}
         testID={`snack-bar-${snack.kind}`}
         accessibilityRole="alert"
@@ -141,7 +144,7 @@ export function currentSnackForTests(): ShownSnack | undefined {
   return store.current;
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   holder: {
     position: 'absolute',
     top: 0,
@@ -151,5 +154,5 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
   },
   bar: { paddingHorizontal: 16, paddingTop: 14 },
-  text: { color: AppColors.white },
-});
+  text: { color: c.onPrimary },
+}));

@@ -1,5 +1,5 @@
 import React, { Suspense, useEffect, useMemo } from 'react';
-import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, View } from 'react-native';
 
 import { GestureDetectorCustome } from '../elements/gesture_detector_custome';
 import { SearchAppBar } from '../elements/search_app_bar';
@@ -7,7 +7,7 @@ import { AccountScreen, SearchTracking, Tracking, Warehouse } from '../screen/de
 import { PageLoading } from '../elements/loading_widget';
 import { HomePage } from '../screen/home_page/home_page';
 import { useLoadingModify, useNotificationAlert } from '../utils/app_state';
-import { AppColors } from '../utils/them';
+import { themedStyles } from '../utils/them';
 import { isSmallScreen } from '../utils/util';
 import { BottomBar } from './bottom_bar';
 import { navigateTo, onShowNotification } from './home_navigation';
@@ -26,6 +26,7 @@ function TabHolder({
   index: number;
   children: React.ReactNode;
 }) {
+  const styles = useStyles();
   // Hidden pages stay mounted (and keep their state) but are not drawn.
   return (
     <View style={[styles.fill, !visible && styles.hidden]} testID={`tab-page-${index}`}>
@@ -36,6 +37,7 @@ function TabHolder({
 
 /** The main screen: five tab pages kept at once, one shown, switched by the bottom bar. */
 export function Home() {
+  const styles = useStyles();
   const loadingModify = useLoadingModify();
   const notificationAlert = useNotificationAlert();
   const { width } = useFrameDimensions();
@@ -96,8 +98,8 @@ export function Home() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.white },
+const useStyles = themedStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.surface },
   fill: { flex: 1 },
   hidden: { display: 'none' },
-});
+}));

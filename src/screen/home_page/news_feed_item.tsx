@@ -1,5 +1,5 @@
 import React, { memo } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable } from 'react-native';
 
 import { AppText } from '../../elements/app_text';
 import { ImageWidget } from '../../elements/image_widget';
@@ -7,7 +7,7 @@ import { webPictureUrl } from '../../model/home_slider_model';
 import { newsFeedLink, type NewsFeed } from '../../model/news_feed_model';
 import { UrlLauncher } from '../../platform/launcher';
 import { Log } from '../../base/logger';
-import { AppColors } from '../../utils/them';
+import { themedStyles } from '../../utils/them';
 
 const TAG = 'NewsFeed';
 
@@ -33,6 +33,7 @@ export const NewsFeedItemsWidget = memo(function NewsFeedItemsWidget({
 }: {
   entry: NewsFeed;
 }) {
+  const styles = useStyles();
   return (
     <Pressable
       onPress={() => onNewsTap(entry)}
@@ -51,12 +52,12 @@ export const NewsFeedItemsWidget = memo(function NewsFeedItemsWidget({
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   card: {
     marginHorizontal: 10,
     marginBottom: 20,
     borderRadius: 10,
-    backgroundColor: AppColors.white,
+    backgroundColor: c.surface,
     overflow: 'hidden',
     padding: 4,
   },
@@ -65,6 +66,6 @@ const styles = StyleSheet.create({
     height: 120,
     borderRadius: 8,
     borderWidth: 1,
-    borderColor: 'rgba(158, 158, 158, 0.3)',
+    borderColor: c.grey30,
   },
-});
+}));

@@ -7,7 +7,7 @@ import { AppText } from '../../elements/app_text';
 import { copyCodeProps } from '../../elements/copy_text';
 import { useTr } from '../../i18n';
 import type { Data, TrackingItems } from '../../model/tracking_detail_model';
-import { AppColors } from '../../utils/them';
+import { themedStyles } from '../../utils/them';
 import { isExpressTable, tableColumns, tableRow, totalRow } from './detail_rules';
 import { SlideToEndScrollView } from './scroll_to_end';
 
@@ -30,6 +30,7 @@ function ParcelTableImpl({
   status: string | null;
   onSelect: (line: TrackingItems) => void;
 }) {
+  const styles = useStyles();
   const t = useTr();
   const express = isExpressTable(status);
   const columns = tableColumns(status, t);
@@ -92,22 +93,22 @@ function ParcelTableImpl({
 
 export const ParcelTable = memo(ParcelTableImpl);
 
-const styles = StyleSheet.create({
-  scroll: { backgroundColor: AppColors.white },
+const useStyles = themedStyles((c) => ({
+  scroll: { backgroundColor: c.surface },
   content: { flexDirection: 'row' },
   column: {},
   lastColumn: { marginRight: 24 },
   cell: {
     justifyContent: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E0E0E0',
+    borderBottomColor: c.dividerLight,
   },
   heading: { height: HEADING_HEIGHT },
-  headingText: { color: AppColors.black, fontWeight: 'bold', fontSize: 14 },
-  row: { height: ROW_HEIGHT, backgroundColor: AppColors.white },
+  headingText: { color: c.text, fontWeight: 'bold', fontSize: 14 },
+  row: { height: ROW_HEIGHT, backgroundColor: c.surface },
   centred: { alignItems: 'center' },
-  cellText: { color: AppColors.black, fontSize: 14 },
+  cellText: { color: c.text, fontSize: 14 },
   total: { height: TOTAL_HEIGHT },
-  totalLabel: { color: AppColors.black, fontWeight: 'bold', fontSize: 14, lineHeight: 21 },
-  totalValue: { color: AppColors.black, fontWeight: 'bold', fontSize: 16, lineHeight: 24 },
-});
+  totalLabel: { color: c.text, fontWeight: 'bold', fontSize: 14, lineHeight: 21 },
+  totalValue: { color: c.text, fontWeight: 'bold', fontSize: 16, lineHeight: 24 },
+}));

@@ -4,7 +4,6 @@ import React, { type ReactNode } from 'react';
 import {
   RefreshControl,
   ScrollView,
-  StyleSheet,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -12,7 +11,7 @@ import {
 import type { SvgProps } from 'react-native-svg';
 
 import { AppText } from '../../../elements/app_text';
-import { AppColors } from '../../../utils/them';
+import { themedStyles, useColors, useTheme } from '../../../utils/them';
 
 export interface PullProps {
   /** Starts fetching the booking again. */
@@ -27,6 +26,8 @@ export function StatusFrame({
   children,
   testID,
 }: PullProps & { children: ReactNode; testID?: string }) {
+  const styles = useStyles();
+  const colors = useColors();
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) =>
     onScrollY?.(e.nativeEvent.contentOffset.y);
   return (
@@ -39,7 +40,7 @@ export function StatusFrame({
       scrollEventThrottle={100}
       tabIndex={0}
       refreshControl={
-        <RefreshControl refreshing={false} onRefresh={onRefresh} colors={[AppColors.accent]} />
+        <RefreshControl refreshing={false} onRefresh={onRefresh} colors={[colors.accentText]} />
       }
       testID={testID}
     >
@@ -66,6 +67,8 @@ export function StatusHeading({
   colour: string;
   pictureTestID?: string;
 }) {
+  const styles = useStyles();
+  const palette = useTheme();
   return (
     <>
       {/* The ratio is the picture's own, inside the side space (a padded box would be higher). */}
@@ -77,7 +80,7 @@ export function StatusHeading({
         </View>
       </View>
       <AppText
-        style={[styles.title, { fontSize: titleSize, color: colour }]}
+        style={[styles.title, { fontSize: titleSize, color: palette.hue(colour) }]}
         accessibilityRole="header"
       >
         {title}
@@ -86,11 +89,11 @@ export function StatusHeading({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   fill: { flex: 1 },
   content: { flexGrow: 1, paddingBottom: 30 },
   pictureBand: { marginTop: 20, paddingHorizontal: 20 },
-  picture: { width: '100%' },
+  picture: { width: '100%', backgroundColor: c.pictureCard, borderRadius: 12 },
   title: {
     textAlign: 'center',
     fontWeight: '600',
@@ -98,4 +101,4 @@ const styles = StyleSheet.create({
     marginBottom: 20,
     paddingHorizontal: 20,
   },
-});
+}));
