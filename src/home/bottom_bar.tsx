@@ -108,7 +108,7 @@ export function BottomBar({
               width: sizes.diameter,
               height: sizes.diameter,
               borderRadius: sizes.diameter / 2,
-              backgroundColor: centreSelected ? colors.tabSelected : colors.centreButtonIdle,
+              backgroundColor: centreSelected ? colors.tabSelectedFill : colors.centreButtonIdle,
             },
           ]}
         >

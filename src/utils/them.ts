@@ -72,6 +72,8 @@ const light = {
   grey40: 'rgba(158, 158, 158, 0.4)',
   /** Bottom bar: selected item, active icons, the selected centre button. */
   tabSelected: argb(0xff1e90ff),
+  /** The selected centre button's fill under its white label. */
+  tabSelectedFill: argb(0xff1e90ff),
   /** Bottom bar: items that are not selected (the toolkit's unselected widget colour). */
   tabUnselected: 'rgba(0, 0, 0, 0.54)',
   centreButtonIdle: argb(0xfff6f6f6),
@@ -174,6 +176,7 @@ const dark: PaletteColors = {
   grey30: 'rgba(158, 158, 158, 0.3)',
   grey40: 'rgba(158, 158, 158, 0.4)',
   tabSelected: '#5AAEFF',
+  tabSelectedFill: '#1565C0',
   tabUnselected: 'rgba(255, 255, 255, 0.7)',
   centreButtonIdle: '#2C2C2C',
   loadingTrack: argb(0xfff77d0f),

@@ -18,6 +18,20 @@ const LABELS: Record<AppearanceChoice, TranslationKey> = {
   dark: 'account.appearance_dark',
 };
 
+/**
+ * Space checks the focused choice, as on any radio button (Enter already presses it). Only the
+ * browser sends key events; the prop is not in React Native's types, so it is spread in.
+ */
+function spaceChecks(choice: AppearanceChoice): object {
+  return {
+    onKeyDown: (e: { key: string; preventDefault(): void }) => {
+      if (e.key !== ' ' && e.key !== 'Spacebar') return;
+      e.preventDefault();
+      void appearanceStore.choose(choice);
+    },
+  };
+}
+
 export function AppearanceChoiceRow() {
   const styles = useStyles();
   const t = useTr();
@@ -42,6 +56,7 @@ export function AppearanceChoiceRow() {
               aria-checked={selected}
               accessibilityState={{ checked: selected }}
               onPress={() => void appearanceStore.choose(choice)}
+              {...spaceChecks(choice)}
               style={[styles.choice, selected && styles.selected]}
               testID={`account-appearance-${choice}`}
             >

@@ -245,7 +245,7 @@ const useStyles = themedStyles((c) => ({
   lineRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 3, gap: 8 },
   dotted: { flexDirection: 'row', height: 1, overflow: 'hidden', marginVertical: 10, gap: 4 },
   dash: { width: 4, height: 1, backgroundColor: c.grey40 },
-  edge: { width: '100%', height: 20 },
+  edge: { width: '100%', height: 20, tintColor: c.surface },
   unpaid: { fontSize: 17, textAlign: 'center', marginTop: 6, paddingHorizontal: 12 },
   stamp: { position: 'absolute', top: 120, left: 50, right: 50, alignItems: 'center' },
 }));

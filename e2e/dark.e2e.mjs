@@ -1,0 +1,169 @@
+// The app's two themes: it follows the browser's prefers-color-scheme (redrawn at once when it
+// changes), or the Appearance choice of the account screen (kept over a reload). Every main
+// screen passes axe in both themes and the three languages; in dark, colour contrast passes with
+// no exception at all. Screenshots of the main screens in dark at 375 and 1280 wide.
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import {
+  byId,
+  expectAccessible,
+  gone,
+  journeyBrowser,
+  newPage,
+  onScreen,
+  shot,
+  signInThroughTab,
+  visible,
+  waitForHome,
+} from './helpers.mjs';
+
+const journey = journeyBrowser();
+
+const SURFACE = { light: 'rgb(255, 255, 255)', dark: 'rgb(30, 30, 30)' };
+const BAR_COLOUR = { light: '#164C9C', dark: '#121212' };
+
+/** The theme the page shows: its root's scheme and the bottom bar's ground. */
+async function shownTheme(page) {
+  return page.evaluate(() => {
+    const bar = document.querySelector('[data-testid="bottom-bar"]');
+    return {
+      scheme: document.documentElement.style.colorScheme,
+      bar: bar ? getComputedStyle(bar).backgroundColor : null,
+      themeColours: [...document.querySelectorAll('meta[name="theme-color"]')].map((m) =>
+        m.getAttribute('content'),
+      ),
+    };
+  });
+}
+
+async function expectTheme(page, theme) {
+  await page.waitForFunction((want) => document.documentElement.style.colorScheme === want, theme, {
+    timeout: 15_000,
+  });
+  const shown = await shownTheme(page);
+  if (shown.bar) assert.equal(shown.bar, SURFACE[theme], `bottom bar in ${theme}`);
+  assert.ok(shown.themeColours.length >= 1, 'the page has its theme colour');
+  for (const c of shown.themeColours) assert.equal(c, BAR_COLOUR[theme]);
+}
+
+/** Opens the main screens one after the other; `check` runs on each. */
+async function walkMainScreens(page, check) {
+  await waitForHome(page);
+  await check('home');
+
+  await signInThroughTab(page, 2);
+  const card = page
+    .getByTestId('tracking-list-all')
+    .first()
+    .locator('[data-testid^="tracking-card-"][role="button"]')
+    .first();
+  await card.waitFor();
+  await check('tracking-list');
+
+  await card.click();
+  await visible(page, 'detail-loaded');
+  await page.waitForTimeout(1200); // the parcel tables slide to their right end
+  await check('detail');
+  await byId(page, 'detail-tab-invoice').click();
+  await visible(page, 'invoice-list');
+  await visible(page, 'invoice-paid-stamp');
+  await page.waitForTimeout(600); // the tabs slide to the invoices
+  await check('invoice');
+  await page.goBack();
+  await visible(page, 'tracking-tab');
+
+  await visible(page, 'tracking-card-booking');
+  await byId(page, 'tracking-card-booking').click();
+  await visible(page, 'booking-delivery-page');
+  await visible(page, 'booking-item-row-payment');
+  await check('booking');
+  await page.goBack();
+  await gone(page, 'booking-delivery-page');
+
+  await byId(page, 'tab-0').click();
+  await byId(page, 'home-bell').click();
+  await visible(page, 'notification-screen');
+  await visible(page, 'notification-day');
+  await check('notifications');
+  await page.goBack();
+  await gone(page, 'notification-screen');
+
+  await byId(page, 'tab-4').click();
+  await visible(page, 'account-signed-in');
+  await check('account');
+  await byId(page, 'account-menu-address').click();
+  await visible(page, 'page-list_address');
+  await byId(page, 'address-list-add').click();
+  await visible(page, 'page-my_address');
+  await check('address-editor');
+}
+
+for (const theme of ['dark', 'light']) {
+  for (const locale of ['en-US', 'km-KH', 'zh-CN']) {
+    test(`the main screens in the ${theme} theme are accessible (${locale})`, async () => {
+      const page = await newPage(journey.browser, { locale, colorScheme: theme });
+      await walkMainScreens(page, async (screen) => {
+        if (screen === 'home') await expectTheme(page, theme);
+        // The themes change colours only: the contrast of every text is what they must keep.
+        await expectAccessible(page, `${screen} (${theme}, ${locale})`, {
+          designPairs: theme === 'light',
+          rules: ['color-contrast'],
+        });
+        if (theme === 'dark' && locale === 'en-US') await shot(page, `dark-${screen}-375`);
+      });
+    });
+  }
+}
+
+test('the main screens in dark on a wide window', async () => {
+  const page = await newPage(journey.browser, { width: 1280, height: 800, colorScheme: 'dark' });
+  await walkMainScreens(page, async (screen) => {
+    if (screen === 'home') await expectTheme(page, 'dark');
+    await shot(page, `dark-${screen}-1280`);
+  });
+});
+
+test('the theme follows the device at once, or the appearance the customer picks', async () => {
+  const page = await newPage(journey.browser, { colorScheme: 'light' });
+  await waitForHome(page);
+  await expectTheme(page, 'light');
+
+  // The device turns dark while the app runs: it redraws at once, no reload.
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await expectTheme(page, 'dark');
+  await page.emulateMedia({ colorScheme: 'light' });
+  await expectTheme(page, 'light');
+
+  // The account screen's choice: device setting, light or dark.
+  await signInThroughTab(page, 4);
+  await visible(page, 'account-signed-in');
+  const radios = page.getByTestId('account-appearance').getByRole('radio');
+  assert.equal(await radios.count(), 3);
+  assert.equal(await byId(page, 'account-appearance-device').getAttribute('aria-checked'), 'true');
+  await byId(page, 'account-appearance-dark').click();
+  await expectTheme(page, 'dark');
+  assert.equal(await byId(page, 'account-appearance-dark').getAttribute('aria-checked'), 'true');
+  await shot(page, 'dark-account-choice');
+
+  // A picked theme stays whatever the device says, and over a reload.
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await byId(page, 'account-appearance-light').focus();
+  await page.keyboard.press('Enter');
+  await expectTheme(page, 'light');
+  await page.reload();
+  await waitForHome(page);
+  await expectTheme(page, 'light');
+
+  // Back to the device's setting (by the keyboard's Space): dark again, as the device is.
+  await onScreen.click(page, 'tab-4');
+  await onScreen.visible(page, 'account-signed-in');
+  await onScreen.shown(page, 'account-appearance-device').focus();
+  await page.keyboard.press('Space');
+  await expectTheme(page, 'dark');
+  assert.equal(
+    await page.evaluate(() => localStorage.getItem('appearance')),
+    'device',
+    'the choice is kept in the preferences',
+  );
+});
