@@ -1,7 +1,15 @@
 // The place picker in the browser: a map with the pin (drag it, or tap the map), the typed
 // coordinates beside it for the keyboard, and the browser's own position. The map's code loads
 // with this page only; should it not load, the coordinates still do the job.
-import React, { Component, lazy, Suspense, useCallback, useState, type ReactNode } from 'react';
+import React, {
+  Component,
+  lazy,
+  Suspense,
+  useCallback,
+  useMemo,
+  useState,
+  type ReactNode,
+} from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { PlacePickerButtons } from './place_picker_buttons';
@@ -10,27 +18,31 @@ import {
   parsePosition,
   positionText,
   type MapPosition,
+  type PlacePickerColors,
   type PlacePickerProps,
 } from './place_picker_types';
 
 export type { PickedPosition, PlacePickerProps, PlacePickerTexts } from './place_picker_types';
 
 const PlaceMap = lazy(() => import('./place_map.web'));
-const GROUND = '#DDDDDD';
 
 /** The map's plain ground, while its code loads or when it cannot. */
-const Ground = ({ testID }: { testID: string }) => (
-  <View style={[StyleSheet.absoluteFill, styles.ground]} testID={testID} />
+const Ground = ({ testID, color }: { testID: string; color: string }) => (
+  <View style={[StyleSheet.absoluteFill, { backgroundColor: color }]} testID={testID} />
 );
 
 /** Keeps the picker usable when the map's code cannot be loaded (offline). */
-class MapFallback extends Component<{ children: ReactNode }, { failed: boolean }> {
+class MapFallback extends Component<{ children: ReactNode; ground: string }, { failed: boolean }> {
   override state = { failed: false };
   static getDerivedStateFromError() {
     return { failed: true };
   }
   override render() {
-    return this.state.failed ? <Ground testID="place-map-unavailable" /> : this.props.children;
+    return this.state.failed ? (
+      <Ground testID="place-map-unavailable" color={this.props.ground} />
+    ) : (
+      this.props.children
+    );
   }
 }
 
@@ -58,12 +70,14 @@ function CoordinateField({
   label,
   value,
   font,
+  styles,
   onChangeText,
 }: {
   name: 'latitude' | 'longitude';
   label: string;
   value: string;
   font: { fontFamily: string } | null;
+  styles: ReturnType<typeof stylesFor>;
   onChangeText: (text: string) => void;
 }) {
   const id = `place-picker-${name}`;
@@ -90,7 +104,9 @@ export function PlacePickerView({
   onPicked,
   fontFamily,
   tiles,
+  colors,
 }: PlacePickerProps) {
+  const styles = useMemo(() => stylesFor(colors), [colors]);
   const [latitude, setLatitude] = useState(String(initialPosition.latitude));
   const [longitude, setLongitude] = useState(String(initialPosition.longitude));
   const [message, setMessage] = useState('');
@@ -146,12 +162,13 @@ export function PlacePickerView({
     <View style={styles.page} testID="place-picker">
       <Text style={[font, styles.hint]}>{texts.hint}</Text>
       <View style={styles.map}>
-        <MapFallback>
-          <Suspense fallback={<Ground testID="place-map-loading" />}>
+        <MapFallback ground={colors.ground}>
+          <Suspense fallback={<Ground testID="place-map-loading" color={colors.ground} />}>
             <PlaceMap
               position={pin}
               focus={focus}
               tiles={tiles && { ...tiles, attribution: escapeMarkup(tiles.attribution) }}
+              ground={colors.ground}
               mapLabel={texts.map}
               pinLabel={texts.pin}
               onMove={onMapMove}
@@ -167,6 +184,7 @@ export function PlacePickerView({
             label={texts[c.name]}
             value={c.value}
             font={font}
+            styles={styles}
             onChangeText={(text) => typed(c.name, text)}
           />
         ))}
@@ -182,6 +200,7 @@ export function PlacePickerView({
       ) : null}
       <PlacePickerButtons
         texts={texts}
+        colors={colors}
         font={font}
         side
         onMyPosition={() => void takeBrowserPosition()}
@@ -191,29 +210,29 @@ export function PlacePickerView({
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, padding: 12, gap: 10, backgroundColor: '#FFFFFF' },
-  hint: { color: '#4C5464', fontSize: 14 },
-  map: {
-    flex: 1,
-    minHeight: 180,
-    borderRadius: 8,
-    overflow: 'hidden',
-    backgroundColor: GROUND,
-  },
-  ground: { backgroundColor: GROUND },
-  coordinates: { flexDirection: 'row', gap: 10 },
-  field: { flex: 1, gap: 4 },
-  label: { color: '#164C9C', fontSize: 14, fontWeight: '500' },
-  input: {
-    minWidth: 0,
-    height: 44,
-    borderWidth: 1,
-    borderColor: '#9E9E9E',
-    borderRadius: 8,
-    paddingHorizontal: 10,
-    fontSize: 16,
-    color: '#000000',
-  },
-  message: { color: '#D32F2F', fontSize: 13 },
-});
+const stylesFor = (c: PlacePickerColors) =>
+  StyleSheet.create({
+    page: { flex: 1, padding: 12, gap: 10, backgroundColor: c.page },
+    hint: { color: c.hint, fontSize: 14 },
+    map: {
+      flex: 1,
+      minHeight: 180,
+      borderRadius: 8,
+      overflow: 'hidden',
+      backgroundColor: c.ground,
+    },
+    coordinates: { flexDirection: 'row', gap: 10 },
+    field: { flex: 1, gap: 4 },
+    label: { color: c.label, fontSize: 14, fontWeight: '500' },
+    input: {
+      minWidth: 0,
+      height: 44,
+      borderWidth: 1,
+      borderColor: c.line,
+      borderRadius: 8,
+      paddingHorizontal: 10,
+      fontSize: 16,
+      color: c.text,
+    },
+    message: { color: c.error, fontSize: 13 },
+  });

@@ -150,6 +150,8 @@ describe('colours come from the theme', () => {
     const found = lines
       .map((line, i) => [i + 1, line.trim()] as const)
       .filter(([, line]) => !line.startsWith('//') && !line.startsWith('*'))
+      // A picture drawn inline (the browser map's pin) keeps its own colours.
+      .filter(([, line]) => !/<(svg|path|circle)\b/.test(line))
       .filter(([, line]) => LITERAL.test(line));
     expect(found).toEqual([]);
   });

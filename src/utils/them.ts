@@ -206,7 +206,7 @@ const dark: PaletteColors = {
   switchTrackOff: '#5A5A5A',
   amber: argb(0xffffc107),
   amberDeep: '#FFB300',
-  amberFill: '#B26A00',
+  amberFill: '#996C00',
   scanLine: argb(0xff66bb6a),
   viewerBar: 'rgba(0, 0, 0, 0.52)',
   dimmed: 'rgba(0, 0, 0, 0.7)',

@@ -100,24 +100,29 @@ async function onFeedback(): Promise<void> {
 const sessionEntries: readonly {
   testID: string;
   Icon: typeof IcMap;
+  /** The picture's own colour, in the theme's shade. */
+  tint: 'primaryText' | 'accentText';
   titleKey: TranslationKey;
   onPress: () => void;
 }[] = [
   {
     testID: 'account-menu-address',
     Icon: IcMap,
+    tint: 'primaryText',
     titleKey: 'account.menu_address',
     onPress: () => open('/list_address', new ArgAddressModel({ nav: AddressNav.FROMADDRESSLIST })),
   },
   {
     testID: 'account-menu-change-password',
     Icon: IcSetPassword,
+    tint: 'primaryText',
     titleKey: 'account.menu_change_password',
     onPress: () => open('/change_password_screen'),
   },
   {
     testID: 'account-menu-language',
     Icon: IcLanguage,
+    tint: 'accentText',
     titleKey: 'account.menu_language',
     onPress: () => open('/change_language'),
   },
@@ -202,11 +207,13 @@ export function AccountScreen(_props: Record<string, never>) {
 
   /** The entries of both lists; without a session they are grey and do nothing. */
   const sessionRows = (live: boolean) =>
-    sessionEntries.map(({ testID, Icon, titleKey, onPress }) => (
+    sessionEntries.map(({ testID, Icon, tint, titleKey, onPress }) => (
       <React.Fragment key={testID}>
         <MenuRow
           testID={testID}
-          leading={<Icon width={24} height={24} {...(live ? null : greyPicture)} />}
+          leading={
+            <Icon width={24} height={24} {...(live ? { color: colors[tint] } : greyPicture)} />
+          }
           title={t(titleKey)}
           titleStyle={live ? undefined : styles.greyText}
           onPress={live ? onPress : undefined}
@@ -245,7 +252,7 @@ export function AccountScreen(_props: Record<string, never>) {
       <Divider />
       <MenuRow
         testID="account-menu-sign-out"
-        leading={<IcSignOut width={24} height={24} />}
+        leading={<IcSignOut width={24} height={24} color={colors.error} />}
         title={t('account.menu_sign_out')}
         titleStyle={{ color: colors.error }}
         onPress={() => {

@@ -66,6 +66,24 @@ function showMessage(key: TranslationKey, isSuccess: boolean): void {
 /** The map place picker as a page of its own; it closes with the picked place. */
 function PlacePickerPage({ initial }: { initial: { latitude: number; longitude: number } }) {
   const styles = useStyles();
+  const colors = useColors();
+  const pickerColors = useMemo(
+    () => ({
+      page: colors.surface,
+      text: colors.text,
+      hint: colors.errorText,
+      label: colors.primaryText,
+      line: colors.grey,
+      error: colors.redText,
+      errorBright: colors.error,
+      button: colors.primary,
+      onButton: colors.onPrimary,
+      pin: colors.amber,
+      pinEdge: colors.white,
+      ground: colors.mapGround,
+    }),
+    [colors],
+  );
   const t = useTr();
   const page = usePage();
   return (
@@ -76,6 +94,7 @@ function PlacePickerPage({ initial }: { initial: { latitude: number; longitude: 
         initialPosition={initial}
         language={currentLanguageCode() === 'km' ? 'km' : 'en'}
         fontFamily={fontFamilyFor(currentLocale(), false)}
+        colors={pickerColors}
         texts={{
           hint: t('address.place_picker.hint'),
           latitude: t('address.place_picker.latitude'),

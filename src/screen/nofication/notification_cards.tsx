@@ -206,7 +206,14 @@ const useStyles = themedStyles((c) => ({
   plainHeader: { marginLeft: 5 },
   tripHeader: { color: c.arrivedText, fontWeight: 'normal' },
   bookingHeader: { marginLeft: 7 },
-  bookingPicture: { width: 50, height: 50, marginVertical: 7, marginLeft: 5 },
+  bookingPicture: {
+    width: 50,
+    height: 50,
+    marginVertical: 7,
+    marginLeft: 5,
+    backgroundColor: c.pictureCard,
+    borderRadius: 25,
+  },
   bookingColumn: { marginTop: 5 },
   time: { color: c.accentText, fontSize: 11 },
   bodyText: {
