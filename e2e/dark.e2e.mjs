@@ -12,6 +12,7 @@ import {
   journeyBrowser,
   newPage,
   onScreen,
+  seedFacts,
   shot,
   signInThroughTab,
   visible,
@@ -116,6 +117,89 @@ for (const theme of ['dark', 'light']) {
   }
 }
 
+/** The other screens and dialogs, one after the other; `check` runs on each. */
+async function walkOtherScreens(page, check) {
+  const { click, visible: shown, gone: hidden } = onScreen;
+  await waitForHome(page);
+  await click(page, 'tab-1');
+  await shown(page, 'login-screen');
+  await check('sign-in');
+  await click(page, 'login-forgot');
+  await shown(page, 'forgot-screen');
+  await check('forgotten-password');
+  await page.goBack();
+  await shown(page, 'login-screen');
+  const { username, password } = seedFacts.customers.demo;
+  await onScreen.fill(page, 'login-username', username);
+  await onScreen.fill(page, 'login-password', password);
+  await click(page, 'login-submit');
+
+  await shown(page, 'search-tracking');
+  await check('search');
+  await click(page, 'search-help');
+  await shown(page, 'search-tutorial');
+  await page.waitForTimeout(600);
+  await check('search-tutorial');
+  await click(page, 'search-tutorial-close');
+  await hidden(page, 'search-tutorial');
+  await onScreen.fill(page, 'search-code', 'ZTO9900112233');
+  await click(page, 'search-submit');
+  await shown(page, 'no-code-phone-0');
+  await check('search-no-code');
+  await page
+    .locator('[data-testid="app-bar-back"]:visible, [data-testid="app-bar-close"]:visible')
+    .last()
+    .click();
+  await shown(page, 'search-tracking');
+  await onScreen.fill(page, 'search-code', 'NOTFOUND404X');
+  await click(page, 'search-submit');
+  await shown(page, 'search-not-found');
+  await page.waitForTimeout(600);
+  await check('search-not-found');
+  await click(page, 'search-not-found-close');
+  await hidden(page, 'search-not-found');
+
+  await click(page, 'tab-3');
+  await shown(page, 'warehouse-page');
+  await shown(page, 'warehouse-item-0');
+  await check('warehouse');
+
+  await click(page, 'tab-2');
+  await shown(page, 'tracking-status-guide');
+  await click(page, 'tracking-status-guide');
+  await shown(page, 'status-guide-5');
+  await page.waitForTimeout(600);
+  await check('status-guide');
+  await page.keyboard.press('Escape');
+  await hidden(page, 'status-guide');
+  await shown(page, 'tracking-card-booking');
+  await click(page, 'tracking-card-booking');
+  await shown(page, 'booking-book');
+  await click(page, 'booking-book');
+  await shown(page, 'booking-confirm');
+  await page.waitForTimeout(800); // the dialog fades in
+  await check('booking-confirm');
+  await page.keyboard.press('Escape');
+  await hidden(page, 'booking-confirm');
+  await page.goBack();
+  await hidden(page, 'booking-delivery-page');
+
+  await click(page, 'tab-4');
+  await shown(page, 'account-signed-in');
+  await click(page, 'account-menu-language');
+  await shown(page, 'change-language-screen');
+  await check('language');
+  await page.goBack();
+  await click(page, 'account-menu-change-password');
+  await shown(page, 'change-password-screen');
+  await check('change-password');
+  await page.goBack();
+  await click(page, 'account-menu-address');
+  await shown(page, 'page-list_address');
+  await check('address-book');
+  await click(page, 'account-menu-sign-out').catch(() => undefined);
+}
+
 test('the main screens in dark on a wide window', async () => {
   const page = await newPage(journey.browser, { width: 1280, height: 800, colorScheme: 'dark' });
   await walkMainScreens(page, async (screen) => {
@@ -123,6 +207,19 @@ test('the main screens in dark on a wide window', async () => {
     await shot(page, `dark-${screen}-1280`);
   });
 });
+
+for (const locale of ['en-US', 'km-KH', 'zh-CN']) {
+  test(`the other screens and dialogs read in dark (${locale})`, async () => {
+    const page = await newPage(journey.browser, { locale, colorScheme: 'dark' });
+    await walkOtherScreens(page, async (screen) => {
+      await expectAccessible(page, `${screen} (dark, ${locale})`, {
+        designPairs: false,
+        rules: ['color-contrast'],
+      });
+      if (locale === 'en-US') await shot(page, `dark-${screen}-375`);
+    });
+  });
+}
 
 test('the theme follows the device at once, or the appearance the customer picks', async () => {
   const page = await newPage(journey.browser, { colorScheme: 'light' });

@@ -12,7 +12,7 @@ import {
 
 import { pageStack, ROOT_PAGE_ID } from '../define/navigator';
 import { ChangeNotifier, useListenable } from '../base/change_notifier';
-import { themedStyles } from '../utils/them';
+import { themedStyles, useTheme } from '../utils/them';
 import { useFrameDimensions } from './app_frame';
 import { AppText } from './app_text';
 
@@ -109,13 +109,15 @@ function ActionButton({
   textStyle: StyleProp<TextStyle>;
 }) {
   const styles = useStyles();
+  const palette = useTheme();
   return (
     <Pressable onPress={onPress} testID={action.testID} accessibilityRole="button" style={style}>
       <AppText
         style={[
           textStyle,
           action.isDefault && styles.bold,
-          action.color ? { color: action.color } : null,
+          // Callers name a colour as the light theme draws it; the theme gives its own shade.
+          action.color ? { color: palette.hue(action.color) } : null,
         ]}
       >
         {action.label}

@@ -246,7 +246,7 @@ export function Login(props: { tabIndex?: number; restartAtHome?: boolean }) {
                 label={t('login.login')}
                 guard={guard}
                 onPress={onSubmitLoging}
-                color={colors.primaryText}
+                color={colors.primary}
                 fontSize={smallScreen ? 13 : 17}
                 height={smallScreen ? 37 : 50}
                 marginTop={5}
