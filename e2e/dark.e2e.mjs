@@ -6,12 +6,14 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import {
+  advanceBooking,
   byId,
   expectAccessible,
   gone,
   journeyBrowser,
   newPage,
   onScreen,
+  pullDown,
   seedFacts,
   shot,
   signInThroughTab,
@@ -218,6 +220,41 @@ for (const locale of ['en-US', 'km-KH', 'zh-CN']) {
       });
       if (locale === 'en-US') await shot(page, `dark-${screen}-375`);
     });
+  });
+}
+
+for (const locale of ['en-US', 'km-KH', 'zh-CN']) {
+  test(`a booking's status views read in dark (${locale})`, async () => {
+    const page = await newPage(journey.browser, { locale, colorScheme: 'dark' });
+    const check = async (view) => {
+      await visible(page, view);
+      await page.waitForTimeout(300);
+      await expectAccessible(page, `${view} (dark, ${locale})`, {
+        designPairs: false,
+        rules: ['color-contrast'],
+      });
+      if (locale === 'en-US') await shot(page, `dark-${view}-375`);
+    };
+    const pull = () =>
+      pullDown(page, byId(page, 'booking-delivery-page'), { top: 90, distance: 260 });
+    await signInThroughTab(page, 2);
+    await visible(page, 'tracking-card-booking');
+    await byId(page, 'tracking-card-booking').click();
+    await visible(page, 'booking-book');
+    await byId(page, 'booking-book').click();
+    await visible(page, 'booking-confirm');
+    await byId(page, 'booking-confirm-next').click();
+    await gone(page, 'booking-confirm');
+    await check('booking-complete');
+    await pull();
+    await check('booking-pending');
+    const { username } = seedFacts.customers.demo;
+    assert.equal(await advanceBooking(username), 'accept');
+    await pull();
+    await check('booking-accepted');
+    assert.equal(await advanceBooking(username), 'delivery');
+    await pull();
+    await check('booking-delivery');
   });
 }
 

@@ -112,7 +112,7 @@ const useStyles = themedStyles((c) => ({
   title: { fontSize: appTheme.text.bodyText2, fontWeight: 'bold', marginBottom: 8 },
   box: {
     borderWidth: 0.3,
-    borderColor: c.text,
+    borderColor: c.line,
     backgroundColor: c.transparent,
     paddingVertical: 4,
   },

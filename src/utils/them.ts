@@ -56,6 +56,8 @@ const light = {
   text40: 'rgba(0, 0, 0, 0.4)',
   /** Dividers and thin frames. */
   divider: 'rgba(0, 0, 0, 0.12)',
+  /** Black rules and frames (the search list, the booking dialog, the address form, warehouses). */
+  line: '#000000',
   dividerLight: '#E0E0E0',
   /** Shadows (black in both themes). */
   shadow: '#000000',
@@ -164,6 +166,7 @@ const dark: PaletteColors = {
   text45: 'rgba(255, 255, 255, 0.6)',
   text40: 'rgba(255, 255, 255, 0.6)',
   divider: 'rgba(255, 255, 255, 0.16)',
+  line: 'rgba(255, 255, 255, 0.35)',
   dividerLight: '#3A3A3A',
   shadow: '#000000',
   white: '#FFFFFF',

@@ -568,7 +568,7 @@ const useStyles = themedStyles((c) => ({
   heading: { fontSize: 18, fontWeight: '600', color: c.text, marginBottom: 6 },
   label: { fontSize: 14, color: c.text },
   labelBox: { width: 120, paddingHorizontal: 10, paddingTop: 12 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: c.black },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: c.line },
   fieldError: { color: c.redText, fontSize: 12, marginLeft: 130, marginBottom: 6 },
   locationBlock: { flexDirection: 'row', minHeight: 48 },
   locationBox: { flex: 1, paddingVertical: 12, paddingLeft: 10, paddingRight: 6 },

@@ -76,7 +76,7 @@ const useStyles = themedStyles((c) => ({
   overlay: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   frame: {
     borderWidth: 2,
-    borderColor: c.surface,
+    borderColor: c.white,
     borderRadius: 10,
     justifyContent: 'center',
   },

@@ -361,8 +361,8 @@ const useStyles = themedStyles((c) => ({
     paddingVertical: 8,
   },
   historyTitle: { color: c.text, fontSize: 18 },
-  headerDivider: { height: 0.2, backgroundColor: c.black, marginVertical: 0.4 },
-  entryDivider: { height: 0.1, backgroundColor: c.black, marginVertical: 0.45 },
+  headerDivider: { height: 0.2, backgroundColor: c.line, marginVertical: 0.4 },
+  entryDivider: { height: 0.1, backgroundColor: c.line, marginVertical: 0.45 },
   entry: { paddingVertical: 12 },
   entryText: { fontSize: 15, color: c.text },
   dialog: {

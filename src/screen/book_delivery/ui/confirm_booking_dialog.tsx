@@ -140,7 +140,7 @@ const useStyles = themedStyles((c) => ({
   itemText: { fontSize: 14, color: c.text87 },
   itemDate: { flex: 1, marginRight: 6 },
   itemPayment: { flex: 1, textAlign: 'right' },
-  line: { height: 1, backgroundColor: c.black, marginVertical: 8 },
+  line: { height: 1, backgroundColor: c.line, marginVertical: 8 },
   totals: { alignItems: 'flex-end' },
   fee: { fontWeight: 'bold', color: bookingColors(c).secondaryText, fontSize: 13, marginTop: 2 },
   center: { height: 90, justifyContent: 'center' },
