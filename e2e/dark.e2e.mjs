@@ -235,8 +235,17 @@ for (const locale of ['en-US', 'km-KH', 'zh-CN']) {
       });
       if (locale === 'en-US') await shot(page, `dark-${view}-375`);
     };
-    const pull = () =>
-      pullDown(page, byId(page, 'booking-delivery-page'), { top: 90, distance: 260 });
+    // A pull asks for the booking again; a pull that the page takes for a scroll is repeated.
+    const pullUntil = async (view) => {
+      for (let i = 0; i < 3; i++) {
+        await pullDown(page, byId(page, 'booking-delivery-page'), { top: 90, distance: 260 });
+        const shown = await byId(page, view)
+          .waitFor({ state: 'visible', timeout: 5000 })
+          .then(() => true)
+          .catch(() => false);
+        if (shown) return;
+      }
+    };
     await signInThroughTab(page, 2);
     await visible(page, 'tracking-card-booking');
     await byId(page, 'tracking-card-booking').click();
@@ -246,14 +255,14 @@ for (const locale of ['en-US', 'km-KH', 'zh-CN']) {
     await byId(page, 'booking-confirm-next').click();
     await gone(page, 'booking-confirm');
     await check('booking-complete');
-    await pull();
+    await pullUntil('booking-pending');
     await check('booking-pending');
     const { username } = seedFacts.customers.demo;
     assert.equal(await advanceBooking(username), 'accept');
-    await pull();
+    await pullUntil('booking-accepted');
     await check('booking-accepted');
     assert.equal(await advanceBooking(username), 'delivery');
-    await pull();
+    await pullUntil('booking-delivery');
     await check('booking-delivery');
   });
 }
