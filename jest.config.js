@@ -28,6 +28,10 @@ const esmPackages = [
   'i18next',
   'react-i18next',
   'date-fns',
+  // React Native Firebase's messaging loads the app package's fallback for platforms without
+  // native SDKs (the web SDK, as ES modules) through its "exports", as Metro resolves it.
+  'firebase',
+  '@firebase/.*',
 ];
 
 const expoPreset = require('jest-expo/jest-preset');
@@ -40,7 +44,8 @@ function transformFor(platform) {
     Object.entries(expoPreset.transform).map(([pattern, value]) =>
       Array.isArray(value) && value[0] === 'babel-jest'
         ? [
-            pattern,
+            // .mjs too: the Firebase web SDK that React Native Firebase falls back to ships some.
+            pattern === '\\.[jt]sx?$' ? '\\.(m?j|t)sx?$' : pattern,
             [
               'babel-jest',
               {

@@ -1,6 +1,7 @@
-// The home tab with a mouse: a pull that starts anywhere, on a carousel picture, a news picture
-// or a news title, reloads the news; a sideways drag on the carousel moves it. The pictures are
-// never dragged by the browser itself.
+// The home tab with a mouse: a pull that starts anywhere, on a carousel picture, a news picture,
+// a news title or the news heading, reloads the news; a sideways drag on the carousel moves it
+// and, with a mouse or a finger, never opens the picture a tap opens. The pictures are never
+// dragged by the browser itself.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import {
@@ -68,6 +69,7 @@ test('a mouse pull from a picture or a text reloads the news; a mouse swipe move
       ['a news picture', byId(page, 'news-1').locator('img').first(), 20],
       // Below the 120-high picture: the entry's title.
       ['a news title', byId(page, 'news-1'), 135],
+      ['the "News" heading', page.getByRole('heading', { name: 'News' }).first(), 8],
     ];
     for (const [where, locator, top] of starts) {
       const before = news.length;
@@ -88,5 +90,54 @@ test('a mouse pull from a picture or a text reloads the news; a mouse swipe move
     assert.deepEqual(dragStarts, []);
   } finally {
     await page.context().close();
+  }
+});
+
+/** Drags a finger across `locator` from its middle by `dx`, through the browser's touch input. */
+async function fingerSwipe(page, locator, dx) {
+  const box = await locator.boundingBox();
+  const x = Math.round(box.x + box.width / 2);
+  const y = Math.round(box.y + box.height / 2);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let i = 1; i <= 10; i += 1) {
+    const point = { x: Math.round(x + (dx * i) / 10), y };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+test('a swipe on the carousel, by mouse or finger, never opens the picture; a tap does', async () => {
+  const swipes = [
+    ['a mouse', {}, (page, slider) => swipe(page, slider, -150)],
+    ['a finger', { hasTouch: true }, (page, slider) => fingerSwipe(page, slider, -150)],
+  ];
+  for (const [what, options, drag] of swipes) {
+    const page = await newPage(journey.browser, { width: 375, ...options });
+    try {
+      await waitForHome(page);
+      await visible(page, 'home-slider');
+      const slider = byId(page, 'home-slider');
+      const shown = await currentSlide(page);
+      const count = await page.locator('[data-testid^="home-slider-dot-"]').count();
+      await drag(page, slider);
+      await until(
+        async () => (await currentSlide(page)) === (shown + 1) % count,
+        `${what}: the next picture after the swipe`,
+      );
+      await page.waitForTimeout(800);
+      assert.equal(
+        await page.getByTestId('picture-viewer').count(),
+        0,
+        `${what}: a swipe opened the picture`,
+      );
+      await shot(page, `home-swipe-no-viewer-${what.replace(' ', '-')}`);
+      if (options.hasTouch) await slider.tap();
+      else await slider.click();
+      await visible(page, 'picture-viewer');
+    } finally {
+      await page.context().close();
+    }
   }
 });

@@ -281,3 +281,66 @@ test('the static server gives the app for any deep address', async () => {
     assert.match(await res.text(), /<div id="root">/);
   }
 });
+
+test('a long press on a parcel row copies its code, by mouse and by touch; a tap opens its dialog', async () => {
+  const holds = [
+    [
+      'mouse',
+      {},
+      async (page, point) => {
+        await page.mouse.move(point.x, point.y);
+        await page.mouse.down();
+        await page.waitForTimeout(900);
+        await page.mouse.up();
+      },
+    ],
+    [
+      'touch',
+      { hasTouch: true },
+      async (page, point) => {
+        const cdp = await page.context().newCDPSession(page);
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+        await page.waitForTimeout(900);
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      },
+    ],
+  ];
+  for (const [what, options, hold] of holds) {
+    const page = await signedInAt(`/track/${codes.found}`, { permissions: CLIPBOARD, ...options });
+    try {
+      await visible(page, 'invoice-tracking-detail', 20_000);
+      await closeParcelDialog(page);
+      const row = page.locator('[data-testid^="parcel-row-"]').filter({ visible: true }).first();
+      await row.waitFor();
+      // The table slides to its right end once drawn; it is brought back to show the codes.
+      const table = page
+        .locator('[data-testid^="parcel-table-"]')
+        .filter({ visible: true })
+        .first();
+      let last = -1;
+      await until(async () => {
+        const now = await table.evaluate((t) => t.scrollLeft);
+        const still = now > 0 && now === last;
+        last = now;
+        return still;
+      }, 'the table at its right end');
+      await table.evaluate((t) => t.scrollTo({ left: 0 }));
+      await until(async () => (await table.evaluate((t) => t.scrollLeft)) === 0, 'the codes shown');
+      const code = (await row.getAttribute('data-testid')).replace('parcel-row-', '');
+      const box = await row.boundingBox();
+      await page.evaluate(() => navigator.clipboard.writeText(''));
+      const point = { x: Math.round(box.x + box.width / 2), y: Math.round(box.y + box.height / 2) };
+      await hold(page, point);
+      await visible(page, 'snack-bar-success');
+      assert.equal(await page.evaluate(() => navigator.clipboard.readText()), code, what);
+      await page.waitForTimeout(500);
+      assert.equal(await byId(page, 'parcel-dialog').isVisible(), false, `${what}: no dialog`);
+      await shot(page, `links-parcel-long-press-${what}`);
+      if (options.hasTouch) await row.tap();
+      else await row.click();
+      await visible(page, 'parcel-dialog');
+    } finally {
+      await page.context().close();
+    }
+  }
+});

@@ -1,6 +1,6 @@
 // Journeys without a connection: the installed web app starts offline from its service worker,
 // and the shipments, the detail and the news seen before show from the device under the offline
-// banner; signing out leaves nothing of the customer; the connection's return refreshes the
+// banner, the address book too; signing out leaves nothing of the customer; the connection's return refreshes the
 // shown list once.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
@@ -132,5 +132,27 @@ test('signed out while offline, the app opened again shows nothing of the custom
   await visible(page, 'login-screen');
   assert.equal(await page.getByTestId('tracking-offline-banner').count(), 0);
   await shot(page, 'offline-signed-out');
+  await page.context().setOffline(false);
+});
+
+test('offline, the address book seen before shows under the offline banner', async () => {
+  const page = await newPage(journey.browser);
+  await signInThroughTab(page, 4);
+  await byId(page, 'account-menu-address').click();
+  const entry = page.getByText('SOKHA CHAN 096 123 4567').first();
+  await entry.waitFor({ timeout: 15_000 });
+  assert.equal(await workerReady(page), 'activated');
+  await until(async () => (await keptBytes(page)).includes('addresses'), 'the kept address book');
+
+  await page.context().setOffline(true);
+  await page.goto(`${BASE_URL}/`);
+  await visible(page, 'tab-0', 20_000);
+  await byId(page, 'tab-4').click();
+  await byId(page, 'account-menu-address').click();
+  await visible(page, 'address-offline-banner');
+  assert.match(await byId(page, 'address-offline-banner').innerText(), /Offline — as of \d\d:\d\d/);
+  await entry.waitFor({ timeout: 5_000 });
+  assert.equal(await page.getByTestId('address-list-failed').count(), 0);
+  await shot(page, 'offline-address-book');
   await page.context().setOffline(false);
 });

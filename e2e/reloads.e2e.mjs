@@ -46,7 +46,7 @@ const listFailures = [
 const entries = (page) =>
   page.locator('[data-testid^="address-"][data-testid$="-tap"]').filter({ visible: true });
 
-test('the address book after a failed reload shows the failure and its retry, never the earlier book', async () => {
+test('the address book after a failed reload shows the failure and its retry, never the earlier book; without a connection the held book under the banner', async () => {
   const page = await newPage(journey.browser);
   await signInThroughTab(page, 4);
   await click(page, 'account-menu-address');
@@ -58,14 +58,24 @@ test('the address book after a failed reload shows the failure and its retry, ne
     await gone(page, 'page-list_address');
     await page.route('**/api/list_address*', fail);
     await click(page, 'account-menu-address');
-    await visible(page, 'address-list-failed');
-    assert.equal(await entries(page).count(), 0, `${name}: no address of the earlier load`);
-    await visible(page, 'address-list-retry');
+    // Without a connection the book held shows under the offline banner, as every kept read
+    // does; any other failure shows the failure view.
+    const offline = name === 'a dropped connection';
+    const retry = offline ? 'address-offline-banner-retry' : 'address-list-retry';
+    if (offline) {
+      await visible(page, 'address-offline-banner');
+      assert.ok((await entries(page).count()) > 0, `${name}: the held book`);
+    } else {
+      await visible(page, 'address-list-failed');
+      assert.equal(await entries(page).count(), 0, `${name}: no address of the earlier load`);
+    }
+    await visible(page, retry);
     if (name === 'a 502') await shot(page, 'reload-address-book-failed');
     // The retry brings the book back once the service answers again.
     await page.unroute('**/api/list_address*');
     await page.keyboard.press('Tab');
-    await click(page, 'address-list-retry');
+    await click(page, retry);
+    if (offline) await gone(page, 'address-offline-banner');
     await shown(page, 'page-list_address').getByText('SOKHA CHAN 096 123 4567').waitFor();
   }
   await page.context().close();

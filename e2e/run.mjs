@@ -4,7 +4,7 @@
 //   node e2e/run.mjs e2e/auth.e2e.mjs
 //   E2E_SKIP_EXPORT=1 reuses dist/ from an earlier run.
 import { spawn } from 'node:child_process';
-import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -40,32 +40,6 @@ async function waitForPort(port) {
   }
 }
 
-/** The map tiles of config.json, which the journeys take from the stand-in service instead. */
-const PUBLIC_TILES = 'https://tile.openstreetmap.org/';
-
-/**
- * The exported app has the service's address from config.json built in. A run on another
- * port (E2E_SERVICE_PORT, so that several checkouts can run journeys side by side) points
- * the built files at that port. The map's tiles come from the service too, so that no
- * journey leaves the machine.
- */
-function pointBuildAtPort(dir, port) {
-  const walk = (d) => {
-    for (const entry of readdirSync(d, { withFileTypes: true })) {
-      const file = path.join(d, entry.name);
-      if (entry.isDirectory()) walk(file);
-      else if (/\.(js|html|json)$/.test(entry.name)) {
-        const text = readFileSync(file, 'utf8');
-        const next = text
-          .replaceAll('127.0.0.1:8787', `127.0.0.1:${port}`)
-          .replaceAll(PUBLIC_TILES, `http://127.0.0.1:${port}/tiles/`);
-        if (next !== text) writeFileSync(file, next);
-      }
-    }
-  };
-  walk(dir);
-}
-
 async function main() {
   const files = process.argv.slice(2);
   const journeys = files.length
@@ -77,18 +51,29 @@ async function main() {
 
   // Each run builds into its own folder so runs side by side do not overwrite each other.
   const outDir = process.env.E2E_SKIP_EXPORT ? 'dist' : `dist-e2e-${process.pid}`;
-  if (!process.env.E2E_SKIP_EXPORT) {
-    // The journeys' build: with the pages that fail on purpose (see metro.config.js).
-    await exportWeb(root, outDir, {
-      testBuild: true,
-      adjust: (dir) => pointBuildAtPort(dir, servicePort),
-    });
+  // The web content is served under the app's own origin (/web/), as README advises: the
+  // server starts first, so that the build knows its address.
+  const web = await serveStatic(path.join(root, outDir), 0, {
+    webContent: `http://127.0.0.1:${servicePort}`,
+  });
+  try {
+    if (!process.env.E2E_SKIP_EXPORT) {
+      // The journeys' build: with the pages that fail on purpose (see metro.config.js), pointed
+      // at this run's service (E2E_SERVICE_PORT, so that several checkouts can run journeys
+      // side by side) and its map tiles, so that no journey leaves the machine.
+      await exportWeb(root, outDir, {
+        testBuild: true,
+        addresses: { servicePort, webOrigin: web.url, localTiles: true },
+      });
+    }
+    await waitForPort(servicePort);
+  } catch (err) {
+    await web.close();
+    throw err;
   }
-  await waitForPort(servicePort);
 
   const dataDir = mkdtempSync(path.join(tmpdir(), 'trelvo-e2e-'));
   const service = await startService(root, { port: servicePort, db: path.join(dataDir, 'e2e.db') });
-  const web = await serveStatic(path.join(root, outDir), 0);
   console.log(`web app on ${web.url}, service on ${service.url}`);
 
   let code = 1;

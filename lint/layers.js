@@ -3,9 +3,9 @@
 // `src/test_support/layers.test.ts` checks that every source file stands in exactly one layer.
 //
 // Paths are globs from the project's root (the import rule takes globs only: a single file is
-// written with braces). `src/utils/form/` and `src/utils/text_hight.tsx`
-// keep their names from the app's layout, but they are screen elements (fields, highlighted
-// text) and stand with them.
+// written with braces). The text element and its line breaking stand in `src/utils/`, so that
+// the form fields (`src/utils/form/`) and highlighted texts (`src/utils/text_hight.tsx`) draw
+// text without reaching up into `src/elements/`.
 const layers = [
   {
     name: 'root',
@@ -20,7 +20,7 @@ const layers = [
   },
   {
     name: 'elements',
-    files: ['src/elements/**', 'src/utils/form/**', 'src/utils/text_hight.tsx{,}'],
+    files: ['src/elements/**'],
   },
   {
     name: 'data',
@@ -32,12 +32,7 @@ const layers = [
   { name: 'network', files: ['src/network/**'] },
   {
     name: 'foundation',
-    files: [
-      'src/model/**',
-      'src/i18n/**',
-      'src/utils/!(form|text_hight.tsx)',
-      'src/utils/!(form)/**/*',
-    ],
+    files: ['src/model/**', 'src/i18n/**', 'src/utils/**'],
   },
   { name: 'platform', files: ['src/platform/**'] },
   // The observable of the app-wide objects and the logger: everything above may use them, and

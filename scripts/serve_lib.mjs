@@ -1,11 +1,20 @@
 // Pieces shared by the demo, the browser journeys and the benchmark: the web export, a static
 // server with the single-page fallback, and the stand-in service as a child process.
 import { spawn } from 'node:child_process';
-import { createReadStream, existsSync, statSync } from 'node:fs';
-import { createServer } from 'node:http';
+import {
+  createReadStream,
+  existsSync,
+  readdirSync,
+  readFileSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
+import { createServer, request as httpRequest } from 'node:http';
 import path from 'node:path';
 
 import { finishWebApp } from './web_app_shell.mjs';
+import { isAppPage } from './web_app_routes.mjs';
+import { committedConfig, pageHeaders } from './web_csp.mjs';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -36,26 +45,94 @@ function run(cmd, args, opts) {
   });
 }
 
+/** The service's address in the committed configuration, and the map tiles it names. */
+const COMMITTED_SERVICE = '127.0.0.1:8787';
+const PUBLIC_TILES = 'https://tile.openstreetmap.org/';
+
+/**
+ * What a local build changes in the committed addresses: the stand-in's port (`servicePort`),
+ * the web content's origin (`webOrigin`: served under the app's own origin, at the path of
+ * "webviewUrl"), and, with `localTiles`, the map's tiles taken from the stand-in so that
+ * nothing leaves the machine. Returns a function over a file's text (null when nothing moves).
+ */
+export function addressRewriter(config, { servicePort, webOrigin, localTiles = false } = {}) {
+  const port = servicePort ?? 8787;
+  const steps = [];
+  if (webOrigin) {
+    const content = new URL(config.webviewUrl);
+    steps.push([`"${config.webviewUrl}"`, `"${webOrigin}${content.pathname}"`]);
+  }
+  if (port !== 8787) steps.push([COMMITTED_SERVICE, `127.0.0.1:${port}`]);
+  if (localTiles) steps.push([PUBLIC_TILES, `http://127.0.0.1:${port}/tiles/`]);
+  if (!steps.length) return null;
+  return (text) => steps.reduce((t, [from, to]) => t.replaceAll(from, to), text);
+}
+
+/** Applies `rewrite` to the exported code, pages and data files in `dir`. */
+function rewriteBuild(dir, rewrite) {
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const file = path.join(dir, entry.name);
+    if (entry.isDirectory()) rewriteBuild(file, rewrite);
+    else if (/\.(js|html|json)$/.test(entry.name)) {
+      const text = readFileSync(file, 'utf8');
+      const next = rewrite(text);
+      if (next !== text) writeFileSync(file, next);
+    }
+  }
+}
+
 /**
  * Builds the production web app into dist/ (or another folder of the repository), then links
- * its manifest and writes its service worker over the files. `adjust` changes the exported
- * files before the worker lists them.
+ * its manifest, writes its security policy and its service worker over the files. `addresses`
+ * (see `addressRewriter`) points a local build at the ports it runs on.
  */
-export async function exportWeb(root, outDir = 'dist', { testBuild = false, adjust } = {}) {
+export async function exportWeb(root, outDir = 'dist', { testBuild = false, addresses } = {}) {
   await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
     cwd: root,
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', TRELVO_TEST_BUILD: testBuild ? '1' : '0' },
   });
   const dir = path.resolve(root, outDir);
-  adjust?.(dir);
-  return finishWebApp(dir);
+  let config = committedConfig(root);
+  const rewrite = addressRewriter(config, addresses);
+  if (rewrite) {
+    rewriteBuild(dir, rewrite);
+    config = JSON.parse(rewrite(JSON.stringify(config)));
+  }
+  return finishWebApp(dir, { config });
 }
 
-/** Serves a folder on 127.0.0.1; unknown paths without a file (and page requests) get index.html. */
-export function serveStatic(dir, port) {
+/** Forwards a request to `target` (an origin) and its answer back. */
+function forward(req, res, target) {
+  const upstream = httpRequest(
+    new URL(req.url ?? '/', target),
+    { method: req.method, headers: { ...req.headers, host: new URL(target).host } },
+    (answer) => {
+      res.writeHead(answer.statusCode ?? 502, answer.headers);
+      answer.pipe(res);
+    },
+  );
+  upstream.on('error', () => {
+    if (!res.headersSent) res.writeHead(502);
+    res.end();
+  });
+  req.pipe(upstream);
+}
+
+/**
+ * Serves a folder on 127.0.0.1: its files, and index.html for the app's own addresses, with
+ * the page's security headers. `webContent` (an origin) answers the paths under `/web/` and
+ * `/images/` (the web content and its pictures), as a deployment that serves the web content
+ * under the app's own origin does.
+ */
+export function serveStatic(dir, port, { webContent } = {}) {
   const rootDir = path.resolve(dir);
   const server = createServer((req, res) => {
-    const rawPath = new URL(req.url ?? '/', 'http://x').pathname;
+    const address = new URL(req.url ?? '/', 'http://x');
+    const rawPath = address.pathname;
+    if (webContent && /^\/(web|images)\//.test(rawPath)) {
+      forward(req, res, webContent);
+      return;
+    }
     let urlPath;
     try {
       urlPath = decodeURIComponent(rawPath);
@@ -70,19 +147,22 @@ export function serveStatic(dir, port) {
       return;
     }
     if (!existsSync(file) || statSync(file).isDirectory()) {
-      // An address of the app ("/track/<code>", which may hold a dot) is a page the browser
-      // asks for as a document; a missing picture or script stays missing.
-      const page = !path.extname(urlPath) || (req.headers.accept ?? '').includes('text/html');
-      file = page ? path.join(rootDir, 'index.html') : '';
+      // Only an address of the app ("/track/<code>", which may hold a dot) is the app's page;
+      // a missing picture, script or file of another kind stays missing.
+      file = isAppPage(rawPath + address.search) ? path.join(rootDir, 'index.html') : '';
     }
     if (!file || !existsSync(file)) {
-      res.writeHead(404).end('not found');
+      res.writeHead(404, { 'x-content-type-options': 'nosniff' }).end('not found');
       return;
     }
-    res.writeHead(200, {
-      'content-type': TYPES[path.extname(file)] ?? 'application/octet-stream',
-      'cache-control': 'no-store',
-    });
+    const type = TYPES[path.extname(file)] ?? 'application/octet-stream';
+    const headers = { 'content-type': type, 'cache-control': 'no-store' };
+    if (path.extname(file) === '.html') {
+      const html = readFileSync(file, 'utf8');
+      res.writeHead(200, { ...headers, ...pageHeaders(html) }).end(html);
+      return;
+    }
+    res.writeHead(200, { ...headers, 'x-content-type-options': 'nosniff' });
     createReadStream(file).pipe(res);
   });
   return new Promise((resolve, reject) => {

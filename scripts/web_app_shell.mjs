@@ -12,6 +12,9 @@ import path from 'node:path';
 
 import { generateSW } from 'workbox-build';
 
+import { appPageRouting } from './web_app_routes.mjs';
+import { applyContentSecurityPolicy } from './web_csp.mjs';
+
 /** The pictures cached as they are shown: how many, and for how long. */
 export const PICTURE_CACHE = { name: 'pictures', maxEntries: 120, maxAgeSeconds: 30 * 24 * 3600 };
 
@@ -32,8 +35,7 @@ export function workerConfig(dir) {
     maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
     // Hashed files keep their names until their content changes.
     dontCacheBustURLsMatching: /[.-][0-9a-f]{16,}\./,
-    // Every address of the app opens the app's page, also offline.
-    navigateFallback: '/index.html',
+    ...appPageRouting(),
     skipWaiting: false,
     clientsClaim: false,
     cleanupOutdatedCaches: true,
@@ -99,10 +101,14 @@ export function linkAppShell(html) {
   return html.replace('</head>', `${HEAD_TAGS}</head>`);
 }
 
-/** Finishes an export in `dir`; returns the precache's file count and size in bytes. */
-export async function finishWebApp(dir) {
+/**
+ * Finishes an export in `dir` built with `config` (the committed configuration by default);
+ * returns the precache's file count and size in bytes.
+ */
+export async function finishWebApp(dir, { config } = {}) {
   const page = path.join(dir, 'index.html');
   writeFileSync(page, linkAppShell(readFileSync(page, 'utf8')));
+  applyContentSecurityPolicy(dir, config);
   const { count, size, warnings } = await generateSW(workerConfig(dir));
   for (const w of warnings) console.warn(`service worker: ${w}`);
   console.log(`service worker: ${count} files precached, ${(size / 1024).toFixed(0)} KiB`);

@@ -28,12 +28,6 @@ export const loadingOverlayStyle = {
 
 export type LoadingOverlayStyle = typeof loadingOverlayStyle;
 
-/**
- * Applies the overlay's look. The overlay (loaded with the app behind the start picture) draws
- * this look itself, so nothing is left to apply at start.
- */
-export function configLoading(): void {}
-
 /** Push messages that arrive while the app is not in the foreground; the system shows them. */
 export async function firebaseMessagingBackgroundHandler(message: PushMessage): Promise<void> {
   await PushMessaging.initialize();
@@ -93,5 +87,4 @@ export async function main(): Promise<void> {
   AppConfig.forEnvironment('config.json').catch(() => undefined);
   await hydrateSession();
   rootGate.run();
-  configLoading();
 }

@@ -5,7 +5,10 @@ import plistModule from '@expo/plist';
 
 const plist = plistModule.default ?? plistModule;
 
-/** Android permissions the app asks for: the scanner, the address pin, notifications, the service. */
+/**
+ * Android permissions the app asks for: the scanner, the address pin, notifications, the service.
+ * The app's manifest holds these and no other.
+ */
 export const ANDROID_PERMISSIONS = [
   'android.permission.CAMERA',
   'android.permission.ACCESS_COARSE_LOCATION',
@@ -14,8 +17,8 @@ export const ANDROID_PERMISSIONS = [
   'android.permission.INTERNET',
 ];
 
-/** Permissions the app must not carry: it never records sound. */
-export const ANDROID_FORBIDDEN_PERMISSIONS = ['android.permission.RECORD_AUDIO'];
+/** The keys of the iOS texts that tell the customer why the app asks for a permission. */
+const IOS_USAGE_TEXT = /^NS\w+UsageDescription$/;
 
 /** Densities Android picks the small notification icon from. */
 export const ICON_DENSITIES = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
@@ -45,6 +48,9 @@ export function expectationsOf(expo, deployment) {
     mapKeyAndroid: deployment.mapKeyAndroid,
     mapKeyIos: deployment.mapKeyIos,
     androidPermissions: ANDROID_PERMISSIONS,
+    // Permissions the template or a library adds that the app never uses: removed from the
+    // manifest, and so from the libraries' manifests merged into it at build time.
+    androidBlocked: expo.android?.blockedPermissions ?? [],
     iosUsageTexts: {
       NSCameraUsageDescription: pluginOptions('expo-camera').cameraPermission,
       NSLocationWhenInUseUsageDescription:
@@ -115,16 +121,21 @@ export function checkAndroid(files, expected) {
     problems.push(`Android package: expected ${expected.androidPackage}, found ${appId ?? 'none'}`);
   }
   // A blocked permission stays in the manifest as a tools:node="remove" entry.
+  const entries = tags(manifest, 'uses-permission');
+  const removed = (t) => attr(t, 'tools:node') === 'remove';
   const permissions = new Set(
-    tags(manifest, 'uses-permission')
-      .filter((t) => attr(t, 'tools:node') !== 'remove')
-      .map((t) => attr(t, 'android:name')),
+    entries.filter((t) => !removed(t)).map((t) => attr(t, 'android:name')),
   );
+  const blocked = new Set(entries.filter(removed).map((t) => attr(t, 'android:name')));
   for (const p of expected.androidPermissions) {
     if (!permissions.has(p)) problems.push(`Android permission missing: ${p}`);
   }
-  for (const p of ANDROID_FORBIDDEN_PERMISSIONS) {
-    if (permissions.has(p)) problems.push(`Android permission not wanted: ${p}`);
+  for (const p of permissions) {
+    if (!expected.androidPermissions.includes(p))
+      problems.push(`Android permission not wanted: ${p}`);
+  }
+  for (const p of expected.androidBlocked) {
+    if (!blocked.has(p)) problems.push(`Android permission not blocked: ${p}`);
   }
   const meta = metaData(manifest);
   const mapKey = meta.get('com.google.android.geo.API_KEY');
@@ -194,6 +205,11 @@ export function checkIos(files, expected) {
     else if (!info[key]) problems.push(`iOS usage text missing: ${key}`);
     else if (info[key] !== text)
       problems.push(`iOS usage text ${key} is not the app's: "${info[key]}"`);
+  }
+  for (const key of Object.keys(info)) {
+    if (IOS_USAGE_TEXT.test(key) && !(key in expected.iosUsageTexts)) {
+      problems.push(`iOS usage text not wanted: ${key} ("${info[key]}")`);
+    }
   }
   if (info.GMSApiKey !== expected.mapKeyIos) {
     problems.push(

@@ -15,7 +15,10 @@ import {
 const expected = expectationsOf(
   {
     scheme: 'trelvo',
-    android: { package: 'com.trelvo.express' },
+    android: {
+      package: 'com.trelvo.express',
+      blockedPermissions: ['android.permission.VIBRATE', 'android.permission.SYSTEM_ALERT_WINDOW'],
+    },
     ios: { bundleIdentifier: 'com.trelvo.express' },
     plugins: [
       ['expo-camera', { cameraPermission: 'Scans codes.' }],
@@ -34,6 +37,11 @@ const permissionLines = [
   'android.permission.POST_NOTIFICATIONS',
 ]
   .map((p) => `  <uses-permission android:name="${p}"/>`)
+  .concat(
+    ['android.permission.VIBRATE', 'android.permission.SYSTEM_ALERT_WINDOW'].map(
+      (p) => `  <uses-permission android:name="${p}" tools:node="remove"/>`,
+    ),
+  )
   .join('\n');
 
 const manifest = `<manifest xmlns:android="http://schemas.android.com/apk/res/android">
@@ -135,6 +143,32 @@ describe('generated Android project', () => {
       'Android permission not wanted: android.permission.RECORD_AUDIO',
     ],
     [
+      "the template's storage permission",
+      {
+        manifest: manifest.replace(
+          '<application',
+          '<uses-permission android:name="android.permission.READ_EXTERNAL_STORAGE"/>\n  <application',
+        ),
+      },
+      'Android permission not wanted: android.permission.READ_EXTERNAL_STORAGE',
+    ],
+    [
+      'a blocked permission let back in',
+      {
+        manifest: manifest.replace(
+          'android:name="android.permission.VIBRATE" tools:node="remove"/>',
+          'android:name="android.permission.VIBRATE"/>',
+        ),
+      },
+      'Android permission not wanted: android.permission.VIBRATE',
+      'Android permission not blocked: android.permission.VIBRATE',
+    ],
+    [
+      'a blocking entry gone',
+      { manifest: manifest.replace(/.*SYSTEM_ALERT_WINDOW.*\n/, '') },
+      'Android permission not blocked: android.permission.SYSTEM_ALERT_WINDOW',
+    ],
+    [
       'the map key missing',
       { manifest: manifest.replace(/.*geo\.API_KEY.*\n/, '') },
       'Android map key (com.google.android.geo.API_KEY): expected the configured "mapKeyAndroid", found none',
@@ -197,9 +231,9 @@ describe('generated Android project', () => {
       'Android notification colour: expected #164C9C, found #FF0000',
     ],
   ];
-  for (const [name, change, message] of cases) {
+  for (const [name, change, ...messages] of cases) {
     it(`reports ${name}`, () => {
-      assert.deepEqual(checkAndroid({ ...android, ...change }, expected), [message]);
+      assert.deepEqual(checkAndroid({ ...android, ...change }, expected), messages);
     });
   }
 });
@@ -210,7 +244,10 @@ describe('generated iOS project', () => {
   });
 
   it('reports a usage text the app does not configure', () => {
-    const noText = { ...expected, iosUsageTexts: { NSCameraUsageDescription: undefined } };
+    const noText = {
+      ...expected,
+      iosUsageTexts: { ...expected.iosUsageTexts, NSCameraUsageDescription: undefined },
+    };
     assert.deepEqual(checkIos(ios, noText), [
       'iOS usage text not configured by the app: NSCameraUsageDescription',
     ]);
@@ -237,6 +274,17 @@ describe('generated iOS project', () => {
       },
       'iOS usage text NSCameraUsageDescription is not the app\'s: "Allow $(PRODUCT_NAME) to access your camera"',
     ],
+    ...[
+      ['NSMicrophoneUsageDescription', 'Allow $(PRODUCT_NAME) to access your microphone'],
+      ['NSFaceIDUsageDescription', 'Allow $(PRODUCT_NAME) to access your Face ID biometric data.'],
+      ['NSMotionUsageDescription', 'Allow $(PRODUCT_NAME) to detect your current motion activity'],
+      ['NSLocationAlwaysAndWhenInUseUsageDescription', 'Places the pin.'],
+      ['NSLocationAlwaysUsageDescription', 'Places the pin.'],
+    ].map(([key, text]) => [
+      `a usage text the app never needs (${key})`,
+      { infoPlist: plistOf({ ...infoEntries, [key]: `<string>${text}</string>` }) },
+      `iOS usage text not wanted: ${key} ("${text}")`,
+    ]),
     [
       'the map key removed',
       { infoPlist: plistOf(without(infoEntries, 'GMSApiKey')) },

@@ -1,4 +1,4 @@
-import React, { type ReactNode } from 'react';
+import React, { useState, type ReactNode } from 'react';
 import { Platform, Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -9,6 +9,7 @@ import { AppText } from './app_text';
 import { MaterialIcon } from './icons';
 
 export const APP_BAR_HEIGHT = 56;
+const TITLE_SIZE = 20;
 
 /**
  * The app bar of a page: white title on the primary colour, a back arrow on an ordinary page
@@ -40,13 +41,7 @@ export function AppBar({
   const leading = showBack ?? (onBack !== undefined || canGoBack);
   const back = onBack ?? (() => page.pop());
   const titleNode =
-    typeof title === 'string' ? (
-      <AppText style={styles.title} numberOfLines={1}>
-        {title}
-      </AppText>
-    ) : (
-      title
-    );
+    typeof title === 'string' ? <BarTitle title={title} centred={centerTitle} /> : title;
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]} testID={testID ?? 'app-bar'}>
       <View style={styles.row}>
@@ -80,6 +75,40 @@ export function AppBar({
   );
 }
 
+/** Taller than this, a title at its full size has taken more than one line. */
+const ONE_LINE_HEIGHT = 2 * TITLE_SIZE;
+
+/**
+ * A title on one line when it fits the bar; a longer one (a long page name on a narrow phone)
+ * takes two lines in a smaller size rather than being cut. It is first laid out at its full size
+ * without a line limit, and its height tells.
+ */
+function BarTitle({ title, centred }: { title: string; centred: boolean }) {
+  const styles = useStyles();
+  const [long, setLong] = useState<{ title: string; room: number } | undefined>();
+  const [room, setRoom] = useState(0);
+  const isLong = long !== undefined && long.title === title && long.room === room;
+  return (
+    <View
+      style={[styles.titleRoom, centred && styles.titleCentred]}
+      onLayout={(e) => setRoom(e.nativeEvent.layout.width)}
+    >
+      <AppText
+        style={[styles.title, isLong && styles.longTitle, centred && styles.centredText]}
+        numberOfLines={isLong ? 2 : room > 0 ? undefined : 1}
+        testID="app-bar-title"
+        onLayout={(e) => {
+          if (!isLong && room > 0 && e.nativeEvent.layout.height > ONE_LINE_HEIGHT) {
+            setLong({ title, room });
+          }
+        }}
+      >
+        {title}
+      </AppText>
+    </View>
+  );
+}
+
 const useStyles = themedStyles((c) => ({
   bar: { backgroundColor: c.primary },
   row: { height: APP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
@@ -87,6 +116,9 @@ const useStyles = themedStyles((c) => ({
   noLeading: { width: 16 },
   titleBox: { flex: 1, justifyContent: 'center' },
   titleCentred: { alignItems: 'center' },
-  title: { color: c.onPrimary, fontSize: 20, fontWeight: '500' },
+  title: { color: c.onPrimary, fontSize: TITLE_SIZE, fontWeight: '500' },
+  longTitle: { fontSize: 16 },
+  centredText: { textAlign: 'center' },
+  titleRoom: { alignSelf: 'stretch', justifyContent: 'center' },
   actions: { flexDirection: 'row', alignItems: 'center', minWidth: 16 },
 }));

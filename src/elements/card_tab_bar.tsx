@@ -18,23 +18,31 @@ export const tabLabelStyle = {
 
 /** Space at each side of a label in a scrolling bar. */
 export const TAB_PADDING = 12;
+/** The least space at each side of a label, taken before a bar of tabs starts to scroll. */
+export const TAB_MIN_PADDING = 4;
+/** The tab bar's own margin at each side of a label, inside a tab's padding. */
+export const TAB_LABEL_MARGIN = 4;
 /** The width of the fade that shows a scrolling bar has more tabs past its edge. */
 export const TAB_FADE_WIDTH = 36;
 
 /**
  * How a scrolling bar of tabs whose labels are `labelWidths` wide lays out in `barWidth`:
- * equal tabs when every label fits its share, otherwise tabs as wide as their labels, and a
- * fade at the edge while they do not all fit.
+ * equal tabs when every label fits its share, otherwise tabs as wide as their labels with
+ * `padding` at each side (less than the usual when that makes them all fit), and a fade at the
+ * edge while they still do not all fit.
  */
 export function tabBarFit(
   labelWidths: readonly number[],
   barWidth: number,
-): { equal: boolean; overflows: boolean } {
-  const tabs = labelWidths.map((w) => Math.ceil(w) + 2 * TAB_PADDING);
-  if (tabs.length === 0 || !(barWidth > 0)) return { equal: false, overflows: false };
-  const equal = Math.max(...tabs) * tabs.length <= barWidth;
-  const overflows = tabs.reduce((a, b) => a + b, 0) > barWidth;
-  return { equal, overflows };
+): { equal: boolean; overflows: boolean; padding: number } {
+  const labels = labelWidths.map((w) => Math.ceil(w) + 2 * TAB_LABEL_MARGIN);
+  const n = labels.length;
+  if (n === 0 || !(barWidth > 0)) return { equal: false, overflows: false, padding: TAB_PADDING };
+  const equal = (Math.max(...labels) + 2 * TAB_PADDING) * n <= barWidth;
+  const total = labels.reduce((a, b) => a + b, 0);
+  const room = Math.floor((barWidth - total) / (2 * n));
+  const padding = Math.min(TAB_PADDING, Math.max(TAB_MIN_PADDING, room));
+  return { equal, overflows: total + 2 * padding * n > barWidth, padding };
 }
 
 export function CardTabBar<T extends Route>(props: TabBarProps<T>) {
@@ -67,7 +75,7 @@ export function ScrollingCardTabBar<T extends Route>(props: TabBarProps<T>) {
   const measured = widths.every((w) => w !== undefined);
   const fit = measured
     ? tabBarFit(widths as number[], barWidth)
-    : { equal: false, overflows: false };
+    : { equal: false, overflows: false, padding: TAB_PADDING };
   const onBarLayout = useCallback(
     (e: LayoutChangeEvent) => setBarWidth(e.nativeEvent.layout.width),
     [],
@@ -77,7 +85,11 @@ export function ScrollingCardTabBar<T extends Route>(props: TabBarProps<T>) {
       <TabBar
         {...props}
         scrollEnabled={!fit.equal}
-        tabStyle={fit.equal ? undefined : styles.labelTab}
+        tabStyle={
+          fit.equal
+            ? undefined
+            : [styles.labelTab, fit.padding !== TAB_PADDING && { paddingHorizontal: fit.padding }]
+        }
         contentContainerStyle={fit.overflows ? styles.fadeRoom : undefined}
         activeColor={colors.accentText}
         inactiveColor={colors.text}

@@ -1,5 +1,5 @@
 // The guard's rules: one run per activation while the command (and its pause) goes on, a
-// pending write keeps it busy, a failed command frees the button, an ended screen is left alone.
+// pending write keeps it busy, a failed command frees the button.
 import React from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
@@ -93,15 +93,6 @@ describe('useCommandGuard', () => {
     expect(screen.getByText('busy')).toBeTruthy();
     view.rerender(<Form command={command} pending={false} />);
     press();
-    expect(command).toHaveBeenCalledTimes(1);
-  });
-
-  it('leaves a screen that closed while its command ran alone', async () => {
-    const { command, end } = controlled();
-    const view = render(<Form command={command} />);
-    press();
-    view.unmount();
-    await act(async () => end(true));
     expect(command).toHaveBeenCalledTimes(1);
   });
 });

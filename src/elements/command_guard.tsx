@@ -2,7 +2,7 @@
 // is activated while it runs (a tap, Enter or Space, a screen reader's activation), and until
 // the pause after it has ended: the pause is part of the command, so the screen's last step
 // (its message, its navigation) ends it.
-import React, { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import React, { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Pressable, View, type PressableProps, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Log } from '../base/logger';
@@ -22,22 +22,14 @@ export interface CommandGuard {
  */
 export function useCommandGuard(pending = false): CommandGuard {
   const locked = useRef(false);
-  const live = useRef(true);
   const [running, setRunning] = useState(false);
-
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
 
   const run = useCallback(
     (command: () => unknown) => {
       if (locked.current || pending) return;
       const release = () => {
         locked.current = false;
-        if (live.current) setRunning(false);
+        setRunning(false);
       };
       const fault = (e: unknown) => Log.w('Command', 'a command ended with a fault', e);
       locked.current = true;

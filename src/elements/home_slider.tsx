@@ -52,6 +52,8 @@ class SliderMotion {
   private slot: number;
   private dragging = false;
   private moving = false;
+  /** Whether the pointer now down (or last lifted) dragged the strip. */
+  private dragged = false;
 
   constructor(
     private readonly count: number,
@@ -86,11 +88,30 @@ class SliderMotion {
     );
   }
 
+  /**
+   * Whether a press on a slide is a tap. In the browser the click that ends a mouse drag
+   * reaches the slide under the pointer, whose press would open the picture.
+   */
+  isTap(): boolean {
+    return !this.dragged;
+  }
+
+  /** A press that starts on a slide (pointer or keyboard) is not a drag until it moves it. */
+  pressStarted(): void {
+    this.dragged = false;
+  }
+
   readonly responder = PanResponder.create({
+    // Every touch or mouse press starts afresh; only a drag that takes the strip counts.
+    onStartShouldSetPanResponderCapture: () => {
+      this.dragged = false;
+      return false;
+    },
     onMoveShouldSetPanResponderCapture: (_e, g) =>
       this.count > 1 && Math.abs(g.dx) > 10 && Math.abs(g.dx) > Math.abs(g.dy) * 1.5,
     onPanResponderGrant: () => {
       this.dragging = true;
+      this.dragged = true;
       this.moving = false;
       this.position.stopAnimation();
     },
@@ -117,19 +138,24 @@ const Slide = memo(function Slide({
   index,
   count,
   width,
+  motion,
   onTap,
 }: {
   item: HomeSliderModel;
   index: number;
   count: number;
   width: number;
+  motion: SliderMotion;
   onTap: (index: number) => void;
 }) {
   const styles = useStyles();
   const t = useTr();
   return (
     <Pressable
-      onPress={() => onTap(index)}
+      onPressIn={() => motion.pressStarted()}
+      onPress={() => {
+        if (motion.isTap()) onTap(index);
+      }}
       style={{ width, height: width / SLIDER_ASPECT }}
       accessibilityRole="button"
       accessibilityLabel={t('home.slide', { position: index + 1, count })}
@@ -198,6 +224,7 @@ export function HomeSliderWidget({
               index={real}
               count={count}
               width={width}
+              motion={motion}
               onTap={onTap}
             />
           );

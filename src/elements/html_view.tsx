@@ -7,6 +7,7 @@ import { UrlLauncher } from '../platform/launcher';
 import { Log } from '../base/logger';
 import { themedStyles } from '../utils/them';
 import { AppText } from './app_text';
+import { keepPhoneNumbersWhole } from '../utils/phone_text';
 
 const TAG = 'HtmlView';
 
@@ -50,7 +51,7 @@ function inline(
 ): ReactNode[] {
   return nodes.map((node, i) => {
     const k = `${key}${i}`;
-    if (node.type === 'text') return node.data;
+    if (node.type === 'text') return keepPhoneNumbersWhole(node.data);
     if (!isElement(node) || SKIPPED.has(node.name)) return null;
     const kids = inline(node.children, linkStyle, styles, `${k}.`);
     switch (node.name) {

@@ -1,5 +1,5 @@
 import { FRAME_COLUMN_WIDTH, frameWidth } from './app_frame';
-import { TAB_PADDING, tabBarFit } from './card_tab_bar';
+import { TAB_LABEL_MARGIN, TAB_MIN_PADDING, tabBarFit } from './card_tab_bar';
 import { tapSlop } from './tap_target';
 
 describe('frameWidth', () => {
@@ -17,14 +17,32 @@ describe('frameWidth', () => {
 });
 
 describe('tabBarFit', () => {
-  const pad = 2 * TAB_PADDING;
+  // A tab: its label, the bar's own margin at each side of it, and the padding.
+  const tab = (label: number, padding: number) => label + 2 * (TAB_LABEL_MARGIN + padding);
   it.each([
-    ['equal tabs when the widest fits its share', [20, 30, 40], 3 * (40 + pad), true, false],
-    ['label-wide tabs when one share is too small', [20, 20, 90], 3 * (60 + pad), false, false],
-    ['a fade when they do not all fit', [60, 60, 60], 3 * (60 + pad) - 1, false, true],
-    ['nothing before the bar is measured', [20, 20], 0, false, false],
-  ])('%s', (_what, labels, bar, equal, overflows) => {
-    expect(tabBarFit(labels, bar)).toEqual({ equal, overflows });
+    ['equal tabs when the widest fits its share', [20, 30, 40], 3 * tab(40, 12), true, false, 12],
+    [
+      'label-wide tabs when one share is too small',
+      [20, 20, 90],
+      3 * tab(60, 12),
+      false,
+      false,
+      12,
+    ],
+    ['narrower sides before a tab is cut', [60, 60, 60], 3 * tab(60, 12) - 1, false, false, 11],
+    // Five Khmer labels in a bar 375 wide fit once their sides shrink to the least.
+    ['the least sides that fit', [55, 50, 59, 59, 64], 375, false, false, TAB_MIN_PADDING],
+    [
+      'a fade when they do not fit even so',
+      [60, 60, 60],
+      3 * tab(60, TAB_MIN_PADDING) - 1,
+      false,
+      true,
+      TAB_MIN_PADDING,
+    ],
+    ['nothing before the bar is measured', [20, 20], 0, false, false, 12],
+  ])('%s', (_what, labels, bar, equal, overflows, padding) => {
+    expect(tabBarFit(labels, bar)).toEqual({ equal, overflows, padding });
   });
 });
 

@@ -165,7 +165,7 @@ const useStyles = themedStyles((c) => ({
     lineHeight: 21,
     textAlign: 'center',
     flexShrink: 0,
+    // The whole width of the tile: at 320 wide a word such as "Worldwide" needs all of it.
     maxWidth: '100%',
-    paddingHorizontal: 2,
   },
 }));

@@ -29,7 +29,6 @@ export function OfflineBanner({
       <Pressable
         onPress={onRetry}
         accessibilityRole="button"
-        hitSlop={8}
         style={styles.retry}
         testID={`${testID}-retry`}
       >
@@ -48,6 +47,7 @@ const useStyles = themedStyles((c) => ({
     minHeight: 32,
   },
   text: { flex: 1, color: c.onPrimary, fontSize: 13 },
-  retry: { paddingHorizontal: 8, paddingVertical: 6 },
+  // A finger's touch area: the bar grows to it rather than lend the retry the list's top.
+  retry: { paddingHorizontal: 8, minWidth: 44, minHeight: 44, justifyContent: 'center' },
   retryText: { color: c.onPrimary, fontSize: 13, fontWeight: 'bold' },
 }));

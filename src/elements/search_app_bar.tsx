@@ -1,11 +1,12 @@
 import React from 'react';
-import { Image, Pressable, View } from 'react-native';
+import { Image, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import BellIcon from '../../assets/image/ic_bell.svg';
 import { useTr } from '../i18n';
 import { themedStyles, useColors } from '../utils/them';
 import { AppText } from './app_text';
+import { TapTarget } from './tap_target';
 
 const logoWhite = require('../../assets/image/logo_white.png');
 
@@ -34,7 +35,8 @@ export function SearchAppBar({ count, onBell }: { count: number; onBell: () => v
           />
         </View>
         <View style={styles.spacer} />
-        <Pressable
+        <TapTarget
+          drawn={{ width: 40, height: 40 }}
           onPress={onBell}
           style={styles.bell}
           accessibilityRole="button"
@@ -49,7 +51,7 @@ export function SearchAppBar({ count, onBell }: { count: number; onBell: () => v
               <AppText style={styles.badgeText}>{badge}</AppText>
             </View>
           ) : null}
-        </Pressable>
+        </TapTarget>
         <View style={styles.end} />
       </View>
     </View>

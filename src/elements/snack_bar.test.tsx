@@ -43,6 +43,22 @@ describe('SnackBar', () => {
     expect(screen.queryByText('third')).toBeNull();
   });
 
+  it('stands above the bar of the page it shows over, at the bottom edge over other pages', () => {
+    render(<SnackBarHost />);
+    const end = SnackBar.keepAbove('home', 71);
+    act(() => pageStack.set(['home']));
+    act(() => SnackBar.show('Copied to clipboard', { kind: 'success', durationMs: 5000 }));
+    const holder = () => StyleSheet.flatten(screen.getByTestId('snack-bar-holder').props.style);
+    expect(holder().bottom).toBe(71);
+    act(() => pageStack.set(['home', 'list_address']));
+    expect(holder().bottom).toBe(0);
+    act(() => pageStack.set(['home']));
+    expect(holder().bottom).toBe(71);
+    act(() => end());
+    expect(holder().bottom).toBe(0);
+    act(() => pageStack.set([]));
+  });
+
   it('a failure ends when another page comes on top; a confirmation stays', () => {
     render(<SnackBarHost />);
     act(() => pageStack.set(['home', 'forgot']));

@@ -78,12 +78,40 @@ class SnackStore extends ChangeNotifier {
 
 const store = new SnackStore();
 
+/**
+ * Bars that pages keep at their bottom (the main screen's tab bar), by page: a message shown
+ * over such a page stands above its bar, as on the phones' own toolkits, never over it.
+ */
+class BottomBars extends ChangeNotifier {
+  private heights = new Map<string, number>();
+
+  heightOn(pageId: string): number {
+    return this.heights.get(pageId) ?? 0;
+  }
+
+  keep(pageId: string, height: number): () => void {
+    this.heights.set(pageId, height);
+    this.notifyListeners();
+    return () => {
+      if (this.heights.get(pageId) !== height) return;
+      this.heights.delete(pageId);
+      this.notifyListeners();
+    };
+  }
+}
+
+const bottomBars = new BottomBars();
+
 export const SnackBar = {
   show(text: string, opts?: SnackOptions): void {
     store.show(text, opts);
   },
   hide(): void {
     store.hide();
+  },
+  /** Page `pageId` has a bar `height` high at its bottom; the returned function ends that. */
+  keepAbove(pageId: string, height: number): () => void {
+    return bottomBars.keep(pageId, height);
   },
 };
 
@@ -92,6 +120,8 @@ export function SnackBarHost() {
   const styles = useStyles();
   const colors = useColors();
   useListenable(store);
+  useListenable(bottomBars);
+  useListenable(pageStack);
   const insets = useSafeAreaInsets();
   // Another page on top ends the message of a failure.
   useEffect(
@@ -119,12 +149,21 @@ export function SnackBarHost() {
     return () => clearTimeout(timer);
   }, [id, duration]);
   if (!snack) return null;
+  // Above the bar of the page on top, or down to the screen's edge (past the home indicator).
+  const lift = bottomBars.heightOn(pageStack.topPageId);
   const bar = (
-    <View pointerEvents="box-none" style={styles.holder}>
+    <View
+      pointerEvents="box-none"
+      style={[styles.holder, { bottom: lift }]}
+      testID="snack-bar-holder"
+    >
       <View
         style={[
           styles.bar,
-          { backgroundColor: snackColors(colors)[snack.kind], paddingBottom: 14 + insets.bottom },
+          {
+            backgroundColor: snackColors(colors)[snack.kind],
+            paddingBottom: 14 + (lift > 0 ? 0 : insets.bottom),
+          },
         ]}
         testID={`snack-bar-${snack.kind}`}
         accessibilityRole="alert"

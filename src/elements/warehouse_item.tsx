@@ -11,7 +11,12 @@ import { appTheme, themedStyles } from '../utils/them';
 import { AppText } from './app_text';
 import { HtmlView } from './html_view';
 import { onCopyText } from './copy_text';
-import { WAREHOUSE_ROWS, warehouseCopyText } from './warehouse_rows';
+import {
+  valuesUnderLabels,
+  WAREHOUSE_ROW_SIZES,
+  WAREHOUSE_ROWS,
+  warehouseCopyText,
+} from './warehouse_rows';
 import { TapTarget } from './tap_target';
 
 /** `WarehouseItemWidget`. */
@@ -29,10 +34,16 @@ export const WarehouseItemWidget = memo(function WarehouseItemWidget({
   // The labels stand in one column as wide as the longest of them in the app's language: a
   // label never wraps, the value beside it does.
   const [labelWidth, setLabelWidth] = useState<number>();
+  // Where a value beside its label would be too narrow, each value stands under its label.
+  const [boxWidth, setBoxWidth] = useState(0);
+  const under = valuesUnderLabels(boxWidth, labelWidth);
   return (
     <View testID={testID}>
       <AppText style={styles.title}>{item.title ?? ''}</AppText>
-      <View style={[styles.box, !item.islogin && styles.dimmed]}>
+      <View
+        style={[styles.box, !item.islogin && styles.dimmed]}
+        onLayout={(e) => setBoxWidth(e.nativeEvent.layout.width)}
+      >
         <View
           style={styles.measure}
           pointerEvents="none"
@@ -49,12 +60,14 @@ export const WarehouseItemWidget = memo(function WarehouseItemWidget({
             </AppText>
           ))}
         </View>
-        {WAREHOUSE_ROWS.map((row, i) => {
+        {WAREHOUSE_ROWS.map((row) => {
           const value = item[row.field] ?? '';
           const label = t(row.label);
-          const first = i === 0;
           return (
-            <View key={row.field} style={[styles.row, !item.islogin && styles.rowDimmed]}>
+            <View
+              key={row.field}
+              style={[styles.row, under && styles.rowUnder, !item.islogin && styles.rowDimmed]}
+            >
               <AppText
                 style={[styles.label, styles.labelColumn, { width: labelWidth }]}
                 numberOfLines={1}
@@ -63,29 +76,31 @@ export const WarehouseItemWidget = memo(function WarehouseItemWidget({
                 {label}
                 {row.separator}
               </AppText>
-              <View style={{ flex: first ? 4 : 3 }}>
-                {row.html ? (
-                  <HtmlView html={value} style={styles.value} testID={`${testID}-${row.field}`} />
-                ) : (
-                  <AppText
-                    style={[styles.value, styles.justified]}
-                    testID={`${testID}-${row.field}`}
-                  >
-                    {value}
-                  </AppText>
-                )}
+              <View style={styles.valueLine}>
+                <View style={styles.valueColumn}>
+                  {row.html ? (
+                    <HtmlView html={value} style={styles.value} testID={`${testID}-${row.field}`} />
+                  ) : (
+                    <AppText
+                      style={[styles.value, styles.justified]}
+                      testID={`${testID}-${row.field}`}
+                    >
+                      {value}
+                    </AppText>
+                  )}
+                </View>
+                <TapTarget
+                  drawn={{ height: 36 }}
+                  onPress={() => void onCopyText(warehouseCopyText(item, row.field))}
+                  style={styles.copy}
+                  accessibilityRole="button"
+                  accessibilityLabel={`${t('warehouse.copy')} ${label}`}
+                  disabled={!item.islogin}
+                  testID={`${testID}-copy-${row.field}`}
+                >
+                  <CopyIcon width={25} height={25} />
+                </TapTarget>
               </View>
-              <TapTarget
-                drawn={{ height: 36 }}
-                onPress={() => void onCopyText(warehouseCopyText(item, row.field))}
-                style={styles.copy}
-                accessibilityRole="button"
-                accessibilityLabel={`${t('warehouse.copy')} ${label}`}
-                disabled={!item.islogin}
-                testID={`${testID}-copy-${row.field}`}
-              >
-                <CopyIcon width={25} height={25} />
-              </TapTarget>
             </View>
           );
         })}
@@ -117,16 +132,32 @@ const useStyles = themedStyles((c) => ({
     paddingVertical: 4,
   },
   dimmed: { backgroundColor: c.dimmed },
-  row: { flexDirection: 'row', alignItems: 'center', paddingLeft: 8, paddingVertical: 4 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: WAREHOUSE_ROW_SIZES.paddingLeft,
+    paddingVertical: 4,
+  },
+  rowUnder: { flexDirection: 'column', alignItems: 'stretch' },
+  valueLine: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   // Under the invitation the addresses only show through, so that its text reads clearly.
   rowDimmed: { opacity: 0.35 },
   label: { fontSize: 14 },
-  labelColumn: { flexShrink: 0 },
+  // The separator's space ends the label's line, where the browser drops it: the column keeps a
+  // gap of its own before the value.
+  labelColumn: { flexShrink: 0, marginRight: WAREHOUSE_ROW_SIZES.labelGap },
+  valueColumn: { flex: 1 },
   // Unseen: the labels at their own width, for the width of the label column.
   measure: { position: 'absolute', top: 0, left: 0, opacity: 0, alignItems: 'flex-start' },
   value: { fontSize: 14 },
   justified: { textAlign: 'justify' },
-  copy: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 36 },
+  // One width in every row, so the copy buttons stand in one column.
+  copy: {
+    width: WAREHOUSE_ROW_SIZES.copyWidth,
+    alignItems: 'center',
+    justifyContent: 'center',
+    minHeight: 36,
+  },
   invitation: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',

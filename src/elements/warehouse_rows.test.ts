@@ -1,6 +1,11 @@
 import { ParseError } from '../model/json_read';
 import { ItemWarehouse } from '../model/warehouse_model';
-import { warehouseCopyText, type WarehouseRow } from './warehouse_rows';
+import {
+  MIN_VALUE_WIDTH,
+  valuesUnderLabels,
+  warehouseCopyText,
+  type WarehouseRow,
+} from './warehouse_rows';
 
 const reply = {
   status: true,
@@ -49,5 +54,20 @@ describe('warehouseCopyText', () => {
     ['zipCode', '510430'],
   ])('the %s row copies %j', (row, text) => {
     expect(warehouseCopyText(item, row)).toBe(text);
+  });
+});
+
+describe('valuesUnderLabels', () => {
+  // Beside its label a value gets the box less 8 before the label, 6 after it and 44 of copy.
+  const beside = (label: number) => 8 + label + 6 + 44 + MIN_VALUE_WIDTH;
+  it.each([
+    ['a value as wide as the least beside its label', beside(107), 107, false],
+    ['a value a pixel narrower goes under its label', beside(107) - 1, 107, true],
+    ['long Khmer labels at 320 wide', 272, 152, true],
+    ['Chinese labels at 320 wide', 272, 60, false],
+    ['nothing measured yet', 0, 107, false],
+    ['labels not measured yet', 272, undefined, false],
+  ])('%s', (_what, box, label, under) => {
+    expect(valuesUnderLabels(box, label)).toBe(under);
   });
 });

@@ -20,3 +20,23 @@ export function warehouseCopyText(item: ItemWarehouse, row: WarehouseRow): strin
   const value = item[row] ?? '';
   return row === 'number' ? HtmlTags.toText(value) : value;
 }
+
+/** The sizes of a row: its space before the label, the gap after it, the copy button's width. */
+export const WAREHOUSE_ROW_SIZES = { paddingLeft: 8, labelGap: 6, copyWidth: 44 } as const;
+
+/**
+ * The narrowest value beside its label: a phone number written in groups
+ * ("+86 138 0013 8000", bold) fits on one line, and an address is not broken inside its words.
+ */
+export const MIN_VALUE_WIDTH = 140;
+
+/**
+ * Whether the rows of a box `boxWidth` wide, with labels `labelWidth` wide, put each value under
+ * its label: when beside it the value would be narrower than `MIN_VALUE_WIDTH` (a narrow
+ * phone, long Khmer labels). Nothing is decided before both are measured.
+ */
+export function valuesUnderLabels(boxWidth: number, labelWidth: number | undefined): boolean {
+  if (!(boxWidth > 0) || labelWidth === undefined) return false;
+  const { paddingLeft, labelGap, copyWidth } = WAREHOUSE_ROW_SIZES;
+  return boxWidth - paddingLeft - labelWidth - labelGap - copyWidth < MIN_VALUE_WIDTH;
+}

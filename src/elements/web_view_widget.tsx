@@ -105,6 +105,11 @@ export function WebViewWidget({
     [customerCode, deviceId, languageCode, url],
   );
 
+  const leavesApp = useCallback(
+    (address: string) => leavesForLauncher(address, appSetting('telegramHost')),
+    [],
+  );
+
   const step = useCallback((action: BarAction) => browser.current?.[action](), []);
 
   return (
@@ -117,6 +122,7 @@ export function WebViewWidget({
             title={title}
             onAddressChange={onAddressChange}
             onLoadingChange={setLoading}
+            leavesApp={leavesApp}
             testID="web-view"
           />
         ) : null}

@@ -1,4 +1,4 @@
-import React, { type ComponentType } from 'react';
+import React, { useContext, useEffect, type ComponentType } from 'react';
 import { Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { SvgProps } from 'react-native-svg';
@@ -10,6 +10,8 @@ import TrackingSearchIcon from '../../assets/image/ic_tracking_search.svg';
 import TrackingSelectedIcon from '../../assets/image/ic_tracking_selected.svg';
 import WarehouseIcon from '../../assets/image/ic_warehouse.svg';
 import { AppText } from '../elements/app_text';
+import { SnackBar } from '../elements/snack_bar';
+import { PageContext } from '../define/navigator';
 import { useTr, type TranslationKey } from '../i18n';
 import { themedStyles, useColors } from '../utils/them';
 
@@ -61,6 +63,13 @@ export function BottomBar({
   const docked = -(sizes.marginTop + sizes.diameter) / 2 + sizes.marginTop;
   const circleTop = Math.min(docked, BAR_HEIGHT + insets.bottom - sizes.diameter);
   const CentreIcon = centreSelected ? TrackingSelectedIcon : TrackingIcon;
+  // Messages over the main screen stand above the bar and its raised button.
+  const pageId = useContext(PageContext)?.pageId;
+  const barHeight = BAR_HEIGHT + insets.bottom + Math.max(0, -circleTop);
+  useEffect(
+    () => (pageId ? SnackBar.keepAbove(pageId, barHeight) : undefined),
+    [pageId, barHeight],
+  );
   return (
     <View
       style={[styles.bar, { paddingBottom: insets.bottom }]}

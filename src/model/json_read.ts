@@ -31,14 +31,6 @@ export function asObject(value: unknown, what = 'value'): JsonObject {
   return value;
 }
 
-/** The value itself as an array; throws `ParseError` for anything else. */
-export function asArray(value: unknown, what = 'value'): unknown[] {
-  if (!Array.isArray(value)) {
-    throw new ParseError(`${what}: expected an array, got ${typeName(value)}`);
-  }
-  return value;
-}
-
 function present(json: JsonObject, key: string): boolean {
   return json[key] !== undefined && json[key] !== null;
 }

@@ -19,7 +19,7 @@ describe("the phone's connection", () => {
   it('tells of a return only after the connection was lost, once per return', () => {
     let report: (s: NetInfoState) => void = () => undefined;
     const unsubscribe = jest.fn();
-    jest.mocked(NetInfo.addEventListener).mockImplementation((listener) => {
+    jest.spyOn(NetInfo, 'addEventListener').mockImplementation((listener) => {
       report = listener as (s: NetInfoState) => void;
       return unsubscribe;
     });

@@ -3,6 +3,7 @@
 // are bundled with the app and the pin is drawn here, so nothing comes from elsewhere; without
 // tiles (offline, refused) the map keeps its plain ground and the pin still moves.
 import 'leaflet/dist/leaflet.css';
+import './place_map.css';
 
 import L, { type LatLng } from 'leaflet';
 import React, { useEffect, useMemo } from 'react';
@@ -25,10 +26,54 @@ const pinIcon = L.divIcon({
   iconAnchor: [16, 47],
 });
 
+/**
+ * The point `at` of the map as a position the picker takes. West and east the map repeats the
+ * world, where a point's longitude runs past ±180°: it is wrapped into −180…180, and the view
+ * moves by the same whole turns, which looks the same, so the pin stays where it was put.
+ */
+function placeOf(map: L.Map, at: LatLng): MapPosition {
+  const wrapped = map.wrapLatLng(at);
+  const turn = wrapped.lng - at.lng;
+  if (turn !== 0) {
+    const centre = map.getCenter();
+    map.setView([centre.lat, centre.lng + turn], map.getZoom(), { animate: false });
+  }
+  return { latitude: wrapped.lat, longitude: wrapped.lng };
+}
+
 /** A tap on the map moves the pin there. */
 function TapToMove({ onMove }: { onMove: (p: MapPosition) => void }) {
-  useMapEvents({ click: (e) => onMove({ latitude: e.latlng.lat, longitude: e.latlng.lng }) });
+  const map = useMapEvents({ click: (e) => onMove(placeOf(map, e.latlng)) });
   return null;
+}
+
+/** The pin, dragged to move it. */
+function Pin({
+  position,
+  label,
+  onMove,
+}: {
+  position: MapPosition;
+  label: string;
+  onMove: (p: MapPosition) => void;
+}) {
+  const map = useMap();
+  const handlers = useMemo(
+    () => ({
+      dragend: (e: L.DragEndEvent) => onMove(placeOf(map, (e.target as L.Marker).getLatLng())),
+    }),
+    [map, onMove],
+  );
+  return (
+    <Marker
+      position={[position.latitude, position.longitude]}
+      draggable
+      icon={pinIcon}
+      title={label}
+      alt={label}
+      eventHandlers={handlers}
+    />
+  );
 }
 
 /** Brings the pin into view when the position comes from outside the map (typed, or found). */
@@ -75,15 +120,6 @@ export default function PlaceMap({
   onMove: (p: MapPosition) => void;
 }) {
   const [start] = React.useState(position);
-  const handlers = useMemo(
-    () => ({
-      dragend: (e: L.DragEndEvent) => {
-        const at = (e.target as L.Marker).getLatLng() as LatLng;
-        onMove({ latitude: at.lat, longitude: at.lng });
-      },
-    }),
-    [onMove],
-  );
   return (
     <div
       role="application"
@@ -97,14 +133,7 @@ export default function PlaceMap({
         style={{ width: '100%', height: '100%', background: ground }}
       >
         {tiles ? <TileLayer url={tiles.url} attribution={tiles.attribution} maxZoom={19} /> : null}
-        <Marker
-          position={[position.latitude, position.longitude]}
-          draggable
-          icon={pinIcon}
-          title={pinLabel}
-          alt={pinLabel}
-          eventHandlers={handlers}
-        />
+        <Pin position={position} label={pinLabel} onMove={onMove} />
         <TapToMove onMove={onMove} />
         <FollowPin position={position} focus={focus} />
         <FitBox />

@@ -1,52 +1,37 @@
-import * as firebaseApp from '@react-native-firebase/app';
-import * as messaging from '@react-native-firebase/messaging';
-import Constants from 'expo-constants';
-import * as Notifications from 'expo-notifications';
+/* eslint-disable @typescript-eslint/no-require-imports */
+import { Platform } from 'react-native';
 
 import type { PushMessage } from './push_types';
 
-// The build's embedded configuration: whether the deployment's Firebase files were there.
-jest.mock('expo-constants', () => ({
-  __esModule: true,
-  default: { expoConfig: { extra: { pushMessaging: true } } },
-}));
+// React Native Firebase's own JavaScript runs here, on the stand-in native modules of
+// test_support/native_firebase (a build with the Firebase files) or on none (a build without).
 jest.mock('expo-notifications', () => ({
   requestPermissionsAsync: jest.fn(async () => ({ granted: true })),
 }));
-jest.mock('@react-native-firebase/app', () => ({ getApp: jest.fn(() => ({})) }));
-jest.mock('@react-native-firebase/messaging', () => {
-  const instance = {};
-  return {
-    getMessaging: jest.fn(() => instance),
-    getToken: jest.fn(async () => 'fcm-token'),
-    subscribeToTopic: jest.fn(async () => undefined),
-    onMessage: jest.fn(() => () => undefined),
-    onNotificationOpenedApp: jest.fn(() => () => undefined),
-    onTokenRefresh: jest.fn(() => () => undefined),
-    getInitialNotification: jest.fn(async () => null),
-    setBackgroundMessageHandler: jest.fn(),
-  };
-});
-
-const fcm = jest.mocked(messaging);
-const app = jest.mocked(firebaseApp);
-const extra = Constants.expoConfig!.extra!;
 
 const logLines: string[] = [];
 
+type NativeFirebase = typeof import('../test_support/native_firebase');
+
 /**
- * A fresh copy of the push layer, as at the start of a run (it says "not configured" once per
- * run), writing to `logLines` through its own copy of the logger.
+ * A fresh copy of the app's modules and of React Native, as at the start of a run (the push
+ * layer says "not configured" once per run), writing to `logLines` through its own copy of the
+ * logger. `configured`: the build has the deployment's Firebase files; `linked`: its Firebase
+ * native modules are there.
  */
-function loadPush(): typeof import('./push') {
-  let loaded!: typeof import('./push');
-  jest.isolateModules(() => {
-    const { Log } = jest.requireActual<typeof import('../base/logger')>('../base/logger');
-    Log.setEnabled(true);
-    Log.setSink((_level, line) => logLines.push(line));
-    loaded = jest.requireActual<typeof import('./push')>('./push');
-  });
-  return loaded;
+function loadPush(configured: boolean, linked = configured) {
+  jest.resetModules();
+  const native = require('../test_support/native_firebase') as NativeFirebase;
+  native.buildWithFirebaseFiles(configured);
+  if (linked) native.installFirebaseNativeModules();
+  else native.removeFirebaseNativeModules();
+  const rn = require('react-native') as typeof import('react-native');
+  const { Log } = require('../base/logger') as typeof import('../base/logger');
+  Log.setEnabled(true);
+  Log.setSink((_level, line) => logLines.push(line));
+  const push = require('./push') as typeof import('./push');
+  const notifications = require('expo-notifications') as typeof import('expo-notifications');
+  return { ...push, native, rn, notifications };
 }
 
 beforeEach(() => {
@@ -55,33 +40,31 @@ beforeEach(() => {
 });
 
 describe('push messaging in a build with the Firebase files', () => {
-  beforeEach(() => {
-    extra.pushMessaging = true;
-  });
-
-  it('checks for the default Firebase app at start and fails the start without it', async () => {
-    const { PushMessaging, pushConfigured } = loadPush();
+  it('finds the default Firebase app at start, and fails the start without its modules', async () => {
+    const { PushMessaging, pushConfigured, native } = loadPush(true);
     expect(pushConfigured()).toBe(true);
     await PushMessaging.initialize();
-    expect(app.getApp).toHaveBeenCalledTimes(1);
     expect(logLines).toEqual([]);
-    app.getApp.mockImplementationOnce(() => {
-      throw new Error("No Firebase App '[DEFAULT]' has been created");
-    });
-    await expect(PushMessaging.initialize()).rejects.toThrow('No Firebase App');
+    expect(native.firebaseNative.calls).toContain('getConstants');
+
+    const unlinked = loadPush(true, false);
+    await expect(async () => unlinked.PushMessaging.initialize()).rejects.toThrow(
+      'Native module NativeRNFBTurboApp is not registered.',
+    );
   });
 
   it('hands foreground messages on with a data map of texts', () => {
-    const { PushMessaging } = loadPush();
+    const { PushMessaging, native } = loadPush(true);
     const got: PushMessage[] = [];
-    PushMessaging.onMessage((m) => got.push(m));
-    const deliver = fcm.onMessage.mock.calls[0][1];
-    deliver({
+    const off = PushMessaging.onMessage((m) => got.push(m));
+    native.emitFirebaseEvent('messaging_message_received', {
       messageId: 'm1',
       data: { title: 'T', id: '3', additional: { id_no: '9' } },
       notification: { title: 'T', body: 'B', android: { channelId: 'c' } },
     });
-    deliver({ messageId: 'm2' });
+    native.emitFirebaseEvent('messaging_message_received', { messageId: 'm2' });
+    off();
+    native.emitFirebaseEvent('messaging_message_received', { messageId: 'after' });
     expect(got).toEqual([
       {
         messageId: 'm1',
@@ -92,25 +75,50 @@ describe('push messaging in a build with the Firebase files', () => {
     ]);
   });
 
-  it('gives the token, subscribes to the topic and registers the background handler', async () => {
-    const { PushMessaging } = loadPush();
-    await expect(PushMessaging.getToken()).resolves.toBe('fcm-token');
+  it('gives the token and its renewals, and subscribes to the topic', async () => {
+    const { PushMessaging, native } = loadPush(true);
+    await expect(PushMessaging.getToken()).resolves.toBe('stand-in-fcm-token');
+    const tokens: string[] = [];
+    PushMessaging.onTokenRefresh((t) => tokens.push(t));
+    native.emitFirebaseEvent('messaging_token_refresh', { token: 'renewed' });
+    expect(tokens).toEqual(['renewed']);
     await PushMessaging.subscribeToTopic('trelvo-express');
-    expect(fcm.subscribeToTopic).toHaveBeenCalledWith(expect.anything(), 'trelvo-express');
+    expect(native.firebaseNative.topics).toEqual(['trelvo-express']);
+    await expect(PushMessaging.subscribeToTopic('a/b')).rejects.toThrow('must not include "/"');
+  });
+
+  it('hands a message that arrives in the background to the handler', async () => {
+    const { PushMessaging, native, rn } = loadPush(true);
     const handler = jest.fn(async () => undefined);
     PushMessaging.setBackgroundHandler(handler);
-    await fcm.setBackgroundMessageHandler.mock.calls[0][1]({ messageId: 'bg', data: {} });
-    expect(handler).toHaveBeenCalledWith({ messageId: 'bg', data: {}, notification: undefined });
+    const message = { messageId: 'bg', data: { id: '5' } };
+    if (Platform.OS === 'ios') {
+      rn.DeviceEventEmitter.emit('rnfb_messaging_message_received_background', message);
+    } else {
+      rn.AppRegistry.startHeadlessTask(1, 'ReactNativeFirebaseMessagingHeadlessTask', message);
+    }
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(handler).toHaveBeenCalledWith({
+      messageId: 'bg',
+      data: { id: '5' },
+      notification: undefined,
+    });
+    expect(native.firebaseNative.calls.includes('signalBackgroundMessageHandlerSet')).toBe(
+      Platform.OS === 'ios',
+    );
   });
 
   it('gives the launch message and the messages opened from the tray', async () => {
-    const { PushMessaging } = loadPush();
+    const { PushMessaging, native } = loadPush(true);
     await expect(PushMessaging.getInitial()).resolves.toBeNull();
-    fcm.getInitialNotification.mockResolvedValueOnce({ messageId: 'l', data: { id: '1' } });
+    native.firebaseNative.initialNotification = { messageId: 'l', data: { id: '1' } };
     await expect(PushMessaging.getInitial()).resolves.toMatchObject({ data: { id: '1' } });
     const opened: PushMessage[] = [];
     PushMessaging.onOpened((m) => opened.push(m));
-    fcm.onNotificationOpenedApp.mock.calls[0][1]({ messageId: 'o', data: { additional: 'x' } });
+    native.emitFirebaseEvent('messaging_notification_opened', {
+      messageId: 'o',
+      data: { additional: 'x' },
+    });
     expect(opened).toEqual([
       { messageId: 'o', data: { additional: 'x' }, notification: undefined },
     ]);
@@ -118,39 +126,38 @@ describe('push messaging in a build with the Firebase files', () => {
 });
 
 describe('push messaging in a build without the Firebase files', () => {
-  beforeEach(() => {
-    extra.pushMessaging = false;
-  });
-
-  it('says "push not configured" once and starts without Firebase', async () => {
-    const { PushMessaging, pushConfigured } = loadPush();
+  it('loads without the Firebase modules and says "push not configured" once', async () => {
+    const { PushMessaging, pushConfigured } = loadPush(false);
     expect(pushConfigured()).toBe(false);
     await PushMessaging.initialize();
     await PushMessaging.initialize();
     expect(logLines).toEqual(['[Push] push not configured']);
-    expect(app.getApp).not.toHaveBeenCalled();
   });
 
   it('gives an empty token, no launch message and no messages, and never calls Firebase', async () => {
-    const { PushMessaging } = loadPush();
+    // Linked modules here only to see that none of them is asked anything.
+    const { PushMessaging, native } = loadPush(false, true);
+    await PushMessaging.initialize();
     await expect(PushMessaging.getToken()).resolves.toBe('');
     await expect(PushMessaging.getInitial()).resolves.toBeNull();
     await expect(PushMessaging.subscribeToTopic('trelvo-express')).resolves.toBeUndefined();
+    const got: PushMessage[] = [];
     const unsubscribe = [
-      PushMessaging.onMessage(jest.fn()),
-      PushMessaging.onOpened(jest.fn()),
+      PushMessaging.onMessage((m) => got.push(m)),
+      PushMessaging.onOpened((m) => got.push(m)),
       PushMessaging.onTokenRefresh(jest.fn()),
     ];
+    native.emitFirebaseEvent('messaging_message_received', { messageId: 'm' });
     for (const off of unsubscribe) expect(off()).toBeUndefined();
     PushMessaging.setBackgroundHandler(jest.fn());
-    const called = Object.values(fcm).filter((f) => jest.isMockFunction(f) && f.mock.calls.length);
-    expect(called).toEqual([]);
+    expect(got).toEqual([]);
+    expect(native.firebaseNative.calls).toEqual([]);
   });
 
   it("still asks for the permission the app's own notifications need", async () => {
-    const { PushMessaging } = loadPush();
+    const { PushMessaging, notifications } = loadPush(false);
     await expect(PushMessaging.requestPermission()).resolves.toBe(true);
-    expect(Notifications.requestPermissionsAsync).toHaveBeenCalledWith({
+    expect(notifications.requestPermissionsAsync).toHaveBeenCalledWith({
       ios: { allowAlert: true, allowBadge: true, allowSound: true },
     });
   });

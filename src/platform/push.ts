@@ -1,37 +1,10 @@
-import { getApp } from '@react-native-firebase/app';
-import {
-  getInitialNotification,
-  getMessaging,
-  getToken,
-  onMessage,
-  onNotificationOpenedApp,
-  onTokenRefresh,
-  setBackgroundMessageHandler,
-  subscribeToTopic,
-} from '@react-native-firebase/messaging';
-import type { RemoteMessage } from '@react-native-firebase/messaging';
 import Constants from 'expo-constants';
 import * as Notifications from 'expo-notifications';
 
 import { Log } from '../base/logger';
-import { dataAsTexts, type PushListener, type PushMessage, type PushOptions } from './push_types';
+import type { PushListener, PushMessage, PushOptions } from './push_types';
 
 export type { PushListener, PushMessage, PushNotificationPart, PushOptions } from './push_types';
-
-function toPushMessage(message: RemoteMessage): PushMessage {
-  const n = message.notification;
-  return {
-    messageId: message.messageId,
-    data: dataAsTexts(message.data),
-    notification: n
-      ? {
-          title: n.title,
-          body: n.body,
-          android: n.android ? { ...n.android } : undefined,
-        }
-      : undefined,
-  };
-}
 
 /**
  * Whether this build has push messaging: the deployment's Firebase files were there when the
@@ -77,37 +50,24 @@ const PushOff = {
   setBackgroundHandler(_handler: (message: PushMessage) => Promise<void>): void {},
 };
 
-/** Firebase Cloud Messaging on Android and iOS. */
-const Firebase = {
-  /** Makes sure the default app of the platform's settings is there; throws when it is not. */
-  async initialize(_options?: PushOptions): Promise<void> {
-    getApp();
-  },
-  async getToken(): Promise<string> {
-    return getToken(getMessaging());
-  },
-  onTokenRefresh(listener: (token: string) => void): () => void {
-    return onTokenRefresh(getMessaging(), listener);
-  },
-  async subscribeToTopic(topic: string): Promise<void> {
-    await subscribeToTopic(getMessaging(), topic);
-  },
-  onMessage(listener: PushListener): () => void {
-    return onMessage(getMessaging(), (m) => listener(toPushMessage(m)));
-  },
-  onOpened(listener: PushListener): () => void {
-    return onNotificationOpenedApp(getMessaging(), (m) => listener(toPushMessage(m)));
-  },
-  async getInitial(): Promise<PushMessage | null> {
-    const m = await getInitialNotification(getMessaging());
-    return m ? toPushMessage(m) : null;
-  },
-  setBackgroundHandler(handler: (message: PushMessage) => Promise<void>): void {
-    setBackgroundMessageHandler(getMessaging(), (m) => handler(toPushMessage(m)));
-  },
-};
+type PushService = typeof PushOff;
 
-const service = () => (pushConfigured() ? Firebase : PushOff);
+let firebase: PushService | undefined;
+
+/**
+ * Firebase Cloud Messaging, loaded on first use and only in a build with push messaging: without
+ * the deployment's Firebase files its native modules are not linked, and React Native Firebase
+ * stops the app as soon as its code is loaded.
+ */
+function firebaseService(): PushService {
+  if (!firebase) {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    firebase = (require('./push_firebase') as typeof import('./push_firebase')).FirebasePush;
+  }
+  return firebase;
+}
+
+const service = (): PushService => (pushConfigured() ? firebaseService() : PushOff);
 
 /**
  * The push-messaging service. In a build without the deployment's Firebase files it is off: it

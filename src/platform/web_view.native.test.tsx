@@ -1,5 +1,4 @@
-import CookieManager from '@react-native-cookies/cookies';
-
+import { webViewCookieClears, webViewCookies } from '../test_support/native_modules';
 import { informationCookies } from '../utils/web_content';
 import { BrowserCookies } from './web_view';
 
@@ -16,18 +15,20 @@ describe('the phone cookie store of the embedded pages', () => {
       'content.example',
       new Date('2026-01-01T00:00:00.000Z'),
     );
+    webViewCookies.push({ url: 'https://old.example/', cookie: { name: 'old' } });
     await BrowserCookies.clearAll();
+    expect(webViewCookies).toEqual([]);
+    expect(webViewCookieClears).toEqual([true]);
     await BrowserCookies.set('https://content.example/web/help', cookies);
-    expect(CookieManager.clearAll).toHaveBeenCalledWith(true);
-    const set = jest.mocked(CookieManager.set);
-    expect(set.mock.calls.map(([url, c, webKit]) => [url, c.name, c.value, webKit])).toEqual([
+    const set = webViewCookies.map(({ url, cookie, webKit }) => [url, cookie, webKit] as const);
+    expect(set.map(([url, c, webKit]) => [url, c.name, c.value, webKit])).toEqual([
       ['https://content.example/web/help', 'api_key', 'k', true],
       ['https://content.example/web/help', 'code_customer', 'TRV001', true],
       ['https://content.example/web/help', 'device_id', 'd', true],
       ['https://content.example/web/help', 'device_type', 'iOS', true],
       ['https://content.example/web/help', 'lang', 'EN', true],
     ]);
-    expect(set.mock.calls[0][1]).toMatchObject({
+    expect(set[0][1]).toMatchObject({
       domain: 'content.example',
       path: '/',
       expires: '2026-01-01T00:00:01.000Z',

@@ -4,6 +4,7 @@
 import React, { useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { watchFrameNavigations } from './frame_navigation.web';
 import type { BrowserCookieStore, EmbeddedBrowserProps } from './web_view_types';
 
 export type { EmbeddedBrowserHandle, EmbeddedBrowserProps } from './web_view_types';
@@ -71,6 +72,17 @@ function frameAddress(frame: HTMLIFrameElement | null): string | null {
   }
 }
 
+/** The frame's window when the app may reach into it (same origin), else null. */
+function ownFrameWindow(frame: HTMLIFrameElement | null): Window | null {
+  try {
+    const win = frame?.contentWindow ?? null;
+    // Reading the document fails for a frame of another origin.
+    return win && win.document ? win : null;
+  } catch {
+    return null;
+  }
+}
+
 function frameHistory(frame: HTMLIFrameElement | null): History | null {
   try {
     const history = frame?.contentWindow?.history ?? null;
@@ -96,6 +108,7 @@ export function EmbeddedBrowser({
   url,
   onAddressChange,
   onLoadingChange,
+  leavesApp,
   title,
   ref,
   testID,
@@ -103,17 +116,27 @@ export function EmbeddedBrowser({
   const frame = useRef<HTMLIFrameElement | null>(null);
   const [src, setSrc] = useState<string | undefined>(undefined);
   const steps = useRef<Steps>({ index: -1, length: 0, pending: 0 });
+  // The address reported for the page being loaded: its load does not report it again.
+  const announced = useRef<string | null>(null);
+  const stopWatching = useRef<() => void>(() => undefined);
+  // The latest callbacks, for the watcher of the page in the frame.
+  const latest = useRef({ onAddressChange, leavesApp });
+  useEffect(() => {
+    latest.current = { onAddressChange, leavesApp };
+  });
 
   // The page's first address is reported (and its cookies written) before the frame loads it.
   useEffect(() => {
     let alive = true;
     steps.current = { index: -1, length: 0, pending: 0 };
+    announced.current = url;
     onLoadingChange(true);
     void Promise.resolve(onAddressChange(url)).finally(() => {
       if (alive) setSrc(url);
     });
     return () => {
       alive = false;
+      stopWatching.current();
     };
     // A new address opens a new page; the callbacks may change on every draw.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -164,9 +187,25 @@ export function EmbeddedBrowser({
       s.length = s.index + 1;
     }
     onLoadingChange(false);
-    // Later addresses can be told only for pages of the app's own origin.
+    // Later addresses can be told only for pages of the app's own origin; those are also
+    // watched, so that their next navigation is seen before it loads.
     const address = frameAddress(frame.current);
-    if (s.index > 0 && address) void onAddressChange(address);
+    if (address && address !== announced.current) void onAddressChange(address);
+    announced.current = address;
+    stopWatching.current();
+    stopWatching.current = () => undefined;
+    const win = ownFrameWindow(frame.current);
+    if (!win) return;
+    stopWatching.current = watchFrameNavigations(win, {
+      leaves: (next) => latest.current.leavesApp?.(next) ?? false,
+      announce: (next, loads) => {
+        if (loads) {
+          announced.current = next;
+          onLoadingChange(true);
+        }
+        return latest.current.onAddressChange(next);
+      },
+    });
   };
 
   return (

@@ -25,6 +25,11 @@ export interface EmbeddedBrowserProps {
    */
   onAddressChange: (url: string) => Promise<void> | void;
   onLoadingChange: (loading: boolean) => void;
+  /**
+   * Addresses that leave for the system instead of loading in the page (they are only
+   * reported). Phones load them as well; a browser's frame could not show them.
+   */
+  leavesApp?: (url: string) => boolean;
   /** What the page is, for assistive technology. */
   title: string;
   ref?: Ref<EmbeddedBrowserHandle>;

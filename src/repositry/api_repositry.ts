@@ -26,7 +26,6 @@ import { Log } from '../base/logger';
 
 import type { ScreenContext } from './screen_context';
 
-export const CONNECT_TIMEOUT_MS = 60000;
 export const RECEIVE_TIMEOUT_MS = 30000;
 
 /** A multipart form of text fields, in the order given. */
@@ -62,7 +61,8 @@ export class APIRepositry {
   ): AxiosInstance {
     const client = create({
       baseURL: baseUrl,
-      // The client has one limit for the whole exchange: waiting for the reply.
+      // axios has no separate connect time-out: this one limit covers the whole exchange, the
+      // connection included, until the reply has arrived.
       timeout: RECEIVE_TIMEOUT_MS,
       // Paths are always relative to the service's address.
       allowAbsoluteUrls: false,

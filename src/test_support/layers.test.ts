@@ -59,6 +59,8 @@ describe('lint', () => {
     ['src/network/new_hook.ts', "export { Login } from '../screen/login_page/login';\n"],
     ['src/repositry/new_query.ts', "export { Home } from '../home/home';\n"],
     ['src/utils/new_util.ts', "export { AppText } from '../elements/app_text';\n"],
+    ['src/utils/form/new_field.tsx', "export { AppBar } from '../../elements/app_bar';\n"],
+    ['src/utils/text_hight.tsx', "export { MenuTiles } from '../elements/menu_tiles';\n"],
     ['src/model/new_record.ts', "export { APIRepositry } from '../repositry/api_repositry';\n"],
     ['src/platform/new_service.ts', "export { sessionStore } from '../utils/session_store';\n"],
     ['src/base/new_base.ts', "export { Preferences } from '../platform/preferences';\n"],

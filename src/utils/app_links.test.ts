@@ -1,9 +1,9 @@
 import {
   isLinkCode,
-  pathOfPlace,
   pathOfUrl,
   placeOfPath,
   shipmentLink,
+  trackPath,
   type AppPlace,
 } from './app_links';
 
@@ -67,29 +67,14 @@ describe('placeOfPath: what a shipment link may run', () => {
   });
 });
 
-describe('pathOfPlace', () => {
-  it('gives every place its path, which reads back as the same place', () => {
-    const places: AppPlace[] = [
-      ...[0, 1, 2, 3, 4].map((tab): AppPlace => ({ kind: 'tab', tab })),
-      { kind: 'notifications' },
-      { kind: 'track', text: 'TRV-A2401', searchable: true },
-    ];
-    expect(places.map(pathOfPlace)).toEqual([
-      '/',
-      '/search',
-      '/tracking',
-      '/warehouse',
-      '/account',
-      '/notifications',
-      '/track/TRV-A2401',
-    ]);
-    for (const place of places) expect(placeOfPath(pathOfPlace(place))).toEqual(place);
-  });
-
-  it('encodes a code so it stays one path segment', () => {
-    expect(pathOfPlace({ kind: 'track', text: 'a/b c', searchable: false })).toBe(
-      '/track/a%2Fb%20c',
-    );
+describe('trackPath', () => {
+  it('encodes a code so it stays one path segment, which reads back as the same code', () => {
+    expect(trackPath('a/b c')).toBe('/track/a%2Fb%20c');
+    expect(placeOfPath(trackPath('TRV-A2401'))).toEqual({
+      kind: 'track',
+      text: 'TRV-A2401',
+      searchable: true,
+    });
   });
 });
 

@@ -71,17 +71,6 @@ export function trackPath(code: string): string {
   return `${TRACK_PREFIX}${encodeURIComponent(code)}`;
 }
 
-export function pathOfPlace(place: AppPlace): string {
-  switch (place.kind) {
-    case 'tab':
-      return TAB_PATHS[place.tab] ?? '/';
-    case 'notifications':
-      return NOTIFICATIONS_PATH;
-    case 'track':
-      return trackPath(place.text);
-  }
-}
-
 /** Where links may come from: the app's own scheme and the deployment's https host. */
 export interface LinkSources {
   scheme: string;

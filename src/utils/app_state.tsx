@@ -70,10 +70,6 @@ export function useProfile(): Profile {
   return useListenable(useAppObjects().profile);
 }
 
-export function useLanguageModify(): LanguageModify {
-  return useListenable(useAppObjects().languageModify);
-}
-
 /** Tests only: forget the app-wide objects so the next use starts from the start values. */
 export function resetAppStateForTests(): void {
   created = undefined;

@@ -1,7 +1,7 @@
 // `TextHighlight`: a text with every occurrence of a term marked, whatever its capitals.
 import React from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
-import { AppText } from '../elements/app_text';
+import { AppText } from './app_text';
 
 export type HighlightPart = { text: string; marked: boolean };
 

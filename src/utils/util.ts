@@ -7,8 +7,3 @@ export const SMALL_SCREEN_WIDTH = 390;
 export function isSmallScreen(width: number, limit: number = SMALL_SCREEN_WIDTH): boolean {
   return Number.isFinite(width) && width < limit;
 }
-
-/** Empty text for a missing value, the text itself otherwise. */
-export function textOrEmpty(value: string | null | undefined): string {
-  return value ?? '';
-}

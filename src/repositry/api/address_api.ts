@@ -7,7 +7,8 @@ import { EditAddressModel } from '../../model/edit_address_model';
 import { asObject, isJsonObject, ParseError, readArray, readObject } from '../../model/json_read';
 import { LocationModel } from '../../model/location_model';
 import { onError } from '../../network/app_interceptors';
-import { UnauthorisedException } from '../../network/handle_exception';
+import { clientErrorKind } from '../../network/client_error';
+import { MissingReplyError, UnauthorisedException } from '../../network/handle_exception';
 import { LocalDataAuth } from '../../utils/local_data_auth';
 import { APIRepositry, formData } from '../api_repositry';
 import { isCancelled, ok, type Failure, type Outcome } from '../outcome';
@@ -25,8 +26,9 @@ export type LocationPath = 'province' | 'district' | 'commune' | 'village';
 const isEmptyBody = (body: unknown) => body === undefined || body === null || body === '';
 
 /**
- * The failure of an address operation. An expired session is told apart (its dialog is already
- * on its way); every other failure carries the translated message of the shared mapping: "app.error"
+ * The failure of an address operation. An expired session and no connection are told apart
+ * (the session dialog is already on its way; without a connection the book kept on the device
+ * shows); every other failure carries the translated message of the shared mapping: "app.error"
  * for a time-out, "app.no_internet" otherwise. A called-off request is passed on as such.
  */
 export function addressFailure(e: unknown): Failure {
@@ -34,6 +36,8 @@ export function addressFailure(e: unknown): Failure {
   if (e instanceof UnauthorisedException || (isAxiosError(e) && e.response?.status === 401)) {
     return { kind: 'expired' };
   }
+  const sent = e instanceof MissingReplyError ? e.cause : e;
+  if (clientErrorKind(sent) === 'connection') return { kind: 'offline' };
   try {
     onError(e);
   } catch (message) {

@@ -99,7 +99,7 @@ it('reads the administrative lists in the order received', async () => {
   expect(districts.value[0]).toMatchObject({ id: '1201', name_en: 'Chamkar Mon' });
 });
 
-it('without a service every operation fails with the no-connection text', async () => {
+it('without a service the reads fail for want of a connection, a write with its text', async () => {
   ConfigStore.set('apiUrl', 'http://127.0.0.1:9/api/');
   try {
     const outcomes = await Promise.all([
@@ -107,12 +107,12 @@ it('without a service every operation fails with the no-connection text', async 
       apiGetProvice('province'),
       operationAddress({ id: '1' }, 'delete_address'),
     ]);
-    expect(outcomes).toEqual(
-      Array(3).fill({
-        kind: 'failed',
-        message: 'No internet connection. Please check your network.',
-      }),
-    );
+    // Told apart so that the book kept on the device can show; the screens say "app.no_internet".
+    expect(outcomes).toEqual([
+      { kind: 'offline' },
+      { kind: 'offline' },
+      { kind: 'failed', message: 'No internet connection. Please check your network.' },
+    ]);
   } finally {
     ConfigStore.set('apiUrl', service.apiUrl);
   }

@@ -1,7 +1,7 @@
 // The account tab: the profile and the menu (address book, change of password, language, help,
 // sign-out, version). Without a session the menu is greyed out and offers the sign-in instead.
 import React, { useCallback, useEffect, useState, type ReactNode } from 'react';
-import { Image, Modal, Pressable, ScrollView, View } from 'react-native';
+import { Image, Pressable, ScrollView, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import IcLanguage from '../../../assets/image/ic_language.svg';
@@ -13,6 +13,7 @@ import { openFirstAddress, openPasswordReset } from '../../define/session_pages'
 import type { RouteArgsParam, RouteName } from '../../define/route_types';
 import { InformationWidgetArgument, LoginArgument } from '../../define/route_arguments';
 import { AppBar } from '../../elements/app_bar';
+import { SlideUpSheet } from '../../elements/slide_up_sheet';
 import { AppText } from '../../elements/app_text';
 import { CommandButton, useCommandGuard } from '../../elements/command_guard';
 import { GestureDetectorCustome } from '../../elements/gesture_detector_custome';
@@ -140,9 +141,6 @@ export function AccountScreen(_props: Record<string, never>) {
   const guard = useCommandGuard(logout.isPending);
   const [sheetOpen, setSheetOpen] = useState(false);
   const record = useSession(wholeSession);
-  // Signing out closes the sheet at once: a sheet still sliding away keeps the keyboard focus
-  // inside it (in the browser) while the sign-in page, and any page opened from it, already show.
-  const [sheetAnimation, setSheetAnimation] = useState<'slide' | 'none'>('slide');
   const [version, setVersion] = useState(Const.packageInfo.version);
   const [refreshKey, setRefreshKey] = useState(0);
   const refresh = useCallback(() => setRefreshKey((k) => k + 1), []);
@@ -162,10 +160,9 @@ export function AccountScreen(_props: Record<string, never>) {
 
   const onLoginOut = async (fromSheet: boolean) => {
     LocalDataAuth.removeUserInfo().catch(() => undefined);
-    if (fromSheet) {
-      setSheetAnimation('none');
-      setSheetOpen(false);
-    }
+    // Signing out closes the sheet at once (it never slides away): a sheet still on its way out
+    // would keep the keyboard focus inside it (in the browser) while the sign-in page shows.
+    if (fromSheet) setSheetOpen(false);
     refresh();
     let result: unknown;
     try {
@@ -256,7 +253,6 @@ export function AccountScreen(_props: Record<string, never>) {
         title={t('account.menu_sign_out')}
         titleStyle={{ color: colors.error }}
         onPress={() => {
-          setSheetAnimation('slide');
           setSheetOpen(true);
         }}
       />
@@ -296,37 +292,34 @@ export function AccountScreen(_props: Record<string, never>) {
         <SimpleLoading loading={logout.isPending}>
           <ScrollView style={styles.page}>{record ? signedIn : signedOut}</ScrollView>
         </SimpleLoading>
-        <Modal
+        <SlideUpSheet
           visible={sheetOpen}
-          transparent
-          animationType={sheetAnimation}
-          onRequestClose={() => setSheetOpen(false)}
+          distance={height * 0.3}
+          onClose={() => setSheetOpen(false)}
         >
-          <Pressable style={styles.sheetBackdrop} onPress={() => setSheetOpen(false)}>
-            <Pressable
-              style={[styles.sheet, column, { height: height * 0.3 }]}
-              testID="account-sheet"
+          <Pressable
+            style={[styles.sheet, column, { height: height * 0.3 }]}
+            testID="account-sheet"
+          >
+            <AppText style={styles.sheetQuestion}>{t('app.do_you_want_exit')}</AppText>
+            <Divider />
+            <CommandButton
+              guard={guard}
+              testID="account-sheet-sign-out"
+              onPress={() => login(true)}
             >
-              <AppText style={styles.sheetQuestion}>{t('app.do_you_want_exit')}</AppText>
-              <Divider />
-              <CommandButton
-                guard={guard}
-                testID="account-sheet-sign-out"
-                onPress={() => login(true)}
-              >
-                <AppText style={[styles.sheetAction, { color: colors.error }]}>
-                  {t('account.menu_sign_out')}
-                </AppText>
-              </CommandButton>
-              <Divider />
-              <Pressable testID="account-sheet-cancel" onPress={() => setSheetOpen(false)}>
-                <AppText style={[styles.sheetAction, { color: colors.accentText }]}>
-                  {t('account.cancel')}
-                </AppText>
-              </Pressable>
+              <AppText style={[styles.sheetAction, { color: colors.error }]}>
+                {t('account.menu_sign_out')}
+              </AppText>
+            </CommandButton>
+            <Divider />
+            <Pressable testID="account-sheet-cancel" onPress={() => setSheetOpen(false)}>
+              <AppText style={[styles.sheetAction, { color: colors.accentText }]}>
+                {t('account.cancel')}
+              </AppText>
             </Pressable>
           </Pressable>
-        </Modal>
+        </SlideUpSheet>
       </View>
     </GestureDetectorCustome>
   );
@@ -350,7 +343,6 @@ const useStyles = themedStyles((c) => ({
     marginLeft: 10,
     marginRight: 10,
   },
-  sheetBackdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'transparent' },
   sheet: {
     backgroundColor: c.surface,
     borderTopLeftRadius: 25,

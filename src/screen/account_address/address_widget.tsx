@@ -10,6 +10,7 @@ import { AppText } from '../../elements/app_text';
 import { useTr } from '../../i18n';
 import type { AddressIcon, AddressModel } from '../../model/address_model';
 import { themedStyles, useColors } from '../../utils/them';
+import { keepPhoneNumbersWhole } from '../../utils/phone_text';
 
 const PICTURES: Record<AddressIcon, ComponentType<SvgProps>> = {
   'assets/image/ic_work_place.svg': WorkPlace,
@@ -39,7 +40,7 @@ export const AddressWidget = memo(function AddressWidget({
   const colors = useColors();
   const t = useTr();
   const Picture = PICTURES[image];
-  const heading = `${address.name} ${address.phone}`.toUpperCase();
+  const heading = keepPhoneNumbersWhole(`${address.name} ${address.phone}`.toUpperCase());
   return (
     <View style={styles.row} testID={`address-${address.id}`}>
       <View style={styles.circle} testID={`address-${address.id}-picture-${image}`}>

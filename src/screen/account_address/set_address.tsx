@@ -48,11 +48,14 @@ import {
   type OpenSheet,
 } from './location_chooser';
 import { LocationSheet } from './location_sheet';
+import { MIN_TAP_SIZE, TapTarget } from '../../elements/tap_target';
 
 const BAND_HEIGHT = 100;
 /** The fade at the end of the location captions while they run past the edge. */
 const CAPTION_FADE = 28;
 const PLACE_KINDS = ['address.note_home', 'address.note_work', 'address.note_other'] as const;
+/** The least height a place-kind choice is drawn (its text with 8 above and below). */
+const KIND_HEIGHT = 30;
 
 /** The editor's messages: white, size 20, green or red, for one second. */
 function showMessage(key: TranslationKey, isSuccess: boolean): void {
@@ -193,6 +196,7 @@ function LocationRow({
             <Pressable
               onPress={() => onOpen('province')}
               accessibilityRole="button"
+              style={styles.captions}
               testID="address-location-captions"
             >
               <AppText style={styles.caption}>
@@ -483,8 +487,9 @@ export function SetAddress({ arg }: { arg: ArgAddressModel }) {
                   {PLACE_KINDS.map((key, index) => {
                     const selected = index === typeIndex;
                     return (
-                      <Pressable
+                      <TapTarget
                         key={key}
+                        drawn={{ height: KIND_HEIGHT }}
                         onPress={() => setTypeIndex(index)}
                         style={[styles.kind, selected ? styles.kindSelected : null]}
                         accessibilityRole="radio"
@@ -495,20 +500,30 @@ export function SetAddress({ arg }: { arg: ArgAddressModel }) {
                         <AppText style={selected ? styles.kindTextSelected : styles.kindText}>
                           {t(key)}
                         </AppText>
-                      </Pressable>
+                      </TapTarget>
                     );
                   })}
                 </View>
                 <View style={styles.primaryRow}>
                   <AppText style={styles.primaryText}>{t('address.use_daily')}</AppText>
-                  <Switch
-                    value={primary}
-                    onValueChange={setPrimary}
-                    accessibilityLabel={t('address.use_daily')}
-                    trackColor={{ true: colors.accent, false: colors.switchTrackOff }}
-                    thumbColor={colors.surface}
-                    testID={`address-primary-${primary ? 'on' : 'off'}`}
-                  />
+                  <View style={styles.switchBox}>
+                    {/* The switch is drawn 40 × 20; around it the box takes a finger's touch. */}
+                    <Pressable
+                      style={StyleSheet.absoluteFill}
+                      onPress={() => setPrimary((on) => !on)}
+                      accessible={false}
+                      focusable={false}
+                      testID="address-primary-reach"
+                    />
+                    <Switch
+                      value={primary}
+                      onValueChange={setPrimary}
+                      accessibilityLabel={t('address.use_daily')}
+                      trackColor={{ true: colors.accent, false: colors.switchTrackOff }}
+                      thumbColor={colors.surface}
+                      testID={`address-primary-${primary ? 'on' : 'off'}`}
+                    />
+                  </View>
                 </View>
                 {edited ? (
                   <CommandButton
@@ -571,11 +586,13 @@ const useStyles = themedStyles((c) => ({
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: c.line },
   fieldError: { color: c.redText, fontSize: 12, marginLeft: 130, marginBottom: 6 },
   locationBlock: { flexDirection: 'row', minHeight: 48 },
-  locationBox: { flex: 1, paddingVertical: 12, paddingLeft: 10, paddingRight: 6 },
+  locationBox: { flex: 1, paddingLeft: 10, paddingRight: 6 },
+  captions: { minHeight: MIN_TAP_SIZE, justifyContent: 'center' },
   caption: { fontSize: 15, color: c.greyText },
   fadeRoom: { width: CAPTION_FADE },
   locationError: { color: c.redText, fontSize: 12, marginTop: 6 },
-  nameLine: { paddingVertical: 3 },
+  // Each line a finger high: the four lie one under another, so none lends another its touch.
+  nameLine: { minHeight: MIN_TAP_SIZE, justifyContent: 'center' },
   name: { fontSize: 15, color: c.text },
   pin: {
     flexDirection: 'row',
@@ -607,7 +624,19 @@ const useStyles = themedStyles((c) => ({
     marginTop: 16,
   },
   primaryText: { flex: 1, color: c.primaryText, fontSize: 15 },
-  deleteLink: { alignSelf: 'flex-start', marginTop: 16, paddingVertical: 4 },
+  switchBox: {
+    minWidth: MIN_TAP_SIZE,
+    height: MIN_TAP_SIZE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  // The link's box is a finger high; its text keeps its place below the switch.
+  deleteLink: {
+    alignSelf: 'flex-start',
+    marginTop: 8,
+    minHeight: MIN_TAP_SIZE,
+    justifyContent: 'center',
+  },
   deleteText: { color: c.redText, fontSize: 15 },
   done: {
     height: 45,

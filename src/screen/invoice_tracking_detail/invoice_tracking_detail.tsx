@@ -1,6 +1,6 @@
 // The detail and invoice screen of one shipment: the parcels tab first, the invoices second.
 import React, { useCallback, useMemo, useRef, useState } from 'react';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 import { TabView, type NavigationState, type SceneRendererProps } from 'react-native-tab-view';
 
 import { AppBar } from '../../elements/app_bar';
@@ -13,6 +13,7 @@ import { themedStyles, useColors } from '../../utils/them';
 import { InvoiceContent } from '../tracking_detail/invoice_content';
 import { TrackingInvoiceWidget } from '../tracking_detail/tracking_invoice_widget';
 import { shareCode, shareShipment } from './share_shipment';
+import { TapTarget } from '../../elements/tap_target';
 
 /** The app bar's share action; a share that is still open ignores further presses. */
 function ShareButton({ tracking }: { tracking: TrackingModel }) {
@@ -28,16 +29,17 @@ function ShareButton({ tracking }: { tracking: TrackingModel }) {
     });
   };
   return (
-    <Pressable
+    <TapTarget
+      // The icon with its padding below: 48 × 40.
+      drawn={{ width: 48, height: 40 }}
       onPress={share}
       style={styles.share}
       accessibilityRole="button"
       accessibilityLabel={t('a11y.share')}
       testID="detail-share"
-      hitSlop={6}
     >
       <MaterialIcon name="share" size={24} color={colors.onPrimary} />
-    </Pressable>
+    </TapTarget>
   );
 }
 

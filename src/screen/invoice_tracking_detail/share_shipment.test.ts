@@ -1,6 +1,7 @@
 import { tr } from '../../i18n';
 import { TrackingModel } from '../../model/tracking_model';
 import { ConfigStore } from '../../network/appConfig';
+import { shareMessage } from '../../platform/share_types';
 import { shareCode, shareContent } from './share_shipment';
 
 beforeEach(() => {
@@ -41,6 +42,18 @@ describe('shareContent', () => {
     expect(content?.url).toBe(`https://app.trelvo.example/track/${encodeURIComponent(code)}`);
     expect(content?.text).toContain(title);
   });
+
+  it.each(['', '  '])(
+    'without an app host (%j) shares the code and the link of the app itself',
+    (appHost) => {
+      ConfigStore.clear();
+      ConfigStore.load({ apiUrl: 'http://127.0.0.1:1/api/', appHost });
+      const content = shareContent(shipment({ code_id: 'SF1400234567890', title: 'Shoes' }), tr);
+      expect(content?.url).toBe('trelvo://track/SF1400234567890');
+      expect(content?.text).toContain('SF1400234567890');
+      expect(shareMessage(content!)).not.toContain('https:');
+    },
+  );
 
   it('offers nothing for a shipment without any code', () => {
     expect(shareContent(shipment({}), tr)).toBeNull();

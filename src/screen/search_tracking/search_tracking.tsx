@@ -264,14 +264,15 @@ export function SearchTracking() {
                 testID="search-code"
               />
             </View>
-            <Pressable
+            <TapTarget
+              drawn={{ width: 40, height: 40 }}
               onPress={() => void requestPermission()}
               accessibilityRole="button"
               accessibilityLabel={t('a11y.scan')}
               testID="search-scan"
             >
               <IcScan width={40} height={40} />
-            </Pressable>
+            </TapTarget>
           </View>
           {showError ? (
             <AppText style={styles.hint} testID="search-hint">

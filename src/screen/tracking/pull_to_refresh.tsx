@@ -16,21 +16,39 @@ export function isDownwardPull(dx: number, dy: number): boolean {
   return dy > 10 && dy > Math.abs(dx) * 2;
 }
 
-/** The drag handling: `show` moves the indicator, a release past the trigger refreshes. */
+/**
+ * The drag handling: `show` moves the indicator, a release past the trigger refreshes.
+ *
+ * The pull takes every press that no control inside it takes (a heading, a margin, an empty
+ * view): such a press would otherwise go to the page's keyboard-dismissing tap catcher around
+ * it, and the browser's responder system lets only the ancestors of the press's holder take the
+ * drag that follows, so the pull inside would never get it. Held from the start, it turns into
+ * a pull only once it moves down at the top edge.
+ */
 function pullResponder(atTop: () => boolean, onRefresh: () => void, show: (pull: number) => void) {
+  let pulling = false;
   let pulled = 0;
   const end = () => {
+    pulling = false;
     pulled = 0;
     show(0);
   };
+  const isPull = (dx: number, dy: number) => atTop() && isDownwardPull(dx, dy);
   return PanResponder.create({
-    onMoveShouldSetPanResponderCapture: (_e, g) => atTop() && isDownwardPull(g.dx, g.dy),
+    onStartShouldSetPanResponder: () => true,
+    onMoveShouldSetPanResponderCapture: (_e, g) => isPull(g.dx, g.dy),
+    onPanResponderGrant: () => {
+      pulling = false;
+      pulled = 0;
+    },
     onPanResponderMove: (_e, g) => {
+      pulling ||= isPull(g.dx, g.dy);
+      if (!pulling) return;
       pulled = Math.max(0, g.dy);
       show(Math.min(pulled / 2, DISPLACEMENT * 2));
     },
     onPanResponderRelease: () => {
-      if (pulled > PULL_TRIGGER) onRefresh();
+      if (pulling && pulled > PULL_TRIGGER) onRefresh();
       end();
     },
     onPanResponderTerminate: end,

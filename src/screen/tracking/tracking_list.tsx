@@ -1,7 +1,7 @@
 // One shipment list of the tracking tab (all shipments or one transport mode): pages of ten
 // cards loaded as the customer scrolls, pull to refresh, and the views of an empty or failed list.
 import type { ListRenderItemInfo } from '@shopify/flash-list';
-import React, { useCallback, useMemo } from 'react';
+import React, { Activity, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import AirFreight from '../../../assets/image/air-freight.svg';
@@ -9,7 +9,7 @@ import IcServerError from '../../../assets/image/ic_server_error.svg';
 import { CustomErrorWiget } from '../../elements/custom_error_wiget';
 import { LoadingWidget } from '../../elements/loading_widget';
 import { TrackingItemsWidget } from '../../elements/tracking_card';
-import { AppNavigator, useScreenContext } from '../../define/navigator';
+import { AppNavigator, usePage, useScreenContext } from '../../define/navigator';
 import { useTr } from '../../i18n';
 import type { TrackingModel } from '../../model/tracking_model';
 import type { TrackingFilter } from '../../repositry/api/tracking_api';
@@ -34,6 +34,7 @@ export function TrackingList({
 }) {
   const ctx = useScreenContext();
   const t = useTr();
+  const { isFocused } = usePage();
   const { height } = useFrameDimensions();
   const { query, reload } = useTrackingPages(filter, ctx, shown);
   const { data, isError, isFetching, isFetchNextPageError, hasNextPage } = query;
@@ -134,23 +135,33 @@ export function TrackingList({
     footer = failureView;
   }
 
+  // While hidden the list keeps the cards it last showed: its layout is put away then, and a
+  // list that shrank under it (the sign-out empties every list) would ask for cards it no
+  // longer has. Shown again, it takes the current cards at once.
+  const [shownItems, setShownItems] = useState(items);
+  if (isFocused && shownItems !== items) setShownItems(items);
+
   return (
     <View style={styles.page} testID={`tracking-list-${filter}`}>
       {keptAt !== undefined ? (
         <OfflineBanner asOf={keptAt} onRetry={retryPage} testID="tracking-offline-banner" />
       ) : null}
-      <PullableList
-        data={items}
-        renderItem={renderItem}
-        keyExtractor={keyOf}
-        onEndReached={onEndReached}
-        onEndReachedThreshold={0.5}
-        onRefresh={reload}
-        progressViewOffset={40}
-        ListEmptyComponent={empty}
-        ListFooterComponent={footer}
-        contentContainerStyle={styles.content}
-      />
+      {/* Under another page (the booking screen) the list is not shown: laid out there, it
+          would measure nothing, ask for the next pages and keep those measures once shown. */}
+      <Activity mode={isFocused ? 'visible' : 'hidden'}>
+        <PullableList
+          data={isFocused ? items : shownItems}
+          renderItem={renderItem}
+          keyExtractor={keyOf}
+          onEndReached={onEndReached}
+          onEndReachedThreshold={0.5}
+          onRefresh={reload}
+          progressViewOffset={40}
+          ListEmptyComponent={empty}
+          ListFooterComponent={footer}
+          contentContainerStyle={styles.content}
+        />
+      </Activity>
     </View>
   );
 }

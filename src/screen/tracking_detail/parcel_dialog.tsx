@@ -41,7 +41,7 @@ function ParcelDialog({
           <MaterialIcon name="close" size={30} color={colors.grey} />
         </TapTarget>
       </View>
-      <View style={styles.row}>
+      <View style={[styles.row, styles.codeRow]}>
         <AppText style={[styles.label, styles.codeLabel]}>
           {`${t('tracking.detail.table_tracking_title')}:`}
         </AppText>
@@ -93,7 +93,10 @@ const useStyles = themedStyles((c) => ({
   label: { fontSize: 16, color: c.text, flexShrink: 0 },
   codeLabel: { marginRight: 4 },
   value: { flex: 1, fontSize: 16, color: c.text },
-  valueBox: { flex: 1 },
+  // A code too long to stand beside its label takes the row's whole width under it, so it
+  // breaks, if at all, only where it is longer than the dialog.
+  codeRow: { flexWrap: 'wrap' },
+  valueBox: { flexGrow: 1, flexShrink: 1, maxWidth: '100%' },
   code: { fontSize: 16, color: c.text },
   marked: { color: c.primaryText },
 }));

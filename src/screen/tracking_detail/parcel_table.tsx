@@ -1,6 +1,7 @@
-// The parcel table of one sub-code: parcel lines (tap opens the parcel dialog) and, except for
+// The parcel table of one sub-code: parcel lines (a tap opens the parcel dialog, a long press
+// copies the parcel's code) and, except for
 // express shipments, the total row. Scrolls sideways and slides to its right end when drawn.
-import React, { memo } from 'react';
+import React, { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../elements/app_text';
@@ -9,6 +10,7 @@ import { useTr } from '../../i18n';
 import type { Data, TrackingItems } from '../../model/tracking_detail_model';
 import { themedStyles } from '../../utils/them';
 import { isExpressTable, tableColumns, tableRow, totalRow } from './detail_rules';
+import { HeldRow, useHeldRow } from './held_row';
 import { SlideToEndScrollView } from './scroll_to_end';
 
 const HEADING_HEIGHT = 45;
@@ -62,17 +64,15 @@ function ParcelTableImpl({
             </AppText>
           </View>
           {rows.map((cells, r) => (
-            <Pressable
+            <ParcelCell
               key={r}
-              onPress={() => onSelect(lines[r])}
-              {...copyCodeProps(lines[r].tracking, t('a11y.copy_code'))}
-              style={[styles.cell, styles.row, col >= centred && styles.centred]}
+              line={lines[r]}
+              text={cells[col]}
+              copyLabel={t('a11y.copy_code')}
+              onSelect={onSelect}
+              centred={col >= centred}
               testID={col === 0 ? `parcel-row-${lines[r].tracking ?? r}` : undefined}
-            >
-              <AppText style={styles.cellText} numberOfLines={1}>
-                {cells[col]}
-              </AppText>
-            </Pressable>
+            />
           ))}
           {total ? (
             <View style={[styles.cell, styles.total, col >= centred && styles.centred]}>
@@ -92,6 +92,43 @@ function ParcelTableImpl({
 }
 
 export const ParcelTable = memo(ParcelTableImpl);
+
+/** One cell of a parcel line: a tap opens the parcel's dialog, a long press copies its code. */
+function ParcelCell({
+  line,
+  text,
+  copyLabel,
+  onSelect,
+  centred,
+  testID,
+}: {
+  line: TrackingItems;
+  text: string;
+  copyLabel: string;
+  onSelect: (line: TrackingItems) => void;
+  centred: boolean;
+  testID?: string;
+}) {
+  const styles = useStyles();
+  const copy = useMemo(() => copyCodeProps(line.tracking, copyLabel), [line.tracking, copyLabel]);
+  const hold = useHeldRow(copy.onLongPress);
+  return (
+    <HeldRow hold={hold}>
+      <Pressable
+        onPress={() => {
+          if (hold.isTap()) onSelect(line);
+        }}
+        {...copy}
+        style={[styles.cell, styles.row, centred && styles.centred]}
+        testID={testID}
+      >
+        <AppText style={styles.cellText} numberOfLines={1}>
+          {text}
+        </AppText>
+      </Pressable>
+    </HeldRow>
+  );
+}
 
 const useStyles = themedStyles((c) => ({
   scroll: { backgroundColor: c.surface },

@@ -31,12 +31,13 @@ export const SLIDE_MS = 1000;
 /**
  * In the browser the tabs of the screen are swiped through the responder system, which would
  * take a sideways drag over a table for a tab swipe; holding the responder over the tables lets
- * the browser scroll them instead. Phones settle this natively.
+ * the browser scroll them instead. A row that takes its own presses holds them the same way
+ * (`HeldRow`); the table holds the rest. Phones settle this natively.
  */
 const keepSidewaysDrags =
   Platform.OS === 'web'
     ? {
-        onStartShouldSetResponderCapture: () => true,
+        onStartShouldSetResponder: () => true,
         onResponderTerminationRequest: () => false,
       }
     : {};

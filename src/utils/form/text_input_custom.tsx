@@ -2,10 +2,10 @@ import React, { useState, type ReactNode, type Ref } from 'react';
 import { Platform, TextInput, View, type TextInputProps, type ViewStyle } from 'react-native';
 
 import { currentLocale, useTr, type TranslationKey } from '../../i18n';
-import { fontFamilyFor } from '../../elements/app_text';
+import { fontFamilyFor } from '../app_text';
 import { applyFormatters } from '../validator/filters';
 import { themedStyles, useColors } from '../them';
-import { TextWrap } from '../../elements/text_wrap';
+import { TextWrap } from '../text_wrap';
 
 /** A formatter runs on every change and returns the text the field keeps. */
 export type TextFormatter = (text: string) => string;

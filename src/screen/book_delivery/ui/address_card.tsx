@@ -12,6 +12,7 @@ import { iconAddress, type AddressIcon, type AddressModel } from '../../../model
 import { themedStyles, useColors } from '../../../utils/them';
 import { bookingColors } from '../booking_colors';
 import { ChevronRight } from './chevron';
+import { keepPhoneNumbersWhole } from '../../../utils/phone_text';
 
 const placePictures: Record<AddressIcon, typeof IcHomePlace> = {
   'assets/image/ic_work_place.svg': IcWorkPlace,
@@ -50,7 +51,7 @@ export function AddressCard({ address, onPress }: { address: AddressModel; onPre
       </View>
       <View style={styles.texts}>
         <AppText style={styles.name} numberOfLines={2} testID="booking-address-name">
-          {`${address.name.toUpperCase()} ${address.phone}`}
+          {keepPhoneNumbersWhole(`${address.name.toUpperCase()} ${address.phone}`)}
         </AppText>
         {line !== '' ? <AppText style={styles.line}>{line}</AppText> : null}
         {address.note !== '' ? <AppText style={styles.note}>{address.note}</AppText> : null}

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { setLocale } from '../i18n';
 import { AppText } from './app_text';
-import { LoadingOverlay, LoadingOverlayHost } from './loading_overlay';
+import { LoadingOverlay, LoadingOverlayHost } from '../elements/loading_overlay';
 
 const family = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style)?.fontFamily;
 
