@@ -9,8 +9,7 @@ function browserScheme(initial: 'light' | 'dark') {
   const query = {
     matches: initial === 'dark',
     addEventListener: (_: string, fn: (e: { matches: boolean }) => void) => listeners.add(fn),
-    removeEventListener: (_: string, fn: (e: { matches: boolean }) => void) =>
-      listeners.delete(fn),
+    removeEventListener: (_: string, fn: (e: { matches: boolean }) => void) => listeners.delete(fn),
   };
   window.matchMedia = jest.fn(() => query) as unknown as typeof window.matchMedia;
   return {
