@@ -23,8 +23,6 @@ const esmPackages = [
   'react-native-tab-view',
   'react-native-pager-view',
   'react-native-confirmation-code-field',
-  'react-native-mask-input',
-  'react-native-reanimated-carousel',
   'i18next',
   'react-i18next',
   'date-fns',

@@ -101,6 +101,9 @@ test('book the arrived goods and follow the booking to its driver', async () => 
   await expectRatio(page, 'booking-complete', 2.125);
   assert.equal(await byId(page, 'delivery-center-phone').innerText(), '012888001');
   await shot(page, 'booking-request-received');
+  // The booking's push notice drops down over the app bar for a few seconds (it covers the
+  // back button while it shows): the screen is checked as it stays.
+  await gone(page, 'notification-banner-open', 15_000);
   await expectAccessible(page, 'booking request received');
 
   // The call centre takes the booking on; each pull shows where it stands.
@@ -125,6 +128,9 @@ test('book the arrived goods and follow the booking to its driver', async () => 
   await until(() => acknowledged.length === 1, 'the delivery acknowledged once');
   await page.waitForTimeout(300);
   await shot(page, 'booking-delivery');
+  // The booking's push notice drops down over the app bar for a few seconds (it covers the
+  // back button while it shows): the screen is checked as it stays.
+  await gone(page, 'notification-banner-open', 15_000);
   await expectAccessible(page, 'booking delivery');
 
   // The back button returns that something was booked: the shipment list reloads.

@@ -396,6 +396,30 @@ export const DESIGN_COLOUR_PAIRS = [
     reason: "the address editor's map button before a pin is set: white on grey",
   },
   {
+    fg: '#2196f3',
+    bg: '#f6f5f5',
+    within: '[data-testid="search-help"]',
+    reason: 'the search tab\'s "Where do I find my tracking code?" in the accent blue on grey',
+  },
+  {
+    fg: '#f44336',
+    bg: '#ffffff',
+    within: '[data-testid="account-sheet-sign-out"]',
+    reason: 'the sign-out sheet\'s "Sign out" in the failure red on the white sheet',
+  },
+  {
+    fg: '#2196f3',
+    bg: '#ffffff',
+    within: '[data-testid="account-sheet-cancel"]',
+    reason: 'the sign-out sheet\'s plain-text "Cancel" in the accent blue on the white sheet',
+  },
+  {
+    fg: '#2196f3',
+    bg: '#ffffff',
+    within: '[data-testid="invoice-fees"]',
+    reason: 'an invoice\'s "Additional fees" title in the accent blue on the white card',
+  },
+  {
     fg: '#ffffff',
     bg: '#4caf50',
     within: '[data-testid="snack-bar-success"]',
@@ -436,8 +460,11 @@ async function coveredByDesign(page, node, violationId) {
   return false;
 }
 
+/** The rules of WCAG 2.0, 2.1 and 2.2 at levels A and AA. */
+export const WCAG_22_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
+
 /**
- * Runs axe on the page as it stands and fails on any serious or critical violation, colour
+ * Runs axe on the page as it stands and fails on any violation of the WCAG 2.2 AA rules, colour
  * contrast included (but for the design's own pairs above). `exclude` lists selectors to leave
  * out (content the app does not draw, such as an iframe).
  */
@@ -447,13 +474,12 @@ export async function expectAccessible(
   { exclude = [], designPairs = true, rules } = {},
 ) {
   const { AxeBuilder } = await import('@axe-core/playwright');
-  let builder = new AxeBuilder({ page });
+  let builder = new AxeBuilder({ page }).withTags(WCAG_22_AA);
   if (rules) builder = builder.withRules(rules);
   for (const selector of exclude) builder = builder.exclude(selector);
   const { violations } = await builder.analyze();
   const bad = [];
   for (const v of violations) {
-    if (v.impact !== 'serious' && v.impact !== 'critical') continue;
     const nodes = [];
     // The dark palette is the app's own: none of the light theme's fixed pairs applies to it.
     for (const n of v.nodes) {

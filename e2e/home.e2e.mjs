@@ -78,14 +78,15 @@ test('signed out: the carousel goes round, a tile opens a page with the cookies,
     await page.getByTestId('information-app-bar').getByTestId('app-bar-back').click();
     await gone(page, 'information-page');
 
-    // A slide opens the picture viewer on every slide, at the one tapped.
-    const shown = await currentSlide(page);
-    await page
-      .locator('[data-testid="home-slider"] [role="button"]')
-      .nth(shown + 1)
-      .click();
+    // A slide opens the picture viewer on every slide, at the one tapped: the picture on show
+    // is the carousel's one button (the others take no focus), named by its place.
+    const slide = page.locator('[data-testid="home-slider"] [role="button"]');
+    assert.equal(await slide.count(), 1);
+    const place = Number(/(\d+)/.exec((await slide.getAttribute('aria-label')) ?? '')?.[1]);
+    await slide.click();
     await visible(page, 'picture-viewer');
-    assert.equal(await byId(page, 'picture-viewer-caption').innerText(), `Picture ${shown + 1}/4`);
+    const shown = place - 1;
+    assert.equal(await byId(page, 'picture-viewer-caption').innerText(), `Picture ${place}/4`);
     await page.waitForFunction(
       (n) =>
         [...document.querySelectorAll(`[data-testid="picture-page-${n}"] img`)].some(

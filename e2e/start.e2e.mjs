@@ -1,6 +1,8 @@
-// The start path: the start bundle draws the start picture and nothing else; the app behind it
-// arrives as one script during the start wait, with the home tab's first pictures, the texts
-// of the language in use and, in Khmer only, the Khmer font.
+// The start path: the page draws the start picture itself; the start bundle draws the root's
+// copy and nothing else; the app behind it (its own chunk and the code its screens share)
+// arrives during the start wait, with the home tab's first pictures, the texts of the language
+// in use and, in Khmer only, the Khmer font. The other screens' code comes after the home tab
+// shows.
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -34,12 +36,25 @@ function startFacts() {
 
 const scriptsOf = (fetched) =>
   fetched.filter((f) => f.path.endsWith('.js')).map((f) => f.path.split('/').pop());
+/** A chunk's name without its content hash. */
+const chunkName = (file) => file.replace(/-[0-9a-f]{16,}\.js$/, '');
 
-test('the start bundle holds the root and the start picture; the rest is one script loaded during the wait', async () => {
+test('the start bundle holds the root and the start picture; the app comes during the wait, the other screens after it', async () => {
   const html = await (await fetch(BASE_URL)).text();
-  const startScripts = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) => m[1]);
-  assert.equal(startScripts.length, 1, `index.html loads ${startScripts.join(', ')}`);
-  const startBundle = await (await fetch(new URL(startScripts[0], BASE_URL))).text();
+  // Templates hold the files the app applies later, not at start.
+  const startScripts = [
+    ...html
+      .replace(/<template[\s\S]*?<\/template>/g, '')
+      .matchAll(/<script[^>]+src="([^"]+\.js)"/g),
+  ].map((m) => m[1]);
+  assert.deepEqual(
+    startScripts.map((s) => chunkName(s.split('/').pop())).sort(),
+    ['__expo-metro-runtime', 'index'],
+    `index.html loads ${startScripts.join(', ')}`,
+  );
+  const startBundle = (
+    await Promise.all(startScripts.map(async (s) => (await fetch(new URL(s, BASE_URL))).text()))
+  ).join('\n');
   // The navigator's options, the query client, the texts and the fonts are not in it.
   for (const word of ['fullScreenModal', 'QueryClient', 'i18next', 'news_feed', 'NotoSansKhmer']) {
     assert.equal(startBundle.includes(word), false, `the start bundle holds ${word}`);
@@ -60,12 +75,17 @@ test('the start bundle holds the root and the start picture; the rest is one scr
   await shot(page, 'start-home-en');
   await page.context().close();
 
-  const scripts = scriptsOf(fetched);
-  assert.equal(scripts.length, 2, `scripts fetched: ${scripts.join(', ')}`);
-  assert.match(scripts[1], /^app_shell-/);
   assert.ok(waitEnd > 0, 'the start wait marks its end');
-  for (const f of fetched.filter((x) => x.path.endsWith('.js'))) {
-    assert.ok(f.start < waitEnd, `${f.path} fetched after the wait`);
+  const during = scriptsOf(fetched.filter((f) => f.start < waitEnd)).map(chunkName);
+  assert.deepEqual(
+    during.sort(),
+    ['__common', '__expo-metro-runtime', 'app_shell', 'index'],
+    `scripts fetched during the wait: ${during.join(', ')}`,
+  );
+  // After the wait only other screens' code, fetched ahead once the home tab shows.
+  const after = scriptsOf(fetched.filter((f) => f.start >= waitEnd)).map(chunkName);
+  for (const name of after) {
+    assert.ok(!during.includes(name), `${name} fetched again after the wait`);
   }
   // English needs no font of the app's own, nor the other tables.
   assert.deepEqual(

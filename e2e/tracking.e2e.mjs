@@ -175,10 +175,12 @@ test('the grey "Booked" pill of a shipment under a running booking does nothing 
   assert.equal(await page.getByTestId('invoice-tracking-detail').count(), 0);
   await visible(page, 'tracking-tab');
 
-  // The rest of the same card still opens the shipment.
+  // The rest of the same card still opens the shipment (the pill lies over the card beside
+  // its button, not inside it).
   const card = page
-    .locator('[data-testid^="tracking-card-"][role="button"]', { has: pill })
-    .first();
+    .locator('div:has(> [data-testid^="tracking-card-"][role="button"])', { has: pill })
+    .first()
+    .locator(':scope > [data-testid^="tracking-card-"][role="button"]');
   const cardBox = await card.boundingBox();
   await page.mouse.click(cardBox.x + 40, cardBox.y + cardBox.height / 2);
   await visible(page, 'invoice-tracking-detail');

@@ -8,7 +8,9 @@
 //     and the home tab usable (tabs, the first slide's and the first news entry's pictures
 //     drawn) counted from the end of the start wait (the app's "start-wait-end" mark) against
 //     the blank app's first render plus one request; every script fetched at start and when
-//   - the goals: initial JS ≤ 1.6×, start picture ≤ 1.3×, home tab usable ≤ 1.3×
+//   - the goals: initial JS ≤ 1.6×, start picture (drawn by the page itself) ≤ 0.6×, home tab
+//     usable ≤ 1.3×
+// --lighthouse runs Lighthouse on both apps as deployed instead (scripts/bench_lighthouse.mjs).
 //   - a shipment list of 300 shipments scrolled to its end with the mouse wheel: long tasks
 //     over 50 ms, and the page's DOM nodes at the end against a plain list of the same cards
 //   - JS heap after start
@@ -42,13 +44,17 @@ import {
   repeatedRequests,
   serviceRequests,
 } from '../e2e/request_log.mjs';
+import { lighthouseBench } from './bench_lighthouse.mjs';
 import { serveStatic, startService } from './serve_lib.mjs';
+import { finishWebApp } from './web_app_shell.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 // One start moves by ±70 ms with the machine's load: never fewer than five.
 const MIN_RUNS = 5;
 const runs = Math.max(MIN_RUNS, Number(process.env.BENCH_RUNS ?? MIN_RUNS) || MIN_RUNS);
-const GOALS = { initialJs: 1.6, picture: 1.3, usable: 1.3 };
+const GOALS = { initialJs: 1.6, picture: 0.6, usable: 1.3 };
+// Lighthouse runs take half a minute each: three alternated runs of each app.
+const LIGHTHOUSE_RUNS = 3;
 const START_WAIT_MS = 3000;
 const LONG_LIST = 300;
 const appDirArg = process.argv.find((a) => a.startsWith('--app-dir='));
@@ -96,7 +102,11 @@ const ratio = (a, b) => (b > 0 ? `${(a / b).toFixed(2)}×` : 'n/a');
 
 /** The scripts index.html loads before anything draws: the initial JavaScript. */
 function initialScripts(dir) {
-  const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
+  // Templates hold what the app applies later (the code its screens share, the prefetches).
+  const html = readFileSync(path.join(dir, 'index.html'), 'utf8').replace(
+    /<template[\s\S]*?<\/template>/g,
+    '',
+  );
   return [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) =>
     path.join(dir, m[1].replace(/^\//, '')),
   );
@@ -374,7 +384,11 @@ async function measureLongList(browser, url) {
 }
 
 if (!process.argv.includes('--no-export')) {
-  if (!appDirArg) await exportWith(root, appDir);
+  if (!appDirArg) {
+    await exportWith(root, appDir);
+    // As deployed: the start picture in the page, the manifest and the worker.
+    await finishWebApp(appDir);
+  }
   await exportWith(path.join(root, 'bench', 'blank'), blankDir);
 }
 
@@ -402,6 +416,27 @@ const service = await startService(root, {
   port: servicePort,
   db: path.join(dataDir, 'bench.db'),
 });
+
+if (process.argv.includes('--lighthouse')) {
+  let found = [];
+  try {
+    found = await lighthouseBench({
+      appDir,
+      blankDir,
+      serviceUrl: service.url,
+      runs: LIGHTHOUSE_RUNS,
+      watchShown,
+    });
+  } finally {
+    await service.stop();
+    rmSync(dataDir, { recursive: true, force: true });
+  }
+  if (found.length) {
+    console.error(`\nMalformed measurement:\n  ${found.join('\n  ')}`);
+    process.exit(2);
+  }
+  process.exit(0);
+}
 const web = await serveStatic(appDir, 0);
 const blankWeb = await serveStatic(blankDir, 0);
 const appRuns = [];

@@ -99,7 +99,8 @@ export function picture(kind: 'slider' | 'news', n: number): Buffer {
   const key = `${kind}/${n}`;
   let png = cache.get(key);
   if (!png) {
-    png = kind === 'slider' ? drawBanner(n, 800, 400) : drawBanner(n + 2, 480, 240);
+    // Slides come in the carousel's own shape (18 : 11), which stretches a picture to fill it.
+    png = kind === 'slider' ? drawBanner(n, 900, 550) : drawBanner(n + 2, 480, 240);
     cache.set(key, png);
   }
   return png;

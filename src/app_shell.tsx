@@ -24,6 +24,9 @@ import { prefetchStartData } from './repositry/queries/start';
 import { createAppQueryClient, setActiveQueryClient } from './repositry/query_client';
 import type { OpenFirstAddress } from './screen/splash_screen/start_wait';
 import { AppStateProvider } from './utils/app_state';
+import { whenIdle } from './base/when_idle';
+import { announceHomeShown } from './platform/app_worker';
+import { prefetchDeferredCode } from './platform/deferred_files';
 
 installRouteGenerator(DefineRouts.generateRouts);
 installTestPages();
@@ -58,6 +61,15 @@ export function AppShell({ app, shown }: { app: StartedApp; shown: boolean }) {
     setActiveQueryClient(app.client);
     return () => setActiveQueryClient(undefined);
   }, [app.client]);
+  useEffect(() => {
+    if (!shown) return;
+    // Once the home tab shows, in idle time: the other screens' code, then the web worker's
+    // downloads, so that neither competes with the home tab's own.
+    void whenIdle()
+      .then(prefetchDeferredCode)
+      .catch(() => undefined)
+      .then(announceHomeShown);
+  }, [shown]);
   return (
     <I18nextProvider i18n={i18nInstance}>
       <QueryClientProvider client={app.client}>

@@ -5,22 +5,25 @@ import { AddressNav } from '../model/address_nav';
 import { ArgAddressModel } from '../model/arg_address';
 import { ArgPassword } from '../model/arg_password';
 import { TrackingModel } from '../model/tracking_model';
-import { ChangeLanguage } from '../screen/account/change_language';
-import { BookDeliveryPage } from '../screen/book_delivery/book_delivery_page';
-import { Register } from '../screen/account/register';
-import { AddressListUI } from '../screen/account_address/address_list';
-import { SetAddress } from '../screen/account_address/set_address';
-import { ChangePassword } from '../screen/auth/change_password';
-import { RequestPindPage } from '../screen/auth/request_pind_page';
-import { ResetPassword } from '../screen/auth/reset_password';
-import { ForgorPassword } from '../screen/forgot_password/forgor_password';
-import { ForgotPasswordPhone } from '../screen/forgot_password/forgot_password_phone';
-import { UpdateNewPassword } from '../screen/forgot_password/update_new_password';
-import { InformationWidget } from '../screen/information/information_widget';
-import { InvoiceTrackingDetail } from '../screen/invoice_tracking_detail/invoice_tracking_detail';
-import { Login } from '../screen/login_page/login';
-import { NotificationWidget } from '../screen/nofication/notification_widget';
-import { ScanTracking } from '../screen/scan_qrcode/scan_tracking';
+// The pages the route table builds: each loads its code when first shown.
+import {
+  AddressListUI,
+  BookDeliveryPage,
+  ChangeLanguage,
+  ChangePassword,
+  ForgorPassword,
+  ForgotPasswordPhone,
+  InformationWidget,
+  InvoiceTrackingDetail,
+  Login,
+  NotificationWidget,
+  Register,
+  RequestPindPage,
+  ResetPassword,
+  ScanTracking,
+  SetAddress,
+  UpdateNewPassword,
+} from '../screen/deferred_screens';
 import { SplashScreen } from '../screen/splash_screen/splash_screen';
 import {
   DefineRouts,

@@ -1,4 +1,4 @@
-import React, { useState, type ReactNode } from 'react';
+import React, { useEffect, useState, type ReactNode } from 'react';
 import { Platform, Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,6 +7,9 @@ import { useTr } from '../i18n';
 import { themedStyles, useColors } from '../utils/them';
 import { AppText } from './app_text';
 import { MaterialIcon } from './icons';
+import { headingA11y } from './a11y';
+import { modalOpen } from './app_modal';
+import { onEscapeKey } from '../platform/focus';
 
 export const APP_BAR_HEIGHT = 56;
 const TITLE_SIZE = 20;
@@ -40,6 +43,14 @@ export function AppBar({
   const insets = useSafeAreaInsets();
   const leading = showBack ?? (onBack !== undefined || canGoBack);
   const back = onBack ?? (() => page.pop());
+  // Escape leaves the page on show as its back or close button does (dialogs take it first).
+  const escapes = leading && page.isFocused;
+  useEffect(() => {
+    if (!escapes) return;
+    return onEscapeKey(() => {
+      if (!modalOpen()) back();
+    });
+  });
   const titleNode =
     typeof title === 'string' ? <BarTitle title={title} centred={centerTitle} /> : title;
   return (
@@ -96,6 +107,7 @@ function BarTitle({ title, centred }: { title: string; centred: boolean }) {
       <AppText
         style={[styles.title, isLong && styles.longTitle, centred && styles.centredText]}
         numberOfLines={isLong ? 2 : room > 0 ? undefined : 1}
+        {...(title ? headingA11y(1) : null)}
         testID="app-bar-title"
         onLayout={(e) => {
           if (!isLong && room > 0 && e.nativeEvent.layout.height > ONE_LINE_HEIGHT) {

@@ -6,6 +6,7 @@ import { Pressable, View } from 'react-native';
 import IcServerError from '../../assets/image/ic_server_error.svg';
 import { useTr } from '../i18n';
 import { appState } from '../utils/app_state';
+import { retryFailedLoads } from '../base/load_retry';
 import { Log } from '../base/logger';
 import { themedStyles } from '../utils/them';
 import { AppText } from './app_text';
@@ -58,6 +59,8 @@ export class AppErrorBoundary extends Component<{ children: ReactNode }, State> 
   }
 
   private restart = (): void => {
+    // A screen whose code could not be fetched loads again when next opened.
+    retryFailedLoads();
     appState.loadingModify.setSelectedIndex(0);
     this.setState({ failed: false });
   };

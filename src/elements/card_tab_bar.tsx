@@ -1,8 +1,14 @@
 // The white tab bar of the tracking tab and of the shipment screen: raised like a card over the
 // pages, accent label and indicator for the shown tab, black labels for the others.
 import React, { useCallback, useState } from 'react';
-import { View, type LayoutChangeEvent } from 'react-native';
-import { TabBar, type Route, type TabBarProps } from 'react-native-tab-view';
+import {
+  Animated,
+  View,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
+import { TabBar, type Route, type TabBarProps, type TabDescriptor } from 'react-native-tab-view';
 
 import { themedStyles, useColors } from '../utils/them';
 import { AppText } from './app_text';
@@ -45,6 +51,44 @@ export function tabBarFit(
   return { equal, overflows: total + 2 * padding * n > barWidth, padding };
 }
 
+type LabelProps = Parameters<NonNullable<TabDescriptor<Route>['label']>>[0];
+
+/**
+ * A tab's label as the bar draws it: twice, the chosen colour over the other, each shown by the
+ * bar's own fading. Only the copy that matches the tab's state is drawn (the other is fully
+ * transparent), so the tab's visible text is its name once, as a screen reader reads it.
+ */
+function readOnceLabel(selected: boolean, labelStyle: StyleProp<TextStyle>) {
+  return function ReadOnceLabel({ focused, color, style, labelText }: LabelProps) {
+    if (!labelText) return null;
+    return (
+      <Animated.Text
+        aria-hidden={focused !== selected}
+        style={[
+          labelStyle,
+          style as StyleProp<TextStyle>,
+          { color, opacity: focused === selected ? 1 : 0 },
+        ]}
+      >
+        {labelText}
+      </Animated.Text>
+    );
+  };
+}
+
+function readOnce<T extends Route>(
+  props: TabBarProps<T>,
+  labelStyle: StyleProp<TextStyle>,
+): TabBarProps<T>['options'] {
+  const options: NonNullable<TabBarProps<T>['options']> = { ...props.options };
+  const { routes, index } = props.navigationState;
+  routes.forEach((route, i) => {
+    const own = options[route.key];
+    options[route.key] = { ...own, label: own?.label ?? readOnceLabel(i === index, labelStyle) };
+  });
+  return options;
+}
+
 export function CardTabBar<T extends Route>(props: TabBarProps<T>) {
   const styles = useStyles();
   const colors = useColors();
@@ -52,6 +96,7 @@ export function CardTabBar<T extends Route>(props: TabBarProps<T>) {
     <View style={styles.tabCard}>
       <TabBar
         {...props}
+        options={readOnce(props, styles.defaultLabel)}
         activeColor={colors.accentText}
         inactiveColor={colors.text}
         style={styles.tabBar}
@@ -84,6 +129,7 @@ export function ScrollingCardTabBar<T extends Route>(props: TabBarProps<T>) {
     <View style={styles.tabCard} onLayout={onBarLayout} testID="scrolling-tab-bar">
       <TabBar
         {...props}
+        options={readOnce(props, styles.defaultLabel)}
         scrollEnabled={!fit.equal}
         tabStyle={
           fit.equal
@@ -119,6 +165,13 @@ export function ScrollingCardTabBar<T extends Route>(props: TabBarProps<T>) {
 }
 
 const useStyles = themedStyles((c) => ({
+  // The bar's own label look.
+  defaultLabel: {
+    margin: 4,
+    fontSize: 14,
+    fontWeight: '500' as const,
+    backgroundColor: c.transparent,
+  },
   tabCard: { backgroundColor: c.surface, ...elevation(5), zIndex: 1 },
   tabBar: { backgroundColor: c.surface, elevation: 0, shadowOpacity: 0, boxShadow: 'none' },
   indicator: { backgroundColor: c.accent },

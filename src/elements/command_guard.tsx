@@ -2,11 +2,19 @@
 // is activated while it runs (a tap, Enter or Space, a screen reader's activation), and until
 // the pause after it has ended: the pause is part of the command, so the screen's last step
 // (its message, its navigation) ends it.
-import React, { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
+import React, {
+  useCallback,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { Pressable, View, type PressableProps, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Log } from '../base/logger';
 import { inertWhile } from '../platform/inert';
+import { focusIsLost, lastFocus, restoreFocus } from '../platform/focus';
 
 export interface CommandGuard {
   /** A command runs (or its mutation is pending): its buttons ignore every activation. */
@@ -95,6 +103,18 @@ export function CoveredWhile({
   style?: StyleProp<ViewStyle>;
   children: ReactNode;
 }) {
+  // The covered part loses the keyboard's focus while it is inert; when the command is over the
+  // focus goes back to the control that ran it (its message is read out by the snack bar).
+  const focused = useRef<unknown>(undefined);
+  useLayoutEffect(() => {
+    if (covered) {
+      focused.current = lastFocus();
+      return;
+    }
+    const before = focused.current;
+    focused.current = undefined;
+    if (before && focusIsLost()) restoreFocus(before);
+  }, [covered]);
   return (
     <View style={style ?? fill} {...inertWhile(covered)}>
       {children}

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React, { createElement } from 'react';
-import { View } from 'react-native';
+import { Modal, View } from 'react-native';
 
 import { AppNavigationContainer } from '../define/app_navigation';
 import {
@@ -94,14 +94,68 @@ describe('AppDialog', () => {
     act(() => {
       AppDialog.show({ title: 'Sticky', style: 'ios', actions: [{ label: 'OK' }] });
     });
-    fireEvent.press(screen.getByTestId('dialog-barrier'));
+    // The barrier takes a touch; screen readers pass over it (the dialog's actions close it).
+    const barrier = () => screen.getByTestId('dialog-barrier', { includeHiddenElements: true });
+    fireEvent.press(barrier());
     expect(screen.getByText('Sticky')).toBeTruthy();
     act(() => closeAllDialogsForTests());
     act(() => {
       AppDialog.show({ title: 'Loose', barrierDismissible: true, actions: [{ label: 'OK' }] });
     });
-    fireEvent.press(screen.getByTestId('dialog-barrier'));
+    fireEvent.press(barrier());
     expect(screen.queryByText('Loose')).toBeNull();
+  });
+
+  /** The back gesture of a phone: the system asks the dialog's window to close. */
+  const pressBack = () => act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+
+  it('is a named modal dialog for screen readers, its title a heading under the page title', async () => {
+    await start();
+    act(() => {
+      AppDialog.show({ title: 'Confirm', content: 'Sure?', actions: [{ label: 'OK' }] });
+    });
+    const dialog = screen.getByLabelText('Confirm');
+    expect(dialog.props).toMatchObject({
+      role: 'dialog',
+      'aria-modal': true,
+      accessibilityViewIsModal: true,
+    });
+    expect(screen.getByRole('heading', { name: 'Confirm' }).props['aria-level']).toBe(2);
+    expect(screen.getByRole('button', { name: 'OK' })).toBeTruthy();
+  });
+
+  it.each([
+    ['a dialog with a Cancel: back presses the Cancel', { cancel: true }, ['cancel'], false],
+    ['a dialog that must be answered: back does nothing', {}, [], true],
+  ])('%s', async (_, cancelProps, pressed, stays) => {
+    await start();
+    const seen: string[] = [];
+    act(() => {
+      AppDialog.show({
+        title: 'Delete?',
+        style: 'ios',
+        actions: [
+          { label: 'Cancel', onPress: () => seen.push('cancel'), ...cancelProps },
+          { label: 'Yes', onPress: () => seen.push('yes') },
+        ],
+      });
+    });
+    pressBack();
+    expect(seen).toEqual(pressed);
+    expect(screen.queryByText('Delete?') !== null).toBe(stays);
+  });
+
+  it.each([
+    ['closes', { closeOnEscape: true }, false],
+    ['stays', { barrierDismissible: false }, true],
+  ])('a custom dialog %s on back as asked', async (_, opts, stays) => {
+    await start();
+    act(() => {
+      AppDialog.custom(() => <View testID="custom" />, { label: 'Parcel', ...opts });
+    });
+    expect(screen.getByLabelText('Parcel')).toBeTruthy();
+    pressBack();
+    expect(screen.queryByTestId('custom') !== null).toBe(stays);
   });
 
   it('custom dialogs get their close function', async () => {

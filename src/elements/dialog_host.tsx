@@ -1,6 +1,5 @@
-import React, { type ReactNode } from 'react';
+import React, { useEffect, type ReactNode } from 'react';
 import {
-  Modal,
   Pressable,
   StyleSheet,
   useWindowDimensions,
@@ -11,10 +10,13 @@ import {
 } from 'react-native';
 
 import { pageStack, ROOT_PAGE_ID } from '../define/navigator';
+import { followPagesWithFocus, installKeyboardActivation } from '../platform/focus';
 import { ChangeNotifier, useListenable } from '../base/change_notifier';
 import { themedStyles, useTheme } from '../utils/them';
 import { useFrameDimensions } from './app_frame';
 import { AppText } from './app_text';
+import { AppModal, DialogFocus } from './app_modal';
+import { headingA11y, hiddenA11y } from './a11y';
 
 export type DialogAction = {
   label: string;
@@ -23,6 +25,8 @@ export type DialogAction = {
   onPress?: () => void;
   /** Text colour of the action; the look's own colour when not given. */
   color?: string;
+  /** The dialog's Cancel: Escape and the back gesture press it. */
+  cancel?: boolean;
 };
 
 export interface DialogSpec {
@@ -45,6 +49,8 @@ interface OpenDialog {
   barrierDismissible: boolean;
   /** The dialog's name for assistive technology. */
   label?: string;
+  /** What Escape and the back gesture do; nothing when the dialog must be answered. */
+  onEscape?: () => void;
   render: (close: () => void) => ReactNode;
   close: () => void;
 }
@@ -57,6 +63,7 @@ class DialogStore extends ChangeNotifier {
     render: (close: () => void) => ReactNode,
     barrierDismissible: boolean,
     label?: string,
+    escape?: (close: () => void) => void,
   ): DialogHandle {
     const id = this.nextId++;
     let done: () => void = () => undefined;
@@ -73,7 +80,15 @@ class DialogStore extends ChangeNotifier {
     };
     this.open = [
       ...this.open,
-      { id, pageId: pageStack.topPageId, barrierDismissible, label, render, close },
+      {
+        id,
+        pageId: pageStack.topPageId,
+        barrierDismissible,
+        label,
+        onEscape: escape ? () => escape(close) : undefined,
+        render,
+        close,
+      },
     ];
     this.notifyListeners();
     return { close, closed };
@@ -146,7 +161,11 @@ function AlertBody({ spec, close }: { spec: DialogSpec; close: () => void }) {
     return (
       <View style={styles.iosBox} testID={spec.testID}>
         <View style={styles.iosText}>
-          {spec.title ? <AppText style={styles.iosTitle}>{spec.title}</AppText> : null}
+          {spec.title ? (
+            <AppText style={styles.iosTitle} {...headingA11y(2)}>
+              {spec.title}
+            </AppText>
+          ) : null}
           {content}
         </View>
         <View style={[styles.iosActions, row && styles.row]}>
@@ -169,7 +188,11 @@ function AlertBody({ spec, close }: { spec: DialogSpec; close: () => void }) {
   }
   return (
     <View style={styles.materialBox} testID={spec.testID}>
-      {spec.title ? <AppText style={styles.materialTitle}>{spec.title}</AppText> : null}
+      {spec.title ? (
+        <AppText style={styles.materialTitle} {...headingA11y(2)}>
+          {spec.title}
+        </AppText>
+      ) : null}
       {content}
       <View style={styles.materialActions}>
         {spec.actions.map((a, i) => (
@@ -195,14 +218,35 @@ export const AppDialog = {
   show(spec: DialogSpec): DialogHandle {
     const dismissible = spec.barrierDismissible ?? spec.style !== 'ios';
     const label = spec.title ?? (typeof spec.content === 'string' ? spec.content : undefined);
-    return store.add((close) => <AlertBody spec={spec} close={close} />, dismissible, label);
+    const cancel = spec.actions.find((a) => a.cancel);
+    const escape = cancel
+      ? (close: () => void) => {
+          close();
+          cancel.onPress?.();
+        }
+      : dismissible
+        ? (close: () => void) => close()
+        : undefined;
+    return store.add(
+      (close) => <AlertBody spec={spec} close={close} />,
+      dismissible,
+      label,
+      escape,
+    );
   },
 
+  /**
+   * A dialog of the caller's own drawing. Escape and the back gesture close it when a tap
+   * beside it does, or when `closeOnEscape` says so (a dialog with its own close button).
+   */
   custom(
     render: (close: () => void) => ReactNode,
-    opts?: { barrierDismissible?: boolean; label?: string },
+    opts?: { barrierDismissible?: boolean; label?: string; closeOnEscape?: boolean },
   ): DialogHandle {
-    return store.add(render, opts?.barrierDismissible ?? true, opts?.label);
+    const dismissible = opts?.barrierDismissible ?? true;
+    const escape =
+      (opts?.closeOnEscape ?? dismissible) ? (close: () => void) => close() : undefined;
+    return store.add(render, dismissible, opts?.label, escape);
   },
 
   /** How many dialogs are open (all pages). */
@@ -214,6 +258,18 @@ export const AppDialog = {
 /** Mounted once by the root; draws the dialogs of the page on top. */
 export function DialogHost() {
   const styles = useStyles();
+  // The keyboard's part of the app's pages and controls, set up once with the dialogs' host.
+  useEffect(() => {
+    const undoKeys = installKeyboardActivation();
+    const undoPages = followPagesWithFocus(
+      () => pageStack.topPageId,
+      (listener) => pageStack.addListener(listener),
+    );
+    return () => {
+      undoKeys();
+      undoPages();
+    };
+  }, []);
   useListenable(store);
   const stack = useListenable(pageStack);
   const window = useWindowDimensions();
@@ -224,27 +280,21 @@ export function DialogHost() {
   // The barrier dims the whole window; the dialog sits in the app's column.
   const slot = { width: column, left: (window.width - column) / 2 };
   return (
-    <Modal
-      transparent
-      visible
-      animationType="fade"
-      accessibilityLabel={top.label}
-      onRequestClose={() => top.barrierDismissible && top.close()}
-    >
+    <AppModal visible label={top.label} onClose={() => top.onEscape?.()} layered>
       {shown.map((d) => (
-        <View key={d.id} style={styles.layer} testID="dialog-layer">
+        <DialogFocus key={d.id} style={styles.layer} testID="dialog-layer" onEscape={d.onEscape}>
           <Pressable
             style={[StyleSheet.absoluteFill, styles.barrier]}
             onPress={() => d.barrierDismissible && d.close()}
             testID="dialog-barrier"
-            accessible={false}
+            {...hiddenA11y}
           />
           <View style={[styles.slot, slot]} testID="dialog-slot">
             {d.render(d.close)}
           </View>
-        </View>
+        </DialogFocus>
       ))}
-    </Modal>
+    </AppModal>
   );
 }
 

@@ -28,6 +28,8 @@ export function GestureDetectorCustome({
   return (
     <TouchableWithoutFeedback
       accessible={false}
+      // The whole page is no key stop: only a pointer's tap beside the controls reaches it.
+      focusable={false}
       onPress={(e) => {
         // On the web a click into a field also reaches the page; keep that field focused.
         if (!tappedField(e)) Keyboard.dismiss();

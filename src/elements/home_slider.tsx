@@ -15,6 +15,7 @@ import { useTr } from '../i18n';
 import { webPictureUrl, type HomeSliderModel } from '../model/home_slider_model';
 import { themedStyles } from '../utils/them';
 import { ImageWidget } from './image_widget';
+import { hiddenA11y } from './a11y';
 import { useFrameDimensions } from './app_frame';
 
 export const SLIDER_ASPECT = 18 / 11;
@@ -139,6 +140,7 @@ const Slide = memo(function Slide({
   count,
   width,
   motion,
+  shown,
   onTap,
 }: {
   item: HomeSliderModel;
@@ -146,6 +148,8 @@ const Slide = memo(function Slide({
   count: number;
   width: number;
   motion: SliderMotion;
+  /** The picture on show: the others (and the copies at the strip's ends) take no focus. */
+  shown: boolean;
   onTap: (index: number) => void;
 }) {
   const styles = useStyles();
@@ -157,8 +161,12 @@ const Slide = memo(function Slide({
         if (motion.isTap()) onTap(index);
       }}
       style={{ width, height: width / SLIDER_ASPECT }}
-      accessibilityRole="button"
-      accessibilityLabel={t('home.slide', { position: index + 1, count })}
+      {...(shown
+        ? {
+            accessibilityRole: 'button',
+            accessibilityLabel: t('home.slide', { position: index + 1, count }),
+          }
+        : hiddenA11y)}
     >
       <ImageWidget url={webPictureUrl(item.url)} fit="fill" style={styles.fill} />
     </Pressable>
@@ -217,6 +225,7 @@ export function HomeSliderWidget({
       >
         {strip.map((item, s) => {
           const real = count > 1 ? settleSlot(s, count).index : 0;
+          const copy = count > 1 && (s === 0 || s === strip.length - 1);
           return (
             <Slide
               key={`${s}:${item.id}`}
@@ -225,13 +234,14 @@ export function HomeSliderWidget({
               count={count}
               width={width}
               motion={motion}
+              shown={!copy && real === index}
               onTap={onTap}
             />
           );
         })}
       </Animated.View>
       {count > 0 ? (
-        <View style={styles.dots} pointerEvents="none" testID="home-slider-dots">
+        <View style={styles.dots} pointerEvents="none" testID="home-slider-dots" {...hiddenA11y}>
           {items.map((item, i) => (
             <View
               key={`${i}:${item.id}`}

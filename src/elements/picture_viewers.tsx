@@ -1,15 +1,17 @@
-// Opening the picture viewers. The viewer comes with the app behind the start picture: a chunk
-// of its own would share the app's modules with it, and the web build loads modules shared by
-// two chunks before the start picture.
+// Opening the picture viewers. The viewer (with the animation and gesture libraries of its
+// zoom) is a chunk of its own on the web, loaded when a picture is first opened.
 import React from 'react';
 
+import { lazyWithRetry } from '../base/load_retry';
 import { AppNavigator } from '../define/navigator';
-import {
-  GalleryPhotoView as NetworkViewer,
-  GalleryPhotoViewAssets as AssetsViewer,
-  type AssetPicture,
-  type SliderPicture,
-} from './picture_viewer';
+import type { AssetPicture, SliderPicture } from './picture_viewer';
+
+const NetworkViewer = lazyWithRetry(() =>
+  import('./picture_viewer').then((m) => m.GalleryPhotoView),
+);
+const AssetsViewer = lazyWithRetry(() =>
+  import('./picture_viewer').then((m) => m.GalleryPhotoViewAssets),
+);
 
 /** Opens the viewer of pictures shipped with the app as an unnamed page. */
 export function openGalleryPhotoViewAssets(images: readonly AssetPicture[], initialIndex: number) {

@@ -7,6 +7,7 @@ import { useTr } from '../i18n';
 import { themedStyles, useColors } from '../utils/them';
 import { AppText } from './app_text';
 import { TapTarget } from './tap_target';
+import { APP_NAME, headingA11y } from './a11y';
 
 const logoWhite = require('../../assets/image/logo_white.png');
 
@@ -26,8 +27,10 @@ export function SearchAppBar({ count, onBell }: { count: number; onBell: () => v
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]} testID="search-app-bar">
       <View style={styles.row}>
-        <View style={styles.logoBox}>
+        <View style={styles.logoBox} {...headingA11y(1)}>
           <Image
+            accessibilityRole="image"
+            accessibilityLabel={APP_NAME}
             source={logoWhite}
             style={styles.logo}
             resizeMode="contain"
@@ -62,7 +65,8 @@ const useStyles = themedStyles((c) => ({
   bar: { backgroundColor: c.primary },
   row: { height: 56, flexDirection: 'row', alignItems: 'center', paddingLeft: 16 },
   logoBox: { width: 90, height: 90, justifyContent: 'center' },
-  logo: { width: 90, height: 90 },
+  // The logo (3 : 1) drawn at its own shape, centred in its 90 by 90 box.
+  logo: { width: 90, height: 30 },
   spacer: { flex: 1 },
   bell: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   badge: {

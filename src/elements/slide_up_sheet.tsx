@@ -3,19 +3,23 @@
 // the sheet in its place for a frame, drops it below the screen and slides it in again, so a tap
 // on what was drawn in that frame finds nothing there.
 import React, { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, Modal, Platform, Pressable } from 'react-native';
+import { Animated, Easing, Platform, Pressable } from 'react-native';
 
 import { themedStyles } from '../utils/them';
+import { AppModal } from './app_modal';
 
 export const SHEET_SLIDE_MS = 250;
 
 export function SlideUpSheet({
   visible,
   distance,
+  label,
   onClose,
   children,
 }: {
   visible: boolean;
+  /** The sheet's name for assistive technology. */
+  label: string;
   /** How far below its place the sheet starts: its height. */
   distance: number;
   onClose: () => void;
@@ -41,11 +45,11 @@ export function SlideUpSheet({
   }, [visible, below]);
   const translateY = below.interpolate({ inputRange: [0, 1], outputRange: [0, distance] });
   return (
-    <Modal visible={visible} transparent animationType="none" onRequestClose={onClose}>
-      <Pressable style={styles.barrier} onPress={onClose} accessible={false}>
+    <AppModal visible={visible} label={label} animationType="none" onClose={onClose}>
+      <Pressable style={styles.barrier} onPress={onClose} accessible={false} tabIndex={-1}>
         <Animated.View style={{ transform: [{ translateY }] }}>{children}</Animated.View>
       </Pressable>
-    </Modal>
+    </AppModal>
   );
 }
 

@@ -8,6 +8,7 @@ import { pageStack } from '../define/navigator';
 import { ChangeNotifier, useListenable } from '../base/change_notifier';
 import { themedStyles, useColors, type PaletteColors } from '../utils/them';
 import { AppText } from './app_text';
+import { alertA11y } from './a11y';
 
 export type SnackKind = 'error' | 'success' | 'plain';
 
@@ -166,7 +167,7 @@ export function SnackBarHost() {
           },
         ]}
         testID={`snack-bar-${snack.kind}`}
-        accessibilityRole="alert"
+        {...alertA11y}
       >
         <AppText style={[styles.text, { fontSize: snack.fontSize }]} testID="snack-bar-text">
           {snack.text}

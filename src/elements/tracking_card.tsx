@@ -98,43 +98,47 @@ function TrackingItemsWidgetImpl({ record, onBooking }: TrackingItemsWidgetProps
   const copyCode = useCopyCode(record.code_id);
   const id = record.id_no ?? record.code_id ?? '';
 
+  // The booking pill lies over the card beside its button, not inside it: a button in a button
+  // is read as one and reached by the keyboard as neither.
   return (
-    <Pressable
-      {...cardPress}
-      {...copyCode}
-      style={styles.card}
-      testID={`tracking-card-${id}`}
-      accessibilityRole="button"
-    >
-      <View style={[styles.stripe, { backgroundColor: color }]} />
-      <View style={styles.content}>
-        <View style={styles.rows}>
-          <AppText style={[styles.warehouse, { fontSize }]}>{record.warehouse ?? ''}</AppText>
-          {cardRows(record, t).map((row) => (
-            <View key={row.id} style={styles.row} testID={`tracking-card-row-${row.id}`}>
-              <AppText style={[styles.label, { fontSize }]} numberOfLines={2}>
-                {row.label}
-              </AppText>
-              <AppText style={[styles.value, { fontSize }]} numberOfLines={2}>
-                {row.value}
-              </AppText>
-            </View>
-          ))}
-          {hasExpressGap(record) ? <View style={styles.expressGap} /> : null}
+    <View style={styles.card}>
+      <Pressable
+        {...cardPress}
+        {...copyCode}
+        testID={`tracking-card-${id}`}
+        accessibilityRole="button"
+      >
+        <View style={[styles.stripe, { backgroundColor: color }]} />
+        <View style={styles.content}>
+          <View style={styles.rows}>
+            <AppText style={[styles.warehouse, { fontSize }]}>{record.warehouse ?? ''}</AppText>
+            {cardRows(record, t).map((row) => (
+              <View key={row.id} style={styles.row} testID={`tracking-card-row-${row.id}`}>
+                <AppText style={[styles.label, { fontSize }]} numberOfLines={2}>
+                  {row.label}
+                </AppText>
+                <AppText style={[styles.value, { fontSize }]} numberOfLines={2}>
+                  {row.value}
+                </AppText>
+              </View>
+            ))}
+            {hasExpressGap(record) ? <View style={styles.expressGap} /> : null}
+          </View>
+          <View style={styles.statusLine}>
+            <StatusPicture name={record.deliveryStatusImage} color={color} size={24} />
+            <AppText style={[styles.statusText, { color, fontSize }]} numberOfLines={1}>
+              {record.deliveryStatusWith(t)}
+            </AppText>
+          </View>
         </View>
-        <View style={styles.statusLine}>
-          <StatusPicture name={record.deliveryStatusImage} color={color} size={24} />
-          <AppText style={[styles.statusText, { color, fontSize }]} numberOfLines={1}>
-            {record.deliveryStatusWith(t)}
-          </AppText>
+        <View style={[styles.badge, { backgroundColor: palette.fill(record.trackingStatusColor) }]}>
+          <AppText style={styles.badgeText}>{record.trackingType}</AppText>
         </View>
-      </View>
-      <View style={[styles.badge, { backgroundColor: palette.fill(record.trackingStatusColor) }]}>
-        <AppText style={styles.badgeText}>{record.trackingType}</AppText>
-      </View>
+      </Pressable>
       {button ? (
         <View style={styles.bookingHolder} pointerEvents="box-none">
           <Pressable
+            accessibilityRole="button"
             // The grey pill of a booked shipment takes its taps and does nothing with them: it
             // sits inside the card, whose tap would otherwise open the detail. It is a status,
             // not a control, so it stays out of the keyboard's tab order.
@@ -153,7 +157,7 @@ function TrackingItemsWidgetImpl({ record, onBooking }: TrackingItemsWidgetProps
           </Pressable>
         </View>
       ) : null}
-    </Pressable>
+    </View>
   );
 }
 

@@ -9,6 +9,7 @@ import TrackingIcon from '../../assets/image/ic_tracking.svg';
 import TrackingSearchIcon from '../../assets/image/ic_tracking_search.svg';
 import TrackingSelectedIcon from '../../assets/image/ic_tracking_selected.svg';
 import WarehouseIcon from '../../assets/image/ic_warehouse.svg';
+import { hiddenA11y, tabA11y } from '../elements/a11y';
 import { AppText } from '../elements/app_text';
 import { SnackBar } from '../elements/snack_bar';
 import { PageContext } from '../define/navigator';
@@ -86,9 +87,8 @@ export function BottomBar({
               key={item.index}
               style={styles.item}
               onPress={() => onSelect(item.index)}
-              accessibilityRole="tab"
-              accessibilityState={{ selected }}
-              accessibilityLabel={item.labelKey ? t(item.labelKey) : t('home.meu_tracking')}
+              // The middle slot lies under the round tracking button: only the button is a tab.
+              {...(item.labelKey ? tabA11y(selected, t(item.labelKey)) : hiddenA11y)}
               testID={item.index === 2 ? 'tab-2-placeholder' : `tab-${item.index}`}
             >
               {Icon ? (
@@ -107,9 +107,7 @@ export function BottomBar({
       <View pointerEvents="box-none" style={[styles.centreHolder, { top: circleTop }]}>
         <Pressable
           onPress={() => onSelect(2)}
-          accessibilityRole="tab"
-          accessibilityState={{ selected: centreSelected }}
-          accessibilityLabel={t('home.meu_tracking')}
+          {...tabA11y(centreSelected, t('home.meu_tracking'))}
           testID="tab-2"
           style={[
             styles.circle,

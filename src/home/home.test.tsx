@@ -47,11 +47,17 @@ const style = (id: string) =>
   StyleSheet.flatten(screen.getByTestId(id, { includeHiddenElements: true }).props.style);
 
 describe('Home', () => {
-  it('keeps all five pages mounted and shows only the selected one', async () => {
+  it('creates a page when its tab is first shown, then keeps all of them and shows only the selected one', async () => {
     useWidth(375);
     render(<Home />);
-    // The tabs other than home load their code right after the first picture.
-    await screen.findByText('AccountScreen', { includeHiddenElements: true });
+    // At start only the home page: the other tabs' code is not waited for.
+    expect(screen.getByText('HomePage')).toBeTruthy();
+    for (const name of ['SearchTracking', 'Tracking 0', 'Warehouse 0', 'AccountScreen']) {
+      expect(screen.queryByText(name, { includeHiddenElements: true })).toBeNull();
+    }
+    for (const tab of [1, 2, 3, 4]) act(() => appState.loadingModify.setSelectedIndex(tab));
+    await screen.findByText('AccountScreen');
+    act(() => appState.loadingModify.setSelectedIndex(0));
     for (const name of [
       'HomePage',
       'SearchTracking',
@@ -111,8 +117,31 @@ describe('Home', () => {
   it('bar items, the centre button and its placeholder all go through the gate', () => {
     useWidth(375);
     render(<Home />);
+    // The placeholder under the round button takes a touch but is hidden from screen readers.
     for (const id of ['tab-0', 'tab-1', 'tab-2', 'tab-2-placeholder', 'tab-3', 'tab-4'])
-      fireEvent.press(screen.getByTestId(id));
+      fireEvent.press(screen.getByTestId(id, { includeHiddenElements: true }));
     expect((navigateTo as jest.Mock).mock.calls.map((c) => c[0])).toEqual([0, 1, 2, 2, 3, 4]);
+  });
+
+  it('the bar is a tab list read as four tabs and the round one, the chosen one selected', () => {
+    useWidth(375);
+    render(<Home />);
+    act(() => appState.loadingModify.setSelectedIndex(3));
+    const tabs = screen.getAllByRole('tab');
+    expect(tabs.map((tab) => tab.props.accessibilityLabel)).toEqual([
+      'Home',
+      'Search',
+      'Warehouse',
+      'Account',
+      'Tracking',
+    ]);
+    expect(tabs.map((tab) => tab.props.accessibilityState?.selected)).toEqual([
+      false,
+      false,
+      true,
+      false,
+      false,
+    ]);
+    expect(screen.queryByTestId('tab-2-placeholder')).toBeNull();
   });
 });

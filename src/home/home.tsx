@@ -1,4 +1,4 @@
-import React, { Suspense, useEffect, useMemo } from 'react';
+import React, { Suspense, useEffect, useMemo, useState } from 'react';
 import { KeyboardAvoidingView, Platform, View } from 'react-native';
 
 import { GestureDetectorCustome } from '../elements/gesture_detector_custome';
@@ -19,20 +19,32 @@ export { navigateTo, onShowNotification, pushDetail } from './home_navigation';
 
 function TabHolder({
   visible,
+  opened,
   index,
   children,
 }: {
   visible: boolean;
+  opened: boolean;
   index: number;
   children: React.ReactNode;
 }) {
   const styles = useStyles();
-  // Hidden pages stay mounted (and keep their state) but are not drawn.
+  // Hidden pages stay mounted (and keep their state) but are not drawn. A page is created when
+  // its tab is first shown: its code is a chunk of its own, which the start does not wait for.
   return (
     <View style={[styles.fill, !visible && styles.hidden]} testID={`tab-page-${index}`}>
-      <Suspense fallback={<PageLoading />}>{children}</Suspense>
+      {opened ? <Suspense fallback={<PageLoading />}>{children}</Suspense> : null}
     </View>
   );
+}
+
+/** The tabs shown so far in this run, the selected one included. */
+function useOpenedTabs(selectedIndex: number): ReadonlySet<number> {
+  const [opened, setOpened] = useState<ReadonlySet<number>>(() => new Set([selectedIndex]));
+  if (opened.has(selectedIndex)) return opened;
+  const next = new Set(opened).add(selectedIndex);
+  setOpened(next);
+  return next;
 }
 
 /** The main screen: five tab pages kept at once, one shown, switched by the bottom bar. */
@@ -43,6 +55,7 @@ export function Home() {
   const { width } = useFrameDimensions();
   const smallScreen = isSmallScreen(width);
   const selectedIndex = loadingModify.selectedIndex;
+  const opened = useOpenedTabs(selectedIndex);
 
   useEffect(() => {
     // Started together, none waiting for another.
@@ -72,19 +85,19 @@ export function Home() {
           />
         ) : null}
         <View style={styles.fill}>
-          <TabHolder index={0} visible={selectedIndex === 0}>
+          <TabHolder index={0} visible={selectedIndex === 0} opened={opened.has(0)}>
             {home}
           </TabHolder>
-          <TabHolder index={1} visible={selectedIndex === 1}>
+          <TabHolder index={1} visible={selectedIndex === 1} opened={opened.has(1)}>
             {search}
           </TabHolder>
-          <TabHolder index={2} visible={selectedIndex === 2}>
+          <TabHolder index={2} visible={selectedIndex === 2} opened={opened.has(2)}>
             <Tracking selectedIndex={selectedIndex} />
           </TabHolder>
-          <TabHolder index={3} visible={selectedIndex === 3}>
+          <TabHolder index={3} visible={selectedIndex === 3} opened={opened.has(3)}>
             <Warehouse selectedIndex={selectedIndex} />
           </TabHolder>
-          <TabHolder index={4} visible={selectedIndex === 4}>
+          <TabHolder index={4} visible={selectedIndex === 4} opened={opened.has(4)}>
             {account}
           </TabHolder>
         </View>

@@ -183,7 +183,7 @@ function openUpdateDialog(storeVersion: string, storeLink: string): void {
         testID: 'update-dialog-now',
         onPress: () => quietly('could not open the store', () => UrlLauncher.open(storeLink)),
       },
-      { label: UPDATE_LATER, testID: 'update-dialog-later' },
+      { label: UPDATE_LATER, testID: 'update-dialog-later', cancel: true },
     ],
   });
 }

@@ -4,8 +4,8 @@ import React, { type ReactElement, type ReactNode } from 'react';
 import { AppNavigator } from '../define/navigator';
 import { AppDialog, type DialogSpec } from '../elements/dialog_host';
 import { tr } from '../i18n';
-import { ResetPassword } from '../screen/auth/reset_password';
-import { Login } from '../screen/login_page/login';
+// The pages the dialogs open load their code when first shown.
+import { Login, ResetPassword } from '../screen/deferred_screens';
 import { LocalDataAuth } from '../utils/local_data_auth';
 
 import { AppInterceptors, auThorization, setAuThorization } from '../network/app_interceptors';

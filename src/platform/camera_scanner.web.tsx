@@ -19,7 +19,7 @@ let readerReady: Promise<void> | undefined;
 
 /** Points the code reader at the bundled WebAssembly instead of a CDN; once, before the first scan. */
 function prepareReader(): Promise<void> {
-  readerReady ??= import('barcode-detector')
+  readerReady ??= import('./scanner_engine.web')
     .then(({ setZXingModuleOverrides }) => {
       setZXingModuleOverrides({
         locateFile: (path: string, prefix: string) =>

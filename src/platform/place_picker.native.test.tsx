@@ -37,6 +37,8 @@ const texts = {
   confirm: 'Confirm',
   invalid: 'invalid',
   unavailable: 'Your position is not available',
+  mapUnavailable: 'No internet connection',
+  retry: 'Retry',
   map: 'Map',
   pin: 'Pin',
 };

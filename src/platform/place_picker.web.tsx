@@ -1,17 +1,12 @@
 // The place picker in the browser: a map with the pin (drag it, or tap the map), the typed
 // coordinates beside it for the keyboard, and the browser's own position. The map's code loads
-// with this page only; should it not load, the coordinates still do the job.
-import React, {
-  Component,
-  lazy,
-  Suspense,
-  useCallback,
-  useMemo,
-  useState,
-  type ReactNode,
-} from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+// with this page only (its styles with it), with two more tries; should it still not load, the
+// map's place says so with a retry, and the coordinates still do the job.
+import React, { Component, Suspense, useCallback, useMemo, useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { lazyWithRetry, retryFailedLoads } from '../base/load_retry';
+import { loadDeferredStyles } from './deferred_files';
 import { PlacePickerButtons } from './place_picker_buttons';
 import {
   escapeMarkup,
@@ -24,24 +19,55 @@ import {
 
 export type { PickedPosition, PlacePickerProps, PlacePickerTexts } from './place_picker_types';
 
-const PlaceMap = lazy(() => import('./place_map.web'));
+const PlaceMap = lazyWithRetry(() =>
+  Promise.all([import('./place_map.web'), loadDeferredStyles()]).then(([m]) => m.default),
+);
 
 /** The map's plain ground, while its code loads or when it cannot. */
 const Ground = ({ testID, color }: { testID: string; color: string }) => (
   <View style={[StyleSheet.absoluteFill, { backgroundColor: color }]} testID={testID} />
 );
 
-/** Keeps the picker usable when the map's code cannot be loaded (offline). */
-class MapFallback extends Component<{ children: ReactNode; ground: string }, { failed: boolean }> {
+type FallbackProps = {
+  children: ReactNode;
+  texts: { message: string; retry: string };
+  font: { fontFamily: string } | null;
+  styles: ReturnType<typeof stylesFor>;
+};
+
+/**
+ * Keeps the picker usable when the map's code cannot be loaded (offline): the map's place says
+ * so, and its retry asks for the code again.
+ */
+class MapFallback extends Component<FallbackProps, { failed: boolean }> {
   override state = { failed: false };
   static getDerivedStateFromError() {
     return { failed: true };
   }
   override render() {
-    return this.state.failed ? (
-      <Ground testID="place-map-unavailable" color={this.props.ground} />
-    ) : (
-      this.props.children
+    if (!this.state.failed) return this.props.children;
+    const { texts, font, styles } = this.props;
+    return (
+      <View
+        style={[StyleSheet.absoluteFill, styles.ground, styles.failure]}
+        testID="place-map-unavailable"
+      >
+        <Text style={[font, styles.failureText]} role="alert">
+          {texts.message}
+        </Text>
+        <Pressable
+          style={styles.retry}
+          role="button"
+          aria-label={texts.retry}
+          onPress={() => {
+            retryFailedLoads();
+            this.setState({ failed: false });
+          }}
+          testID="place-map-retry"
+        >
+          <Text style={[font, styles.retryText]}>{texts.retry}</Text>
+        </Pressable>
+      </View>
     );
   }
 }
@@ -162,7 +188,11 @@ export function PlacePickerView({
     <View style={styles.page} testID="place-picker">
       <Text style={[font, styles.hint]}>{texts.hint}</Text>
       <View style={styles.map}>
-        <MapFallback ground={colors.ground}>
+        <MapFallback
+          texts={{ message: texts.mapUnavailable, retry: texts.retry }}
+          font={font}
+          styles={styles}
+        >
           <Suspense fallback={<Ground testID="place-map-loading" color={colors.ground} />}>
             <PlaceMap
               position={pin}
@@ -221,6 +251,7 @@ const stylesFor = (c: PlacePickerColors) =>
       overflow: 'hidden',
       backgroundColor: c.ground,
     },
+    ground: { backgroundColor: c.ground },
     coordinates: { flexDirection: 'row', gap: 10 },
     field: { flex: 1, gap: 4 },
     label: { color: c.label, fontSize: 14, fontWeight: '500' },
@@ -235,4 +266,16 @@ const stylesFor = (c: PlacePickerColors) =>
       color: c.text,
     },
     message: { color: c.error, fontSize: 13 },
+    failure: { alignItems: 'center', justifyContent: 'center', padding: 16, gap: 12 },
+    failureText: { color: c.text, fontSize: 14, textAlign: 'center' },
+    retry: {
+      minHeight: 44,
+      minWidth: 120,
+      paddingHorizontal: 20,
+      borderRadius: 8,
+      backgroundColor: c.button,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    retryText: { color: c.onButton, fontSize: 15, fontWeight: '500' },
   });

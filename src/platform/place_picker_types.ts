@@ -18,6 +18,9 @@ export interface PlacePickerTexts {
   confirm: string;
   invalid: string;
   unavailable: string;
+  /** The browser map's place when its code could not be loaded, and its retry. */
+  mapUnavailable: string;
+  retry: string;
   /** The map's name for assistive technology, and the pin's. */
   map: string;
   pin: string;

@@ -14,6 +14,7 @@ import type { RouteArgsParam, RouteName } from '../../define/route_types';
 import { InformationWidgetArgument, LoginArgument } from '../../define/route_arguments';
 import { AppBar } from '../../elements/app_bar';
 import { SlideUpSheet } from '../../elements/slide_up_sheet';
+import { headingA11y } from '../../elements/a11y';
 import { AppText } from '../../elements/app_text';
 import { CommandButton, useCommandGuard } from '../../elements/command_guard';
 import { GestureDetectorCustome } from '../../elements/gesture_detector_custome';
@@ -287,7 +288,11 @@ export function AccountScreen(_props: Record<string, never>) {
         <AppBar
           showBack={false}
           centerTitle={false}
-          title={<AppText style={styles.title}>{t('account.profile')}</AppText>}
+          title={
+            <AppText style={styles.title} {...headingA11y(1)}>
+              {t('account.profile')}
+            </AppText>
+          }
         />
         <SimpleLoading loading={logout.isPending}>
           <ScrollView style={styles.page}>{record ? signedIn : signedOut}</ScrollView>
@@ -295,11 +300,14 @@ export function AccountScreen(_props: Record<string, never>) {
         <SlideUpSheet
           visible={sheetOpen}
           distance={height * 0.3}
+          label={t('app.do_you_want_exit')}
           onClose={() => setSheetOpen(false)}
         >
           <Pressable
             style={[styles.sheet, column, { height: height * 0.3 }]}
             testID="account-sheet"
+            accessible={false}
+            tabIndex={-1}
           >
             <AppText style={styles.sheetQuestion}>{t('app.do_you_want_exit')}</AppText>
             <Divider />
@@ -313,7 +321,11 @@ export function AccountScreen(_props: Record<string, never>) {
               </AppText>
             </CommandButton>
             <Divider />
-            <Pressable testID="account-sheet-cancel" onPress={() => setSheetOpen(false)}>
+            <Pressable
+              testID="account-sheet-cancel"
+              onPress={() => setSheetOpen(false)}
+              accessibilityRole="button"
+            >
               <AppText style={[styles.sheetAction, { color: colors.accentText }]}>
                 {t('account.cancel')}
               </AppText>

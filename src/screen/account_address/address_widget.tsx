@@ -51,6 +51,9 @@ export const AddressWidget = memo(function AddressWidget({
           style={styles.text}
           onPress={() => onTap(address)}
           accessibilityRole={choosing ? 'button' : undefined}
+          // Managing the book, the entry is only read: no key stop of its own.
+          accessible={choosing}
+          tabIndex={choosing ? 0 : -1}
           testID={`address-${address.id}-tap`}
         >
           <View style={styles.headingRow}>
@@ -73,7 +76,9 @@ export const AddressWidget = memo(function AddressWidget({
           style={styles.edit}
           onPress={() => onEdit(address)}
           accessibilityRole="button"
-          accessibilityLabel={t('address.edit_address')}
+          accessibilityLabel={t('a11y.edit_address_of', {
+            address: `${heading}, ${address.address}`,
+          })}
           testID={`address-${address.id}-edit`}
           hitSlop={6}
         >

@@ -3,7 +3,10 @@
 // browser also closed with Escape), which counts as leaving it without a tap.
 import type { UseQueryResult } from '@tanstack/react-query';
 import React, { useMemo } from 'react';
-import { FlatList, Modal, PanResponder, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, PanResponder, Pressable, StyleSheet, View } from 'react-native';
+
+import { headingA11y } from '../../elements/a11y';
+import { AppModal } from '../../elements/app_modal';
 
 import { AppText } from '../../elements/app_text';
 import { MaterialIcon } from '../../elements/icons';
@@ -135,11 +138,12 @@ export function LocationSheet({
   const onEntry = (entry: LocationModel) => onEvent({ kind: 'entry', entry });
   const province = sheet?.level === 'province';
   return (
-    <Modal
+    <AppModal
       visible={sheet !== undefined}
-      transparent
       animationType="slide"
-      onRequestClose={() => onEvent({ kind: 'dragged' })}
+      label={sheet ? (province ? PROVINCE_TITLE : sheet.name) : undefined}
+      focusKey={sheet ? `${sheet.level}:${sheet.id}:${openCount}` : undefined}
+      onClose={() => onEvent({ kind: 'dragged' })}
     >
       <View style={styles.backdrop}>
         {sheet ? (
@@ -168,7 +172,7 @@ export function LocationSheet({
                 <AppText
                   style={styles.title}
                   numberOfLines={1}
-                  accessibilityRole="header"
+                  {...headingA11y(2)}
                   testID={`sheet-${sheet.level}-title`}
                 >
                   {province ? PROVINCE_TITLE : sheet.name}
@@ -189,7 +193,7 @@ export function LocationSheet({
           </View>
         ) : null}
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

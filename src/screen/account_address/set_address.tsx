@@ -12,6 +12,7 @@ import {
 
 import MapPin from '../../../assets/image/ic_map_pin.svg';
 import { AppNavigator, usePage, useScreenContext } from '../../define/navigator';
+import { alertA11y } from '../../elements/a11y';
 import { AppBar } from '../../elements/app_bar';
 import { AppText, fontFamilyFor } from '../../elements/app_text';
 import { EdgeFade } from '../../elements/edge_fade';
@@ -106,6 +107,8 @@ function PlacePickerPage({ initial }: { initial: { latitude: number; longitude: 
           confirm: t('address.place_picker.confirm'),
           invalid: t('address.place_picker.invalid'),
           unavailable: t('address.place_picker.unavailable'),
+          mapUnavailable: t('app.no_internet'),
+          retry: t('app.retry'),
           map: t('address.place_picker.map'),
           pin: t('address.place_picker.pin'),
         }}
@@ -159,7 +162,7 @@ function CheckedField({
         testID={testID}
       />
       {error ? (
-        <AppText style={styles.fieldError} testID={`${testID}-error`}>
+        <AppText style={styles.fieldError} testID={`${testID}-error`} {...alertA11y}>
           {error}
         </AppText>
       ) : null}
@@ -210,7 +213,7 @@ function LocationRow({
           ) : null}
         </View>
         {locationError ? (
-          <AppText style={styles.locationError} testID="address-location-error">
+          <AppText style={styles.locationError} testID="address-location-error" {...alertA11y}>
             {t('validate.address.location')}
           </AppText>
         ) : null}
@@ -225,6 +228,7 @@ function LocationRow({
           key={level}
           onPress={() => onOpen(level)}
           accessibilityRole="button"
+          accessibilityLabel={`${t(LEVEL_CAPTIONS[level])}: ${lines[i]}`}
           style={styles.nameLine}
           testID={`address-location-${level}`}
         >
@@ -234,6 +238,14 @@ function LocationRow({
     </View>
   );
 }
+
+/** What each location line is, for the name of its button. */
+const LEVEL_CAPTIONS = {
+  province: 'address.country_address.province',
+  district: 'address.country_address.district',
+  commune: 'address.country_address.comminue',
+  village: 'address.country_address.village',
+} as const;
 
 /** The address editor: a new address, or changing or deleting one. */
 export function SetAddress({ arg }: { arg: ArgAddressModel }) {
@@ -392,7 +404,12 @@ export function SetAddress({ arg }: { arg: ArgAddressModel }) {
       barrierDismissible: false,
       testID: 'address-delete-dialog',
       actions: [
-        { label: t('app.cancel'), color: colors.redText, testID: 'address-delete-cancel' },
+        {
+          label: t('app.cancel'),
+          color: colors.redText,
+          testID: 'address-delete-cancel',
+          cancel: true,
+        },
         {
           label: t('app.yes'),
           color: colors.primaryText,

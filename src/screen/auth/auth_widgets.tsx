@@ -3,6 +3,7 @@
 import React, { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { Keyboard, Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { alertA11y } from '../../elements/a11y';
 import { AppText } from '../../elements/app_text';
 import { CommandButton, type CommandGuard } from '../../elements/command_guard';
 import { MaterialIcon } from '../../elements/icons';
@@ -107,6 +108,7 @@ export function ErrorLine(props: {
   return (
     <AppText
       testID={props.testID}
+      {...alertA11y}
       style={[
         styles.errorLine,
         { color: props.color ?? colors.hintRed, marginLeft: indent, marginRight: indent },

@@ -112,7 +112,12 @@ export function ResetPassword(_props: Record<string, never>) {
         </View>
       ),
       actions: [
-        { label: t('app.cancel'), color: colors.hintRed, testID: 'reset-confirm-cancel' },
+        {
+          label: t('app.cancel'),
+          color: colors.hintRed,
+          testID: 'reset-confirm-cancel',
+          cancel: true,
+        },
         {
           label: t('app.yes'),
           color: colors.primaryText,

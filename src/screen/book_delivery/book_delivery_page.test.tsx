@@ -247,7 +247,7 @@ describe('bookable items', () => {
     });
     fireEvent.press(screen.getByTestId('booking-book'));
     await act(async () => {
-      fireEvent.press(screen.getByTestId('dialog-barrier'));
+      fireEvent.press(screen.getByTestId('dialog-barrier', { includeHiddenElements: true }));
     });
     expect(screen.queryByTestId('booking-confirm')).toBeNull();
     expect(operations.requestBooking).not.toHaveBeenCalled();

@@ -3,6 +3,7 @@
 import React, { useMemo } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 
+import { headingA11y } from '../../elements/a11y';
 import IconForgotSuccess from '../../../assets/image/icon_forgot_success.svg';
 import { AppNavigator, usePage } from '../../define/navigator';
 import { LoginArgument } from '../../define/route_arguments';
@@ -103,7 +104,7 @@ export function UpdateNewPassword({ arg }: { arg: ArgPassword }) {
             <View style={styles.picture}>
               <IconForgotSuccess width={height * 0.2} height={height * 0.2} />
             </View>
-            <AppText style={styles.heading} accessibilityRole="header">
+            <AppText style={styles.heading} {...headingA11y(2)}>
               {t('forgotpassword.complete_verify') + ' ' + customerCode}
             </AppText>
             <NewPasswordFields pair={pair} modify={modify} testID="new-password" />

@@ -1,4 +1,5 @@
 // The home tab: the promotional carousel, the four menu tiles and the company's news.
+import { headingA11y } from '../../elements/a11y';
 import { openGalleryPhotoView } from '../../elements/picture_viewers';
 import React, { useCallback, useRef } from 'react';
 import {
@@ -150,7 +151,7 @@ export function HomePage() {
       />
       <MenuRow smallScreen={smallScreen} />
       <View style={styles.divider} />
-      <AppText style={styles.heading} accessibilityRole="header">
+      <AppText style={styles.heading} {...headingA11y(2)}>
         {t('home.news_feed')}
       </AppText>
     </View>

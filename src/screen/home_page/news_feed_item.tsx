@@ -2,6 +2,7 @@ import React, { memo } from 'react';
 import { Pressable } from 'react-native';
 
 import { AppText } from '../../elements/app_text';
+import { useTr } from '../../i18n';
 import { ImageWidget } from '../../elements/image_widget';
 import { webPictureUrl } from '../../model/home_slider_model';
 import { newsFeedLink, type NewsFeed } from '../../model/news_feed_model';
@@ -34,12 +35,13 @@ export const NewsFeedItemsWidget = memo(function NewsFeedItemsWidget({
   entry: NewsFeed;
 }) {
   const styles = useStyles();
+  const t = useTr();
   return (
     <Pressable
       onPress={() => onNewsTap(entry)}
       style={styles.card}
       accessibilityRole="link"
-      accessibilityLabel={entry.title ?? undefined}
+      accessibilityLabel={entry.title ? entry.title : t('a11y.news_untitled')}
       testID={`news-${entry.id ?? ''}`}
     >
       <ImageWidget url={webPictureUrl(entry.img)} fit="cover" style={styles.picture} />

@@ -7,6 +7,7 @@ import IcLanguage from '../../../assets/image/ic_language.svg';
 import IcPassword from '../../../assets/image/ic_password.svg';
 import IcUsername from '../../../assets/image/ic_username.svg';
 import { AppNavigator, usePage } from '../../define/navigator';
+import { headingA11y, hiddenA11y } from '../../elements/a11y';
 import { AppBar, APP_BAR_HEIGHT } from '../../elements/app_bar';
 import { AppText } from '../../elements/app_text';
 import { CoveredWhile, useCommandGuard } from '../../elements/command_guard';
@@ -172,6 +173,7 @@ export function Login(props: { tabIndex?: number; restartAtHome?: boolean }) {
             <View style={styles.header}>
               <View style={styles.headerBody}>
                 <Image
+                  {...hiddenA11y}
                   source={require('../../../assets/image/logo_white.png')}
                   resizeMode="contain"
                   style={{ height: 58, width: width * (smallScreen ? 0.3 : 0.5), aspectRatio: 3 }}
@@ -179,6 +181,7 @@ export function Login(props: { tabIndex?: number; restartAtHome?: boolean }) {
                 <AppText
                   style={[styles.title, { marginVertical: smallScreen ? 17 : 25 }]}
                   testID="login-title"
+                  {...headingA11y(1)}
                 >
                   {t('login.title')}
                 </AppText>
@@ -230,6 +233,7 @@ export function Login(props: { tabIndex?: number; restartAtHome?: boolean }) {
               />
               <Pressable
                 testID="login-forgot"
+                accessibilityRole="link"
                 style={styles.forgot}
                 onPress={() => {
                   AppNavigator.pushNamed('/forgotpassword').catch((e: unknown) =>
@@ -263,6 +267,7 @@ export function Login(props: { tabIndex?: number; restartAtHome?: boolean }) {
                 <View style={{ height: spacer }} />
                 <Pressable
                   testID="login-social"
+                  accessibilityRole="link"
                   onPress={() => {
                     openSocialPage().catch((e: unknown) => Log.w('Login', String(e)));
                   }}
@@ -293,6 +298,7 @@ export function Login(props: { tabIndex?: number; restartAtHome?: boolean }) {
                         <TapTarget
                           drawn={{ height: textSize * 1.4 }}
                           testID={`login-hotline-${i}`}
+                          accessibilityRole="link"
                           onPress={() => dial(number)}
                         >
                           <AppText style={{ color: colors.accentText, fontSize: textSize }}>
@@ -305,6 +311,7 @@ export function Login(props: { tabIndex?: number; restartAtHome?: boolean }) {
                 </View>
                 <Pressable
                   testID="login-language"
+                  accessibilityRole="button"
                   style={styles.languageRow}
                   onPress={() => {
                     AppNavigator.pushNamed('/change_language').catch((e: unknown) =>

@@ -3,6 +3,7 @@
 import React, { memo } from 'react';
 import { Platform, Pressable, View, type ViewStyle } from 'react-native';
 
+import { headingA11y } from '../../elements/a11y';
 import BookingAccepted from '../../../assets/image/icon_booking_accepted.svg';
 import PendingBooking from '../../../assets/image/icon_pending_booking.svg';
 import { AppText } from '../../elements/app_text';
@@ -171,7 +172,7 @@ export const DayHeader = memo(function DayHeader({
   const styles = useStyles();
   return (
     <View style={styles.day} testID="notification-day">
-      <AppText style={styles.dayText} accessibilityRole="header">
+      <AppText style={styles.dayText} {...headingA11y(2)}>
         {dateOfNotification(group, language)}
       </AppText>
     </View>

@@ -5,6 +5,7 @@ import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { usePage } from '../../define/navigator';
+import { headingA11y } from '../../elements/a11y';
 import { AppBar } from '../../elements/app_bar';
 import { AppText } from '../../elements/app_text';
 import { useTr } from '../../i18n';
@@ -35,7 +36,14 @@ export function ScanTracking() {
   const frame = Math.min(width, height) * SCAN_FRAME;
   return (
     <View style={styles.page} testID="scan-tracking">
-      <AppBar centerTitle title={<AppText style={styles.title}>{t('Scann tracking')}</AppText>} />
+      <AppBar
+        centerTitle
+        title={
+          <AppText style={styles.title} {...headingA11y(1)}>
+            {t('Scann tracking')}
+          </AppText>
+        }
+      />
       <View style={styles.body}>
         {camera === 'yes' ? (
           <>

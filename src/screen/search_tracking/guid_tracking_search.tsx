@@ -2,7 +2,7 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import type { TranslationKey } from '../../i18n';
+import { tr, type TranslationKey } from '../../i18n';
 import { TrackingInfoWidget } from '../../elements/legend_row';
 import { StatusHue, themedStyles } from '../../utils/them';
 import { showHelpOverlay } from './help_overlay';
@@ -40,7 +40,7 @@ export function GuidTrackingSearch() {
 
 /** Opens the status guide over the current screen (the tracking tab's help button). */
 export function showGuidTrackingSearch(): Promise<void> {
-  return showHelpOverlay('status-guide', () => <GuidTrackingSearch />);
+  return showHelpOverlay('status-guide', () => <GuidTrackingSearch />, tr('tracking.title'));
 }
 
 const useStyles = themedStyles((c) => ({

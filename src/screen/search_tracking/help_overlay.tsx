@@ -64,6 +64,8 @@ function HelpOverlay({
 export function showHelpOverlay(
   testID: string,
   content: (close: () => void) => ReactNode,
+  /** The overlay's name for screen readers. */
+  label?: string,
 ): Promise<void> {
   return AppDialog.custom(
     (close) => (
@@ -71,7 +73,7 @@ export function showHelpOverlay(
         {content(close)}
       </HelpOverlay>
     ),
-    { barrierDismissible: true },
+    { barrierDismissible: true, label },
   ).closed;
 }
 

@@ -6,6 +6,7 @@ import { Pressable, ScrollView, View } from 'react-native';
 import IcSearchNocode from '../../../assets/image/ic_search_nocode.svg';
 import IconCall from '../../../assets/image/icon_call.svg';
 import IconTelegram from '../../../assets/image/icon_telegram.svg';
+import { headingA11y } from '../../elements/a11y';
 import { AppBar } from '../../elements/app_bar';
 import { AppText } from '../../elements/app_text';
 import { useCopyCode } from '../../elements/copy_text';
@@ -49,11 +50,16 @@ export function NoCodeResult({ search, answer }: NoCodeResultProps) {
       <View style={styles.page} testID="no-code-result">
         <AppBar
           centerTitle
-          title={<AppText style={styles.barTitle}>{t('search_tracking.search_result')}</AppText>}
+          title={
+            <AppText style={styles.barTitle} {...headingA11y(1)}>
+              {t('search_tracking.search_result')}
+            </AppText>
+          }
         />
         <ScrollView contentContainerStyle={styles.content}>
           <AppText style={styles.heading}>{`${t('search_tracking.search_result')} :`}</AppText>
-          <Pressable {...copyCode}>
+          {/* A long press copies the code (screen readers list it as an action): no key stop. */}
+          <Pressable {...copyCode} tabIndex={-1}>
             <AppText style={styles.heading} testID="no-code-searched">
               {`${search}, \n${t('tracking.loading_date')} ${answer.result?.loadingDate ?? ''}`}
             </AppText>

@@ -11,13 +11,14 @@ import IcSearchGuid from '../../../assets/image/ic_search_guid.svg';
 import IcSearchNotFound from '../../../assets/image/ic_search_not_found.svg';
 import { AppNavigator, usePage } from '../../define/navigator';
 import { InvoiceTrackingDetailArgument } from '../../define/route_arguments';
+import { headingA11y } from '../../elements/a11y';
 import { AppBar } from '../../elements/app_bar';
 import { AppText } from '../../elements/app_text';
 import { AppDialog } from '../../elements/dialog_host';
 import { MaterialIcon } from '../../elements/icons';
 import { SimpleLoading } from '../../elements/loading_widget';
 import { SnackBar } from '../../elements/snack_bar';
-import { useTr } from '../../i18n';
+import { tr, useTr } from '../../i18n';
 import { CameraScanner } from '../../platform/camera_scanner';
 import { useSearchTracking } from '../../repositry/queries/tracking';
 import { useLoadingModify } from '../../utils/app_state';
@@ -43,7 +44,9 @@ const SEARCH_TAB_INDEX = 1;
 let _oldFilters: string[] = [];
 
 export function onDialogNotFound(): void {
-  AppDialog.custom((close) => <NotFoundDialog close={close} />);
+  AppDialog.custom((close) => <NotFoundDialog close={close} />, {
+    label: tr('tracking.search_not_found_message'),
+  });
 }
 
 export function showMessageError(): void {
@@ -82,7 +85,7 @@ function showCameraDenied(): void {
     content: 'This app needs camera access to scann qr code',
     testID: 'camera-denied',
     actions: [
-      { label: 'Deny', testID: 'camera-denied-deny' },
+      { label: 'Deny', testID: 'camera-denied-deny', cancel: true },
       {
         label: 'Settings',
         testID: 'camera-denied-settings',
@@ -221,7 +224,11 @@ export function SearchTracking() {
       <AppBar
         showBack={false}
         centerTitle={false}
-        title={<AppText style={styles.barTitle}>{t('tracking.seach_title')}</AppText>}
+        title={
+          <AppText style={styles.barTitle} {...headingA11y(1)}>
+            {t('tracking.seach_title')}
+          </AppText>
+        }
       />
       <SimpleLoading loading={loading}>
         <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
@@ -314,6 +321,7 @@ export function SearchTracking() {
                       setCode(_oldFilters[i] ?? entry);
                       setShowClear(true);
                     }}
+                    accessibilityRole="button"
                     testID={`recent-search-${i}`}
                   >
                     <AppText style={styles.entryText}>{entry}</AppText>

@@ -4,7 +4,7 @@ import { Image, Pressable, View, type ImageSourcePropType } from 'react-native';
 
 import { AppText } from '../../elements/app_text';
 import { openGalleryPhotoViewAssets } from '../../elements/picture_viewers';
-import { useTr } from '../../i18n';
+import { tr, useTr } from '../../i18n';
 import { themedStyles } from '../../utils/them';
 import { showHelpOverlay, useNarrow } from './help_overlay';
 
@@ -68,7 +68,11 @@ export function openGuidePictures(index: number): void {
 export function showTutorialSearch(
   onOpenPicture: (index: number) => void = openGuidePictures,
 ): Promise<void> {
-  return showHelpOverlay('search-tutorial', () => <TutorialSearch onOpenPicture={onOpenPicture} />);
+  return showHelpOverlay(
+    'search-tutorial',
+    () => <TutorialSearch onOpenPicture={onOpenPicture} />,
+    tr('tracking.helper'),
+  );
 }
 
 const useStyles = themedStyles((c) => ({

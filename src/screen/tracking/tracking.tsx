@@ -5,6 +5,7 @@ import { Pressable, View } from 'react-native';
 import { TabView, type SceneRendererProps, type NavigationState } from 'react-native-tab-view';
 
 import IcCheckStatus from '../../../assets/image/ic_check_status.svg';
+import { headingA11y } from '../../elements/a11y';
 import { AppBar } from '../../elements/app_bar';
 import { AppText } from '../../elements/app_text';
 import { ScrollingCardTabBar, tabLabelStyle } from '../../elements/card_tab_bar';
@@ -88,7 +89,7 @@ function TrackingTab({
           showBack={false}
           title={
             <View style={styles.titleRow}>
-              <AppText style={styles.title} numberOfLines={1}>
+              <AppText style={styles.title} numberOfLines={1} {...headingA11y(1)}>
                 {t('tracking.title')}
               </AppText>
               <Pressable

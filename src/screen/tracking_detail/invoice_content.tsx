@@ -1,11 +1,13 @@
 // The invoice tab of a shipment: one receipt-like card per debit note with its lines, fees,
 // totals and payment state.
 import React, { useCallback, useEffect, useState } from 'react';
-import { Image, ScrollView, View } from 'react-native';
+import { Image, Platform, ScrollView, View } from 'react-native';
 
 import IcInvoice from '../../../assets/image/ic_invoice.svg';
 import IcNoInvoice from '../../../assets/image/ic_no_invoice.svg';
 import IcPaid from '../../../assets/image/ic_paid.svg';
+import { rowOwns, rowReading, useTableA11y } from '../../elements/table_a11y';
+import { hiddenA11y } from '../../elements/a11y';
 import { AppText } from '../../elements/app_text';
 import { CustomErrorWiget } from '../../elements/custom_error_wiget';
 import { isAirShipment } from '../../elements/tracking_card_rules';
@@ -125,7 +127,7 @@ function InvoiceCard({
           </View>
         ))}
       </View>
-      <Image source={receiptEdge} style={styles.edge} resizeMode="stretch" />
+      <Image source={receiptEdge} style={styles.edge} resizeMode="stretch" {...hiddenA11y} />
       {state === 'unpaid' ? (
         <AppText
           style={[styles.unpaid, { color: palette.hue(record.trackingStatusColor) }]}
@@ -135,7 +137,14 @@ function InvoiceCard({
         </AppText>
       ) : null}
       {state === 'paid' ? (
-        <View style={styles.stamp} pointerEvents="none" testID="invoice-paid-stamp">
+        <View
+          style={styles.stamp}
+          pointerEvents="none"
+          testID="invoice-paid-stamp"
+          accessible
+          accessibilityRole="image"
+          accessibilityLabel={t('a11y.paid')}
+        >
           <IcPaid width={200} height={160} />
         </View>
       ) : null}
@@ -155,17 +164,35 @@ function LineTable({ invoice, status }: { invoice: TrackingInvoiceModel; status:
     cells.map((c) => c.unit),
     cells.map((c) => c.amount),
   ];
+  const label = `${t('invoice.title')} ${invoice.debit_note_no}`;
+  const a11y = useTableA11y(label, columns.length);
   return (
     <SlideToEndScrollView
       contentContainerStyle={styles.table}
       testID={air ? 'invoice-lines-air' : 'invoice-lines'}
+      scrollLabel={label}
     >
-      <View>
-        <View style={styles.headingCell}>
+      <View {...a11y.column}>
+        <View style={styles.headingCell} {...a11y.header(0)}>
           <AppText style={styles.headingText}>{columns[0]}</AppText>
         </View>
         {cells.map((c, i) => (
-          <View key={i} style={[styles.lineCell, styles.descriptionCell]}>
+          <View
+            key={i}
+            style={[styles.lineCell, styles.descriptionCell]}
+            {...a11y.cell(i, 0)}
+            {...(Platform.OS === 'web'
+              ? null
+              : {
+                  accessible: true,
+                  accessibilityLabel: rowReading(columns, [
+                    `${c.subcode} ${c.description}`,
+                    c.cbm,
+                    c.unit,
+                    c.amount,
+                  ]),
+                })}
+          >
             <AppText style={styles.subcode} numberOfLines={1}>
               {c.subcode}
             </AppText>
@@ -176,17 +203,26 @@ function LineTable({ invoice, status }: { invoice: TrackingInvoiceModel; status:
         ))}
       </View>
       {columnCells.map((column, col) => (
-        <View key={col} style={styles.tableColumn}>
-          <View style={styles.headingCell}>
+        <View key={col} style={styles.tableColumn} {...a11y.column}>
+          <View style={styles.headingCell} {...a11y.header(col + 1)}>
             <AppText style={styles.headingText}>{columns[col + 1]}</AppText>
           </View>
           {column.map((text, i) => (
-            <View key={i} style={[styles.lineCell, col === 0 && styles.rightAligned]}>
+            <View
+              key={i}
+              style={[styles.lineCell, col === 0 && styles.rightAligned]}
+              {...a11y.cell(i, col + 1)}
+            >
               <AppText style={styles.text14}>{text}</AppText>
             </View>
           ))}
         </View>
       ))}
+      <View style={styles.rowOfCells} {...a11y.table}>
+        {Array.from({ length: cells.length + 1 }, (_, r) => (
+          <View key={r} {...rowOwns(a11y.rowIds(r - 1))} />
+        ))}
+      </View>
     </SlideToEndScrollView>
   );
 }
@@ -210,6 +246,8 @@ function DottedLine() {
 }
 
 const useStyles = themedStyles((c) => ({
+  // A row of the reading order only: it draws nothing.
+  rowOfCells: { position: 'absolute', width: 0, height: 0 },
   none: {
     flex: 1,
     alignItems: 'center',

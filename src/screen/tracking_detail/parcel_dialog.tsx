@@ -5,12 +5,13 @@ import { View } from 'react-native';
 import { AppText } from '../../elements/app_text';
 import { AppDialog } from '../../elements/dialog_host';
 import { MaterialIcon } from '../../elements/icons';
-import { useTr } from '../../i18n';
+import { tr, useTr } from '../../i18n';
 import type { TrackingItems } from '../../model/tracking_detail_model';
 import { themedStyles, useColors } from '../../utils/them';
 import { TextHighlight } from '../../utils/text_hight';
 import { parcelDialogRows } from './detail_rules';
 import { TapTarget } from '../../elements/tap_target';
+import { headingA11y } from '../../elements/a11y';
 
 function ParcelDialog({
   line,
@@ -30,7 +31,9 @@ function ParcelDialog({
   return (
     <View style={styles.box} testID="parcel-dialog">
       <View style={styles.titleRow}>
-        <AppText style={styles.title}>{t('tracking.tab_detail')}</AppText>
+        <AppText style={styles.title} {...headingA11y(2)}>
+          {t('tracking.tab_detail')}
+        </AppText>
         <TapTarget
           drawn={{ width: 30, height: 30 }}
           onPress={close}
@@ -69,7 +72,7 @@ function ParcelDialog({
 export function showDetail(line: TrackingItems, term: string, status: string | null) {
   return AppDialog.custom(
     (close) => <ParcelDialog line={line} term={term} status={status} close={close} />,
-    { barrierDismissible: false },
+    { barrierDismissible: false, closeOnEscape: true, label: tr('tracking.tab_detail') },
   );
 }
 

@@ -4,6 +4,7 @@ import {
   Platform,
   ScrollView,
   View,
+  type ScrollViewProps,
   type LayoutChangeEvent,
   type StyleProp,
   type ViewStyle,
@@ -48,11 +49,17 @@ export function SlideToEndScrollView({
   style,
   contentContainerStyle,
   testID,
+  scrollLabel,
 }: {
   children: ReactNode;
   style?: StyleProp<ViewStyle>;
   contentContainerStyle?: StyleProp<ViewStyle>;
   testID?: string;
+  /**
+   * A table without a control of its own takes a key stop of this name in the browser, so the
+   * keyboard can scroll it sideways with the arrow keys.
+   */
+  scrollLabel?: string;
 }) {
   const ref = useRef<ScrollView>(null);
   const box = useRef(0);
@@ -106,6 +113,9 @@ export function SlideToEndScrollView({
         style={style}
         contentContainerStyle={contentContainerStyle}
         testID={testID}
+        {...(scrollLabel && Platform.OS === 'web'
+          ? ({ tabIndex: 0, role: 'group', 'aria-label': scrollLabel } as ScrollViewProps)
+          : null)}
       >
         {children}
       </ScrollView>

@@ -147,7 +147,8 @@ function SummaryCard({ record, qty }: { record: TrackingModel; qty: string | und
   const color = palette.fill(record.trackingStatusColor);
   const copyCode = useCopyCode(record.code_id);
   return (
-    <Pressable style={styles.summary} testID="detail-summary" {...copyCode}>
+    // A long press copies the code (screen readers list it as an action): no key stop.
+    <Pressable style={styles.summary} testID="detail-summary" {...copyCode} tabIndex={-1}>
       <AppText style={styles.warehouse}>{record.warehouse ?? ''}</AppText>
       {summaryRows(record, qty, t).map((row) => (
         <View key={row.label} style={styles.summaryRow}>

@@ -14,6 +14,7 @@ import { AppNavigator, usePage, useScreenContext } from '../../define/navigator'
 import type { RouteArgsParam, RouteName } from '../../define/route_types';
 import { LoginArgument } from '../../define/route_arguments';
 import { AppBar } from '../../elements/app_bar';
+import { headingA11y, tabA11y } from '../../elements/a11y';
 import { AppText } from '../../elements/app_text';
 import { CircularProgress } from '../../elements/circular_progress';
 import { CustomErrorWiget } from '../../elements/custom_error_wiget';
@@ -173,7 +174,7 @@ export function Warehouse({ selectedIndex }: { selectedIndex: number }) {
     <View style={styles.page} testID="warehouse-page">
       <AppBar
         title={
-          <AppText style={styles.title} numberOfLines={1}>
+          <AppText style={styles.title} numberOfLines={1} {...headingA11y(1)}>
             {t('warehouse.title')}
           </AppText>
         }
@@ -200,8 +201,7 @@ export function Warehouse({ selectedIndex }: { selectedIndex: number }) {
                 { width: width / 3.3 },
                 selected ? styles.tabSelected : styles.tabIdle,
               ]}
-              accessibilityRole="tab"
-              accessibilityState={{ selected }}
+              {...tabA11y(selected)}
               testID={`warehouse-tab-${entry.type}`}
             >
               <Picture width={35} height={35} />

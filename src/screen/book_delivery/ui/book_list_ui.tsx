@@ -4,6 +4,7 @@ import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 import React, { useCallback, useMemo, useReducer } from 'react';
 import { View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
+import { headingA11y } from '../../../elements/a11y';
 import BookingNoData from '../../../../assets/image/booking_no_data.svg';
 import { AppNavigator } from '../../../define/navigator';
 import { AppDialog } from '../../../elements/dialog_host';
@@ -50,7 +51,7 @@ export function showWarmingNoAddress(onAdd: () => void): void {
     content: 'Please add your booking address to delivery',
     testID: 'booking-warning',
     actions: [
-      { label: 'No', color: BookingColors.noText, testID: 'booking-warning-no' },
+      { label: 'No', color: BookingColors.noText, testID: 'booking-warning-no', cancel: true },
       {
         label: 'Add Address',
         color: BookingColors.accentText,
@@ -104,7 +105,7 @@ function GroupHeading({ group }: { group: BookingGroup }) {
   return (
     <View style={styles.heading} testID={`booking-group-${group.mode}`}>
       <ModePicture name={first.deliveryStatusTypeImage} />
-      <AppText style={styles.headingText} accessibilityRole="header">
+      <AppText style={styles.headingText} {...headingA11y(2)}>
         {first.deliveryStatusType}
       </AppText>
       <View style={styles.divider} />

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 
+import { headingA11y } from '../../../elements/a11y';
 import { AppText } from '../../../elements/app_text';
 import { themedStyles, useColors, useTheme } from '../../../utils/them';
 
@@ -81,7 +82,7 @@ export function StatusHeading({
       </View>
       <AppText
         style={[styles.title, { fontSize: titleSize, color: palette.hue(colour) }]}
-        accessibilityRole="header"
+        {...headingA11y(2)}
       >
         {title}
       </AppText>
