@@ -61,6 +61,7 @@ export async function newPage(
     path: at = '/',
     permissions,
     hasTouch,
+    colorScheme,
   } = {},
 ) {
   const context = await browser.newContext({
@@ -68,6 +69,7 @@ export async function newPage(
     locale,
     permissions,
     hasTouch,
+    colorScheme,
   });
   const page = await context.newPage();
   // The app asks for the home tab's data while the start picture shows: whatever watches or
@@ -376,6 +378,12 @@ export const DESIGN_COLOUR_PAIRS = [
     reason: "the address book's primary badge: white on the accent blue",
   },
   {
+    fg: '#2196f3',
+    bg: '#ffffff',
+    within: '[data-testid="invoice-fees"]',
+    reason: 'an invoice\'s "Additional fees" heading in the accent blue on the white receipt',
+  },
+  {
     fg: '#f44336',
     bg: '#f6f5f5',
     within: '[data-testid="account-menu-sign-out"]',
@@ -460,15 +468,23 @@ export const WCAG_22_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a'
  * contrast included (but for the design's own pairs above). `exclude` lists selectors to leave
  * out (content the app does not draw, such as an iframe).
  */
-export async function expectAccessible(page, name, { exclude = [] } = {}) {
+export async function expectAccessible(
+  page,
+  name,
+  { exclude = [], designPairs = true, rules } = {},
+) {
   const { AxeBuilder } = await import('@axe-core/playwright');
   let builder = new AxeBuilder({ page }).withTags(WCAG_22_AA);
+  if (rules) builder = builder.withRules(rules);
   for (const selector of exclude) builder = builder.exclude(selector);
   const { violations } = await builder.analyze();
   const bad = [];
   for (const v of violations) {
     const nodes = [];
-    for (const n of v.nodes) if (!(await coveredByDesign(page, n, v.id))) nodes.push(n);
+    // The dark palette is the app's own: none of the light theme's fixed pairs applies to it.
+    for (const n of v.nodes) {
+      if (!designPairs || !(await coveredByDesign(page, n, v.id))) nodes.push(n);
+    }
     if (nodes.length) bad.push({ ...v, nodes });
   }
   const describe = (n) => {

@@ -111,8 +111,16 @@ test('the page carries its policy, sends frame-ancestors in the header and is no
 });
 
 test('the app runs under its policy without a refusal', async () => {
-  for (const locale of ['en-US', 'km-KH']) {
-    const page = await newPage(journey.browser, { locale, beforeStart: recordRefusals });
+  for (const [locale, colorScheme] of [
+    ['en-US', 'light'],
+    ['km-KH', 'light'],
+    ['en-US', 'dark'],
+  ]) {
+    const page = await newPage(journey.browser, {
+      locale,
+      colorScheme,
+      beforeStart: recordRefusals,
+    });
     try {
       await signInThroughTab(page, 2);
       await page.locator('[data-testid^="tracking-card-"]').first().waitFor({ timeout: 15_000 });
@@ -125,7 +133,17 @@ test('the app runs under its policy without a refusal', async () => {
       await byId(page, 'tab-3').click();
       await byId(page, 'tab-4').click();
       await page.waitForTimeout(800);
-      assert.deepEqual(await refusals(page), [], `no refusal in ${locale}`);
+      assert.deepEqual(await refusals(page), [], `no refusal in ${locale}, ${colorScheme}`);
+      if (colorScheme === 'dark') {
+        // The page's theme tags stand beside the policy, and the app has drawn itself dark.
+        const tags = await page.evaluate(() => ({
+          scheme: document.querySelector('meta[name="color-scheme"]')?.getAttribute('content'),
+          bars: document.querySelectorAll('meta[name="theme-color"]').length,
+          theme: document.documentElement.dataset.theme,
+        }));
+        assert.deepEqual(tags, { scheme: 'light dark', bars: 2, theme: 'dark' });
+        await shot(page, 'security-policy-dark');
+      }
       if (locale === 'km-KH') {
         // The Khmer font loads (through the font loading interface, not a style element).
         const khmer = await page.evaluate(() =>

@@ -116,13 +116,26 @@ export function workerConfig(dir) {
 }
 
 /**
+ * The browser's bar colour for each device scheme (the app bar's blue in light, the dark page
+ * in dark; the app sets both to its own theme when the customer picks one), and the scheme the
+ * page's own controls start in before the app draws.
+ */
+function themeColorTags() {
+  return [
+    '<meta name="color-scheme" content="light dark">',
+    '<meta name="theme-color" media="(prefers-color-scheme: light)" content="#164C9C">',
+    '<meta name="theme-color" media="(prefers-color-scheme: dark)" content="#121212">',
+  ].join('');
+}
+
+/**
  * The tags the page needs: the manifest, the theme colour, the icon and the worker. The worker's
  * registration is written into the page itself: a script file of its own would be one more
  * request before the start picture.
  */
 const HEAD_TAGS = [
   '<link rel="manifest" href="/manifest.webmanifest">',
-  '<meta name="theme-color" content="#164C9C">',
+  themeColorTags(),
   '<link rel="apple-touch-icon" href="/icons/icon-192.png">',
   `<script id="web-app-worker">${readFileSync(new URL('./register_worker.js', import.meta.url), 'utf8').trim()}</script>`,
 ].join('');

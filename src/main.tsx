@@ -7,6 +7,8 @@ import { restoreLocale } from './i18n/locales';
 import { AppConfig, appSetting } from './network/appConfig';
 import { PushMessaging, type PushMessage, type PushOptions } from './platform/push';
 import { hydrateSession } from './utils/local_data_auth';
+import { appearanceStore } from './utils/appearance_store';
+import { AppColors } from './utils/them';
 import { Log } from './base/logger';
 import { Welcome } from './welcome';
 
@@ -16,10 +18,10 @@ export const loadingOverlayStyle = {
   style: 'dark',
   indicatorSize: 45,
   radius: 10,
-  indicatorColor: '#FFEB3B',
-  progressColor: '#FFEB3B',
-  backgroundColor: '#4CAF50',
-  maskColor: 'rgba(33, 150, 243, 0.5)',
+  indicatorColor: AppColors.overlayIndicator,
+  progressColor: AppColors.overlayIndicator,
+  backgroundColor: AppColors.overlayBox,
+  maskColor: AppColors.overlayMaskHalf,
   userInteractions: true,
   dismissOnTap: false,
 } as const;
@@ -78,6 +80,7 @@ export async function main(): Promise<void> {
   registerRootComponent(AppRoot);
   // The language of the run; the texts take it when they load behind the start picture.
   await restoreLocale();
+  await appearanceStore.restore();
   await PushMessaging.initialize(pushOptions);
   PushMessaging.setBackgroundHandler(firebaseMessagingBackgroundHandler);
   // Not awaited: the start picture's wait covers it.

@@ -1,26 +1,27 @@
 // The root and the start picture: all that the start bundle draws. Everything else (the
 // navigator, the hosts, the query client, the texts, the main screen) is `app_shell`, one chunk
 // that the root requests at once and that loads during the three-second wait.
-import { StatusBar } from 'expo-status-bar';
 import React, { startTransition, useState } from 'react';
-import { Image, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Keyboard, Pressable, Text, View } from 'react-native';
 
 import type { AppShell, StartedApp } from './app_shell';
 import { loadWithRetry } from './base/load_retry';
 import { AppFrame } from './elements/app_frame';
+import { SystemBars } from './elements/system_bars';
 import { startFailureTexts } from './i18n/start_failure_texts';
 import { preloadBundledPicture } from './platform/bundled_picture';
 import { loadDeferredCode } from './platform/deferred_files';
 import { removePageStartPicture } from './platform/page_start_picture';
 import { plashscreen } from './screen/splash_screen/start_picture';
 import { useStartWait } from './screen/splash_screen/start_wait';
-import { AppColors } from './utils/them';
+import { themedStyles } from './utils/them';
 
 // Asked for as this code loads, before the start steps: the picture is in when the root draws.
 preloadBundledPicture(plashscreen);
 
 /** What the start picture says when the app behind it could not be loaded. */
 function LoadFailure({ onRetry }: { onRetry: () => void }) {
+  const styles = useStyles();
   const texts = startFailureTexts();
   return (
     <View style={styles.failure} testID="start-failure">
@@ -45,6 +46,7 @@ function LoadFailure({ onRetry }: { onRetry: () => void }) {
  * whole root, so that the main screen drawn hidden under it moves nothing.
  */
 function StartPicture({ onRetry }: { onRetry?: () => void }) {
+  const styles = useStyles();
   return (
     <Pressable
       style={styles.start}
@@ -102,13 +104,14 @@ function Start({ failed, onFailed, onRetry }: StartProps) {
 
 type StartProps = { failed: boolean; onFailed: () => void; onRetry: () => void };
 
-/** The root: the status bar and the app's frame around the start and the app. */
+/** The root: the system bars and the app's frame around the start and the app. */
 export function Welcome() {
+  const styles = useStyles();
   const [attempt, setAttempt] = useState(0);
   const [failed, setFailed] = useState(false);
   return (
     <AppFrame style={styles.root} testID="welcome">
-      <StatusBar style="light" />
+      <SystemBars />
       <Start
         key={attempt}
         failed={failed}
@@ -123,15 +126,16 @@ export function Welcome() {
   );
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: AppColors.primary },
+// The start picture is the same in both themes: the primary colour and its white.
+const useStyles = themedStyles((c) => ({
+  root: { flex: 1, backgroundColor: c.primary },
   start: {
     position: 'absolute',
     top: 0,
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: AppColors.primary,
+    backgroundColor: c.primary,
     padding: 80,
     alignItems: 'center',
     justifyContent: 'center',
@@ -146,16 +150,16 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 12,
   },
-  failureText: { color: AppColors.white, fontSize: 16, textAlign: 'center' },
+  failureText: { color: c.onPrimary, fontSize: 16, textAlign: 'center' },
   retry: {
     minHeight: 44,
     minWidth: 120,
     paddingHorizontal: 24,
     borderRadius: 22,
     borderWidth: 1,
-    borderColor: AppColors.white,
+    borderColor: c.onPrimary,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  retryText: { color: AppColors.white, fontSize: 16, fontWeight: '600' },
-});
+  retryText: { color: c.onPrimary, fontSize: 16, fontWeight: '600' as const },
+}));

@@ -1,4 +1,5 @@
 import {
+  DarkTheme,
   DefaultTheme,
   NavigationContainer,
   useIsFocused,
@@ -12,7 +13,7 @@ import {
 import React, { Suspense, useEffect, useMemo, useState, type ReactNode } from 'react';
 
 import { PageLoading } from '../elements/loading_widget';
-import { AppColors } from '../utils/them';
+import { useTheme, type PaletteColors } from '../utils/them';
 import { appLinking, followTabsInAddressBar } from './app_linking';
 import { RouteFallback } from './route_fallback';
 import {
@@ -29,15 +30,16 @@ export const APP_TITLE = 'Trelvo Express';
 
 const Stack = createNativeStackNavigator<StackParamList>();
 
-const theme: Theme = {
-  ...DefaultTheme,
+/** The navigator's colours for the theme on show. */
+const themeFor = (colors: PaletteColors, dark: boolean): Theme => ({
+  ...(dark ? DarkTheme : DefaultTheme),
   colors: {
-    ...DefaultTheme.colors,
-    primary: AppColors.primary,
-    background: AppColors.scaffold,
-    card: AppColors.primary,
+    ...(dark ? DarkTheme : DefaultTheme).colors,
+    primary: colors.primaryText,
+    background: colors.scaffold,
+    card: colors.primary,
   },
-};
+});
 
 function GeneratedPage({ route }: NativeStackScreenProps<StackParamList, 'Page'>) {
   const pageId = route.params?.pageId ?? '';
@@ -68,6 +70,8 @@ function GeneratedPage({ route }: NativeStackScreenProps<StackParamList, 'Page'>
  */
 export function AppNavigationContainer(props: { children?: ReactNode }) {
   const [homeId] = useState(initialPageId);
+  const palette = useTheme();
+  const theme = useMemo(() => themeFor(palette.colors, palette.name === 'dark'), [palette]);
   useEffect(followTabsInAddressBar, []);
   const initialState = useMemo(
     () => ({ index: 0, routes: [{ name: 'Page' as const, params: { pageId: homeId } }] }),

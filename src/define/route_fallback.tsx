@@ -1,10 +1,12 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { AppText } from '../elements/app_text';
+import { themedStyles } from '../utils/them';
 
 /** The page of a route name the app does not know: its name, centred, without an app bar. */
 export function RouteFallback({ name }: { name: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.page} testID="route-fallback">
       <AppText style={styles.text}>{'No route defined for ' + name}</AppText>
@@ -12,7 +14,7 @@ export function RouteFallback({ name }: { name: string }) {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  text: { fontSize: 16, color: '#000000', textAlign: 'center' },
-});
+const useStyles = themedStyles((c) => ({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: c.surface },
+  text: { fontSize: 16, color: c.text, textAlign: 'center' },
+}));

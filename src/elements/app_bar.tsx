@@ -1,10 +1,10 @@
 import React, { useEffect, useState, type ReactNode } from 'react';
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { usePage, usePageCanGoBack } from '../define/navigator';
 import { useTr } from '../i18n';
-import { AppColors } from '../utils/them';
+import { themedStyles, useColors } from '../utils/them';
 import { AppText } from './app_text';
 import { MaterialIcon } from './icons';
 import { headingA11y } from './a11y';
@@ -35,6 +35,8 @@ export function AppBar({
   showBack?: boolean;
   testID?: string;
 }) {
+  const styles = useStyles();
+  const colors = useColors();
   const t = useTr();
   const page = usePage();
   const canGoBack = usePageCanGoBack();
@@ -71,7 +73,7 @@ export function AppBar({
                     ? 'arrow_back_ios'
                     : 'arrow_back'
               }
-              color={AppColors.white}
+              color={colors.onPrimary}
             />
           </Pressable>
         ) : (
@@ -93,6 +95,7 @@ const ONE_LINE_HEIGHT = 2 * TITLE_SIZE;
  * without a line limit, and its height tells.
  */
 function BarTitle({ title, centred }: { title: string; centred: boolean }) {
+  const styles = useStyles();
   const [long, setLong] = useState<{ title: string; room: number } | undefined>();
   const [room, setRoom] = useState(0);
   const isLong = long !== undefined && long.title === title && long.room === room;
@@ -118,16 +121,16 @@ function BarTitle({ title, centred }: { title: string; centred: boolean }) {
   );
 }
 
-const styles = StyleSheet.create({
-  bar: { backgroundColor: AppColors.primary },
+const useStyles = themedStyles((c) => ({
+  bar: { backgroundColor: c.primary },
   row: { height: APP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   leading: { width: 56, height: APP_BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   noLeading: { width: 16 },
   titleBox: { flex: 1, justifyContent: 'center' },
   titleCentred: { alignItems: 'center' },
-  title: { color: AppColors.white, fontSize: TITLE_SIZE, fontWeight: '500' },
+  title: { color: c.onPrimary, fontSize: TITLE_SIZE, fontWeight: '500' },
   longTitle: { fontSize: 16 },
   centredText: { textAlign: 'center' },
   titleRoom: { alignSelf: 'stretch', justifyContent: 'center' },
   actions: { flexDirection: 'row', alignItems: 'center', minWidth: 16 },
-});
+}));

@@ -1,20 +1,21 @@
 // The app's last net: an exception thrown while a screen draws would otherwise blank the whole
 // app. The root wraps the navigator in it; each screen still shows its own failures itself.
 import React, { Component, type ErrorInfo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import IcServerError from '../../assets/image/ic_server_error.svg';
 import { useTr } from '../i18n';
 import { appState } from '../utils/app_state';
 import { retryFailedLoads } from '../base/load_retry';
 import { Log } from '../base/logger';
-import { AppColors } from '../utils/them';
+import { themedStyles } from '../utils/them';
 import { AppText } from './app_text';
 
 const TAG = 'AppErrorBoundary';
 
 /** The full-screen message in the app's language, with the way back to the main screen. */
 export function RenderFailedPage({ onRestart }: { onRestart: () => void }) {
+  const styles = useStyles();
   const t = useTr();
   return (
     <View style={styles.page} testID="render-failed">
@@ -69,29 +70,29 @@ export class AppErrorBoundary extends Component<{ children: ReactNode }, State> 
   }
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   page: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
-    backgroundColor: AppColors.scaffold,
+    backgroundColor: c.scaffold,
   },
   picture: { width: '70%', maxWidth: 280, aspectRatio: 1.5, marginBottom: 16 },
   title: {
-    color: AppColors.primary,
+    color: c.primaryText,
     fontSize: 20,
     fontWeight: 'bold',
     textAlign: 'center',
     marginBottom: 8,
   },
-  message: { color: AppColors.errorText, fontSize: 15, textAlign: 'center', marginBottom: 24 },
+  message: { color: c.errorText, fontSize: 15, textAlign: 'center', marginBottom: 24 },
   button: {
-    backgroundColor: AppColors.primary,
+    backgroundColor: c.primary,
     borderRadius: 6,
     paddingHorizontal: 24,
     paddingVertical: 12,
     minWidth: 160,
   },
-  buttonText: { color: AppColors.white, fontSize: 16, fontWeight: 'bold', textAlign: 'center' },
-});
+  buttonText: { color: c.onPrimary, fontSize: 16, fontWeight: 'bold', textAlign: 'center' },
+}));

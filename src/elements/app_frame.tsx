@@ -11,7 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Const } from '../utils/const';
+import { themedStyles } from '../utils/them';
 
 /** Windows up to this width are phones: the app fills them. */
 export const PHONE_MAX_WIDTH = 600;
@@ -50,6 +50,7 @@ export function AppFrame({
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }) {
+  const styles = useStyles();
   const { width } = useWindowDimensions();
   const column = frameWidth(width);
   const framed = column < width;
@@ -65,12 +66,12 @@ export function AppFrame({
   );
 }
 
-const styles = StyleSheet.create({
-  outside: { flex: 1, alignItems: 'center', backgroundColor: Const.backgroundAppColor },
+const useStyles = themedStyles((c) => ({
+  outside: { flex: 1, alignItems: 'center', backgroundColor: c.pageGrey },
   column: { flex: 1, overflow: 'hidden' },
   framed: {
     borderLeftWidth: StyleSheet.hairlineWidth,
     borderRightWidth: StyleSheet.hairlineWidth,
-    borderColor: 'rgba(0, 0, 0, 0.12)',
+    borderColor: c.divider,
   },
-});
+}));

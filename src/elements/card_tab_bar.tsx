@@ -3,7 +3,6 @@
 import React, { useCallback, useState } from 'react';
 import {
   Animated,
-  StyleSheet,
   View,
   type LayoutChangeEvent,
   type StyleProp,
@@ -11,7 +10,7 @@ import {
 } from 'react-native';
 import { TabBar, type Route, type TabBarProps, type TabDescriptor } from 'react-native-tab-view';
 
-import { AppColors } from '../utils/them';
+import { themedStyles, useColors } from '../utils/them';
 import { AppText } from './app_text';
 import { EdgeFade } from './edge_fade';
 import { elevation } from './tracking_card';
@@ -59,14 +58,14 @@ type LabelProps = Parameters<NonNullable<TabDescriptor<Route>['label']>>[0];
  * bar's own fading. Only the copy that matches the tab's state is drawn (the other is fully
  * transparent), so the tab's visible text is its name once, as a screen reader reads it.
  */
-function readOnceLabel(selected: boolean) {
+function readOnceLabel(selected: boolean, labelStyle: StyleProp<TextStyle>) {
   return function ReadOnceLabel({ focused, color, style, labelText }: LabelProps) {
     if (!labelText) return null;
     return (
       <Animated.Text
         aria-hidden={focused !== selected}
         style={[
-          styles.defaultLabel,
+          labelStyle,
           style as StyleProp<TextStyle>,
           { color, opacity: focused === selected ? 1 : 0 },
         ]}
@@ -77,24 +76,29 @@ function readOnceLabel(selected: boolean) {
   };
 }
 
-function readOnce<T extends Route>(props: TabBarProps<T>): TabBarProps<T>['options'] {
+function readOnce<T extends Route>(
+  props: TabBarProps<T>,
+  labelStyle: StyleProp<TextStyle>,
+): TabBarProps<T>['options'] {
   const options: NonNullable<TabBarProps<T>['options']> = { ...props.options };
   const { routes, index } = props.navigationState;
   routes.forEach((route, i) => {
     const own = options[route.key];
-    options[route.key] = { ...own, label: own?.label ?? readOnceLabel(i === index) };
+    options[route.key] = { ...own, label: own?.label ?? readOnceLabel(i === index, labelStyle) };
   });
   return options;
 }
 
 export function CardTabBar<T extends Route>(props: TabBarProps<T>) {
+  const styles = useStyles();
+  const colors = useColors();
   return (
     <View style={styles.tabCard}>
       <TabBar
         {...props}
-        options={readOnce(props)}
-        activeColor={AppColors.accent}
-        inactiveColor={AppColors.black}
+        options={readOnce(props, styles.defaultLabel)}
+        activeColor={colors.accentText}
+        inactiveColor={colors.text}
         style={styles.tabBar}
         indicatorStyle={styles.indicator}
       />
@@ -107,6 +111,8 @@ export function CardTabBar<T extends Route>(props: TabBarProps<T>) {
  * fit, and while some lie past the edge the edge fades, so a cut tab reads as cut.
  */
 export function ScrollingCardTabBar<T extends Route>(props: TabBarProps<T>) {
+  const styles = useStyles();
+  const colors = useColors();
   const routes = props.navigationState.routes;
   const [barWidth, setBarWidth] = useState(0);
   const [labels, setLabels] = useState<Record<string, number>>({});
@@ -123,7 +129,7 @@ export function ScrollingCardTabBar<T extends Route>(props: TabBarProps<T>) {
     <View style={styles.tabCard} onLayout={onBarLayout} testID="scrolling-tab-bar">
       <TabBar
         {...props}
-        options={readOnce(props)}
+        options={readOnce(props, styles.defaultLabel)}
         scrollEnabled={!fit.equal}
         tabStyle={
           fit.equal
@@ -131,8 +137,8 @@ export function ScrollingCardTabBar<T extends Route>(props: TabBarProps<T>) {
             : [styles.labelTab, fit.padding !== TAB_PADDING && { paddingHorizontal: fit.padding }]
         }
         contentContainerStyle={fit.overflows ? styles.fadeRoom : undefined}
-        activeColor={AppColors.accent}
-        inactiveColor={AppColors.black}
+        activeColor={colors.accentText}
+        inactiveColor={colors.text}
         style={styles.tabBar}
         indicatorStyle={styles.indicator}
       />
@@ -158,16 +164,21 @@ export function ScrollingCardTabBar<T extends Route>(props: TabBarProps<T>) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   // The bar's own label look.
-  defaultLabel: { margin: 4, fontSize: 14, fontWeight: '500', backgroundColor: 'transparent' },
-  tabCard: { backgroundColor: AppColors.white, ...elevation(5), zIndex: 1 },
-  tabBar: { backgroundColor: AppColors.white, elevation: 0, shadowOpacity: 0, boxShadow: 'none' },
-  indicator: { backgroundColor: AppColors.accent },
+  defaultLabel: {
+    margin: 4,
+    fontSize: 14,
+    fontWeight: '500' as const,
+    backgroundColor: c.transparent,
+  },
+  tabCard: { backgroundColor: c.surface, ...elevation(5), zIndex: 1 },
+  tabBar: { backgroundColor: c.surface, elevation: 0, shadowOpacity: 0, boxShadow: 'none' },
+  indicator: { backgroundColor: c.accent },
   labelTab: { width: 'auto', paddingHorizontal: TAB_PADDING },
   fadeRoom: { paddingEnd: TAB_FADE_WIDTH },
   measureClip: { position: 'absolute', width: 0, height: 0, overflow: 'hidden', opacity: 0 },
   measure: { position: 'absolute', top: 0, left: 0, width: 2000, alignItems: 'flex-start' },
   // A little over the bar's own label font, so a measured label never ends up cut.
   measured: { paddingHorizontal: 2 },
-});
+}));

@@ -3,7 +3,7 @@ import { Animated, Easing, Platform, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
 import { useTr } from '../i18n';
-import { AppColors } from '../utils/them';
+import { useColors } from '../utils/them';
 
 /** A value running from 0 to 1 over `durationMs`, again and again while the caller is shown. */
 export function useLoopingValue(durationMs: number): Animated.Value {
@@ -27,7 +27,7 @@ export function useLoopingValue(durationMs: number): Animated.Value {
 export function CircularProgress({
   size,
   strokeWidth = 4,
-  color = AppColors.primary,
+  color: given,
   trackColor,
   label,
   testID,
@@ -41,6 +41,8 @@ export function CircularProgress({
   testID?: string;
 }) {
   const t = useTr();
+  const colors = useColors();
+  const color = given ?? colors.primaryText;
   const turn = useLoopingValue(1400);
   const r = Math.max((size - strokeWidth) / 2, 0);
   const circumference = 2 * Math.PI * r;

@@ -1,15 +1,16 @@
 import React, { type ComponentType, type ReactNode } from 'react';
-import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Image, View, type ImageSourcePropType } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 
 import EmptyData from '../../assets/image/empty_data.svg';
 import { isTranslationKey, useTr } from '../i18n';
-import { argb } from '../utils/them';
+import { themedStyles } from '../utils/them';
 import { AppText } from './app_text';
 
 export type PictureAsset = ComponentType<SvgProps> | ImageSourcePropType;
 
 function Picture({ image }: { image: PictureAsset }) {
+  const styles = useStyles();
   if (typeof image === 'function') {
     const Svg = image as ComponentType<SvgProps>;
     return <Svg width="100%" height="100%" />;
@@ -27,6 +28,7 @@ export function CustomErrorWiget({
   image?: PictureAsset;
   buttons?: ReactNode[];
 }) {
+  const styles = useStyles();
   const t = useTr();
   return (
     <View style={styles.column} testID="custom-error">
@@ -46,9 +48,9 @@ export function CustomErrorWiget({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   column: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   pictureBox: { width: '100%', aspectRatio: 2.5 },
   fill: { width: '100%', height: '100%' },
-  message: { color: argb(0xff4c5464), fontSize: 17, textAlign: 'center', marginHorizontal: 10 },
-});
+  message: { color: c.errorText, fontSize: 17, textAlign: 'center', marginHorizontal: 10 },
+}));

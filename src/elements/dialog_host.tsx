@@ -12,7 +12,7 @@ import {
 import { pageStack, ROOT_PAGE_ID } from '../define/navigator';
 import { followPagesWithFocus, installKeyboardActivation } from '../platform/focus';
 import { ChangeNotifier, useListenable } from '../base/change_notifier';
-import { AppColors } from '../utils/them';
+import { themedStyles, useTheme } from '../utils/them';
 import { useFrameDimensions } from './app_frame';
 import { AppText } from './app_text';
 import { AppModal, DialogFocus } from './app_modal';
@@ -123,13 +123,16 @@ function ActionButton({
   style: StyleProp<ViewStyle>;
   textStyle: StyleProp<TextStyle>;
 }) {
+  const styles = useStyles();
+  const palette = useTheme();
   return (
     <Pressable onPress={onPress} testID={action.testID} accessibilityRole="button" style={style}>
       <AppText
         style={[
           textStyle,
           action.isDefault && styles.bold,
-          action.color ? { color: action.color } : null,
+          // Callers name a colour as the light theme draws it; the theme gives its own shade.
+          action.color ? { color: palette.hue(action.color) } : null,
         ]}
       >
         {action.label}
@@ -139,6 +142,7 @@ function ActionButton({
 }
 
 function AlertBody({ spec, close }: { spec: DialogSpec; close: () => void }) {
+  const styles = useStyles();
   const look = spec.style ?? 'material';
   const press = (action: DialogAction) => {
     close();
@@ -253,6 +257,7 @@ export const AppDialog = {
 
 /** Mounted once by the root; draws the dialogs of the page on top. */
 export function DialogHost() {
+  const styles = useStyles();
   // The keyboard's part of the app's pages and controls, set up once with the dialogs' host.
   useEffect(() => {
     const undoKeys = installKeyboardActivation();
@@ -298,7 +303,7 @@ export function closeAllDialogsForTests(): void {
   for (const d of [...store.open]) d.close();
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   layer: {
     position: 'absolute',
     top: 0,
@@ -316,13 +321,13 @@ const styles = StyleSheet.create({
     // Presses beside the dialog reach the barrier below.
     pointerEvents: 'box-none',
   },
-  barrier: { backgroundColor: AppColors.dialogBarrier },
+  barrier: { backgroundColor: c.dialogBarrier },
   row: { flexDirection: 'row' },
   bold: { fontWeight: 'bold' },
   iosBox: {
     width: 270,
     maxWidth: '100%',
-    backgroundColor: 'rgba(248, 248, 248, 0.98)',
+    backgroundColor: c.iosCard,
     borderRadius: 14,
     overflow: 'hidden',
   },
@@ -330,14 +335,14 @@ const styles = StyleSheet.create({
   iosTitle: {
     fontSize: 17,
     fontWeight: '600',
-    color: '#000000',
+    color: c.text,
     textAlign: 'center',
     marginBottom: 4,
   },
-  iosContent: { fontSize: 13, color: '#000000', textAlign: 'center' },
+  iosContent: { fontSize: 13, color: c.text, textAlign: 'center' },
   iosActions: {
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: 'rgba(60, 60, 67, 0.29)',
+    borderTopColor: c.iosLine,
   },
   iosAction: {
     flex: 1,
@@ -348,23 +353,23 @@ const styles = StyleSheet.create({
   },
   iosDividerLeft: {
     borderLeftWidth: StyleSheet.hairlineWidth,
-    borderLeftColor: 'rgba(60, 60, 67, 0.29)',
+    borderLeftColor: c.iosLine,
   },
   iosDividerTop: {
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: 'rgba(60, 60, 67, 0.29)',
+    borderTopColor: c.iosLine,
   },
-  iosActionText: { fontSize: 17, color: '#007AFF', textAlign: 'center' },
+  iosActionText: { fontSize: 17, color: c.iosAction, textAlign: 'center' },
   materialBox: {
     width: 320,
     maxWidth: '100%',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: c.surface,
     borderRadius: 4,
     paddingTop: 24,
     paddingHorizontal: 24,
     paddingBottom: 8,
     elevation: 24,
-    shadowColor: '#000000',
+    shadowColor: c.shadow,
     shadowOpacity: 0.3,
     shadowRadius: 12,
     shadowOffset: { width: 0, height: 8 },
@@ -372,10 +377,10 @@ const styles = StyleSheet.create({
   materialTitle: {
     fontSize: 20,
     fontWeight: '500',
-    color: 'rgba(0, 0, 0, 0.87)',
+    color: c.text87,
     marginBottom: 16,
   },
-  materialContent: { fontSize: 16, color: 'rgba(0, 0, 0, 0.6)' },
+  materialContent: { fontSize: 16, color: c.materialContent },
   materialActions: {
     flexDirection: 'row',
     justifyContent: 'flex-end',
@@ -389,5 +394,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  materialActionText: { fontSize: 14, fontWeight: '500', color: AppColors.primary },
-});
+  materialActionText: { fontSize: 14, fontWeight: '500', color: c.primaryText },
+}));

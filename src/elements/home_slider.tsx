@@ -7,14 +7,13 @@ import {
   PanResponder,
   Platform,
   Pressable,
-  StyleSheet,
   View,
   type LayoutChangeEvent,
 } from 'react-native';
 
 import { useTr } from '../i18n';
 import { webPictureUrl, type HomeSliderModel } from '../model/home_slider_model';
-import { AppColors } from '../utils/them';
+import { themedStyles } from '../utils/them';
 import { ImageWidget } from './image_widget';
 import { hiddenA11y } from './a11y';
 import { useFrameDimensions } from './app_frame';
@@ -153,6 +152,7 @@ const Slide = memo(function Slide({
   shown: boolean;
   onTap: (index: number) => void;
 }) {
+  const styles = useStyles();
   const t = useTr();
   return (
     <Pressable
@@ -184,6 +184,7 @@ export function HomeSliderWidget({
   items: readonly HomeSliderModel[];
   onTap: (index: number) => void;
 }) {
+  const styles = useStyles();
   const window = useFrameDimensions();
   const [measured, setMeasured] = useState(0);
   const width = measured > 0 ? measured : window.width;
@@ -254,7 +255,7 @@ export function HomeSliderWidget({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   box: { width: '100%', overflow: 'hidden' },
   fill: { width: '100%', height: '100%' },
   strip: { flexDirection: 'row', height: '100%' },
@@ -267,6 +268,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   dot: { width: 15, height: 15, borderRadius: 7.5, marginHorizontal: 4 },
-  dotCurrent: { backgroundColor: AppColors.error },
-  dotOther: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
-});
+  dotCurrent: { backgroundColor: c.errorFill },
+  dotOther: { backgroundColor: c.text54 },
+}));

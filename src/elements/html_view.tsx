@@ -1,11 +1,11 @@
 import type { ChildNode, Element } from 'domhandler';
 import { parseDocument } from 'htmlparser2';
 import React, { useMemo, type ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
+import { View, type StyleProp, type TextStyle } from 'react-native';
 
 import { UrlLauncher } from '../platform/launcher';
 import { Log } from '../base/logger';
-import { AppColors } from '../utils/them';
+import { themedStyles } from '../utils/them';
 import { AppText } from './app_text';
 import { keepPhoneNumbersWhole } from '../utils/phone_text';
 
@@ -43,12 +43,17 @@ function isElement(node: ChildNode): node is Element {
   return node.type === 'tag';
 }
 
-function inline(nodes: ChildNode[], linkStyle: StyleProp<TextStyle>, key = ''): ReactNode[] {
+function inline(
+  nodes: ChildNode[],
+  linkStyle: StyleProp<TextStyle>,
+  styles: ReturnType<typeof useStyles>,
+  key = '',
+): ReactNode[] {
   return nodes.map((node, i) => {
     const k = `${key}${i}`;
     if (node.type === 'text') return keepPhoneNumbersWhole(node.data);
     if (!isElement(node) || SKIPPED.has(node.name)) return null;
-    const kids = inline(node.children, linkStyle, `${k}.`);
+    const kids = inline(node.children, linkStyle, styles, `${k}.`);
     switch (node.name) {
       case 'br':
         return '\n';
@@ -122,21 +127,22 @@ export function HtmlView({
   linkStyle?: StyleProp<TextStyle>;
   testID?: string;
 }) {
+  const styles = useStyles();
   const blocks = useMemo(() => paragraphs(parseDocument(html ?? '').children), [html]);
   return (
     <View testID={testID}>
       {blocks.map((nodes, i) => (
         <AppText key={i} style={[i > 0 && styles.gap, style]}>
-          {inline(nodes, linkStyle)}
+          {inline(nodes, linkStyle, styles)}
         </AppText>
       ))}
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   bold: { fontWeight: 'bold' },
   italic: { fontStyle: 'italic' },
-  link: { color: AppColors.accent, textDecorationLine: 'underline' },
+  link: { color: c.accentText, textDecorationLine: 'underline' },
   gap: { marginTop: 8 },
-});
+}));

@@ -1,6 +1,8 @@
 import React from 'react';
 import Svg, { Path } from 'react-native-svg';
 
+import { useColors } from '../utils/them';
+
 // The few toolkit icons the app draws itself (Material paths, 24 by 24 view box).
 const paths = {
   add_circle_outline:
@@ -30,7 +32,7 @@ export type IconName = keyof typeof paths;
 export function MaterialIcon({
   name,
   size = 24,
-  color = '#000000',
+  color,
   testID,
 }: {
   name: IconName;
@@ -38,9 +40,10 @@ export function MaterialIcon({
   color?: string;
   testID?: string;
 }) {
+  const colors = useColors();
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
-      <Path d={paths[name]} fill={color} />
+      <Path d={paths[name]} fill={color ?? colors.text} />
     </Svg>
   );
 }

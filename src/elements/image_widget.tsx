@@ -3,7 +3,7 @@ import React, { useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useTr } from '../i18n';
-import { AppColors } from '../utils/them';
+import { themedStyles, useColors } from '../utils/them';
 import { CircularProgress } from './circular_progress';
 import { MaterialIcon } from './icons';
 
@@ -22,6 +22,8 @@ export function ImageWidget({
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }) {
+  const styles = useStyles();
+  const colors = useColors();
   const t = useTr();
   const [state, setState] = useState<{ url: string; phase: 'loading' | 'shown' | 'failed' }>({
     url,
@@ -50,7 +52,7 @@ export function ImageWidget({
           <CircularProgress
             size={30}
             strokeWidth={1}
-            trackColor={AppColors.white}
+            trackColor={colors.surface}
             label={t('app.loading')}
             testID="image-widget-loading"
           />
@@ -58,14 +60,14 @@ export function ImageWidget({
       ) : null}
       {phase === 'failed' ? (
         <View style={styles.centre} testID="image-widget-error">
-          <MaterialIcon name="error" color={AppColors.grey} />
+          <MaterialIcon name="error" color={colors.grey} />
         </View>
       ) : null}
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   box: { overflow: 'hidden' },
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-});
+}));

@@ -1,10 +1,10 @@
 // A row of the shipment status legend: the status picture in a coloured circle and the status
 // title, a translated text that may carry simple markup (bold, italic, links, line breaks).
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useTr, type TranslationKey } from '../i18n';
-import { AppColors } from '../utils/them';
+import { themedStyles, useTheme } from '../utils/them';
 import { HtmlView } from './html_view';
 import { StatusPicture } from './status_pictures';
 
@@ -19,11 +19,14 @@ export interface TrackingInfoWidgetProps {
 
 /** `TrackingInfoWidget`: one legend row. */
 export function TrackingInfoWidget({ title, image, color, testID }: TrackingInfoWidgetProps) {
+  const styles = useStyles();
+  const palette = useTheme();
+  const colors = palette.colors;
   const t = useTr();
   return (
     <View style={styles.row} testID={testID}>
-      <View style={[styles.circle, { backgroundColor: color }]}>
-        <StatusPicture name={image} color={AppColors.white} size={24} />
+      <View style={[styles.circle, { backgroundColor: palette.fill(color) }]}>
+        <StatusPicture name={image} color={colors.onPrimary} size={24} />
       </View>
       <View style={styles.box}>
         <HtmlView html={t(title)} style={styles.text} linkStyle={styles.link} />
@@ -32,7 +35,7 @@ export function TrackingInfoWidget({ title, image, color, testID }: TrackingInfo
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 5, gap: 8 },
   circle: {
     width: 40,
@@ -41,8 +44,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  box: { flex: 1, borderRadius: 6, backgroundColor: '#F1ECEC', padding: 8 },
+  box: { flex: 1, borderRadius: 6, backgroundColor: c.legendBox, padding: 8 },
   // Paragraphs follow each other without spacing of their own.
-  text: { fontSize: 14, color: AppColors.black, marginTop: 0, marginBottom: 0 },
+  text: { fontSize: 14, color: c.text, marginTop: 0, marginBottom: 0 },
   link: { textDecorationLine: 'none' },
-});
+}));

@@ -3,7 +3,7 @@ import { Animated, Platform, StyleSheet, View } from 'react-native';
 import { FullWindowOverlay } from 'react-native-screens';
 
 import { ChangeNotifier, useListenable } from '../base/change_notifier';
-import { AppColors } from '../utils/them';
+import { themedStyles, useColors } from '../utils/them';
 import { useLoopingValue } from './circular_progress';
 
 class OverlayStore extends ChangeNotifier {
@@ -38,13 +38,8 @@ const DOTS = 12;
 const SIZE = 45;
 
 /** A ring of twelve dots fading one after the other. */
-export function FadingCircle({
-  size = SIZE,
-  color = AppColors.overlayIndicator,
-}: {
-  size?: number;
-  color?: string;
-}) {
+export function FadingCircle({ size = SIZE, color }: { size?: number; color?: string }) {
+  const colors = useColors();
   const progress = useLoopingValue(1200);
   const dot = size * 0.15;
   return (
@@ -69,7 +64,7 @@ export function FadingCircle({
                 width: dot,
                 height: dot,
                 borderRadius: dot / 2,
-                backgroundColor: color,
+                backgroundColor: color ?? colors.overlayIndicator,
                 opacity,
               }}
             />
@@ -82,6 +77,7 @@ export function FadingCircle({
 
 /** Mounted once by the root, over the navigator. */
 export function LoadingOverlayHost() {
+  const styles = useStyles();
   useListenable(store);
   if (!store.showing) return null;
   const overlay = (
@@ -98,7 +94,7 @@ export function LoadingOverlayHost() {
   return Platform.OS === 'ios' ? <FullWindowOverlay>{overlay}</FullWindowOverlay> : overlay;
 }
 
-const styles = StyleSheet.create({
-  mask: { backgroundColor: AppColors.overlayMask, alignItems: 'center', justifyContent: 'center' },
-  box: { backgroundColor: AppColors.overlayBox, borderRadius: 10, padding: 15 },
-});
+const useStyles = themedStyles((c) => ({
+  mask: { backgroundColor: c.overlayMask, alignItems: 'center', justifyContent: 'center' },
+  box: { backgroundColor: c.overlayBox, borderRadius: 10, padding: 15 },
+}));

@@ -2,7 +2,7 @@ import React, { type ReactNode } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { usePage } from '../define/navigator';
-import { AppColors } from '../utils/them';
+import { themedStyles, useColors } from '../utils/them';
 import { CoveredWhile } from './command_guard';
 import { CircularProgress } from './circular_progress';
 
@@ -15,6 +15,8 @@ export function loadingStroke(size: number): number {
 
 /** The app's loader: the logo inside a turning orange-tracked circle on a white disc. */
 export function LoadingWidget({ message: _message, size }: { message?: string; size: number }) {
+  const styles = useStyles();
+  const colors = useColors();
   const half = size / 2;
   return (
     <View style={{ width: size, height: size }} testID="loading-widget">
@@ -26,7 +28,7 @@ export function LoadingWidget({ message: _message, size }: { message?: string; s
             <CircularProgress
               size={half}
               strokeWidth={loadingStroke(size)}
-              trackColor={AppColors.loadingTrack}
+              trackColor={colors.loadingTrack}
               testID="loading-widget-progress"
             />
           </View>
@@ -46,6 +48,7 @@ export function SimpleLoading({
   child?: ReactNode;
   children?: ReactNode;
 }) {
+  const styles = useStyles();
   const page = usePage();
   return (
     <View style={styles.fill}>
@@ -69,13 +72,13 @@ export function SimpleLoading({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   pageLoading: {
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: AppColors.scaffold,
+    backgroundColor: c.scaffold,
   },
-  pageLoadingDark: { backgroundColor: '#000000' },
+  pageLoadingDark: { backgroundColor: c.black },
   fill: { flex: 1 },
   under: {
     position: 'absolute',
@@ -84,35 +87,37 @@ const styles = StyleSheet.create({
     right: 2,
     bottom: 0,
     borderRadius: 10,
-    backgroundColor: AppColors.transparent,
+    backgroundColor: c.transparent,
   },
   centreAbs: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   disc: {
-    backgroundColor: AppColors.white,
+    backgroundColor: c.surface,
     borderRadius: 50,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  barrier: { backgroundColor: AppColors.barrier },
+  barrier: { backgroundColor: c.barrier },
   smallBox: {
     width: 100,
     height: 100,
     borderRadius: 20,
     padding: 10,
-    backgroundColor: AppColors.white,
+    backgroundColor: c.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },
-});
+}));
 
 /** What a page shows for the moment its code is still loading. */
 export function PageLoading({ dark = false }: { dark?: boolean }) {
+  const styles = useStyles();
+  const colors = useColors();
   return (
     <View
       style={[styles.fill, styles.pageLoading, dark && styles.pageLoadingDark]}
       testID="page-loading"
     >
-      <ActivityIndicator color={dark ? AppColors.white : AppColors.primary} />
+      <ActivityIndicator color={dark ? colors.white : colors.primaryText} />
     </View>
   );
 }

@@ -1,7 +1,7 @@
 // The menu tiles of the home page: three that open the company's web pages and the one that
 // opens the delivery booking.
 import React from 'react';
-import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, View, type ImageSourcePropType } from 'react-native';
 
 import { AppNavigator } from '../define/navigator';
 import type { RouteArgsParam, RouteName } from '../define/route_types';
@@ -9,10 +9,9 @@ import { InformationWidgetArgument, LoginArgument } from '../define/route_argume
 import { currentLanguageCode, useTr, type TranslationKey } from '../i18n';
 import { hasSession } from '../model/login_response';
 import { DeviceFacts } from '../platform/device';
-import { Const } from '../utils/const';
 import { Log } from '../base/logger';
 import { customerCodeOf, sessionStore } from '../utils/session_store';
-import { AppColors } from '../utils/them';
+import { themedStyles, useColors } from '../utils/them';
 import { isSmallScreen } from '../utils/util';
 import { webLanguageCode } from '../utils/web_content';
 import { AppText } from './app_text';
@@ -80,12 +79,14 @@ function Tile({
   onPress: () => void;
   testID: string;
 }) {
+  const styles = useStyles();
+  const colors = useColors();
   const t = useTr();
   const size = menuTileSize(smallScreen);
   return (
     <Pressable
       onPress={onPress}
-      android_ripple={{ color: AppColors.accent }}
+      android_ripple={{ color: colors.accentText }}
       style={[styles.tile, size]}
       accessibilityRole="button"
       testID={testID}
@@ -149,12 +150,12 @@ export function MenuBookDeliveryWidget({ smallScreen }: { smallScreen: boolean }
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   tile: {
     flex: 1,
     alignItems: 'center',
     overflow: 'hidden',
-    backgroundColor: Const.backgroundAppColor,
+    backgroundColor: c.pageGrey,
   },
   picture: { width: '100%', flexShrink: 1, minHeight: 0 },
   // The picture's own size must not win over its box.
@@ -167,4 +168,4 @@ const styles = StyleSheet.create({
     // The whole width of the tile: at 320 wide a word such as "Worldwide" needs all of it.
     maxWidth: '100%',
   },
-});
+}));

@@ -1,9 +1,9 @@
 // No connection: the picture, the message and a full-width retry button, in a centred column.
 import React from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, View } from 'react-native';
 
 import { useTr } from '../i18n';
-import { AppColors } from '../utils/them';
+import { themedStyles } from '../utils/them';
 import { AppText } from './app_text';
 
 const noInternet = require('../../assets/image/no_internet.png');
@@ -15,6 +15,7 @@ export function NoInternetPanel({
   onRetry: () => void;
   testID?: string;
 }) {
+  const styles = useStyles();
   const t = useTr();
   return (
     <View style={styles.holder} testID={testID}>
@@ -39,21 +40,21 @@ export function NoInternetPanel({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   holder: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   column: { width: '80%', maxWidth: 320, justifyContent: 'center', paddingVertical: 16 },
   picture: { width: '100%', height: 160 },
   message: {
     fontSize: 17,
-    color: 'rgba(0, 0, 0, 0.54)',
+    color: c.text54,
     textAlign: 'center',
     marginVertical: 12,
   },
   button: {
-    backgroundColor: AppColors.accent,
+    backgroundColor: c.accent,
     borderRadius: 6,
     paddingVertical: 10,
     alignSelf: 'stretch',
   },
-  buttonText: { color: AppColors.white, fontSize: 16, textAlign: 'center' },
-});
+  buttonText: { color: c.onPrimary, fontSize: 16, textAlign: 'center' },
+}));

@@ -2,13 +2,13 @@
 // them in the tray instead). A tap opens what the notification is about; each banner leaves by
 // itself after a while.
 import React, { useEffect, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import BellIcon from '../../assets/image/ic_notification_row.svg';
 import { useTr } from '../i18n';
 import { LocalNotifications, type BannerNotice } from '../platform/local_notifications';
-import { AppColors, argb } from '../utils/them';
+import { themedStyles, useColors } from '../utils/them';
 import { AppText } from './app_text';
 import { MaterialIcon } from './icons';
 
@@ -18,6 +18,8 @@ export const BANNER_DURATION_MS = 8000;
 const MAX_BANNERS = 3;
 
 function Banner({ notice }: { notice: BannerNotice }) {
+  const styles = useStyles();
+  const colors = useColors();
   const t = useTr();
   useEffect(() => {
     const timer = setTimeout(() => LocalNotifications.dismiss(notice.key), BANNER_DURATION_MS);
@@ -32,7 +34,7 @@ function Banner({ notice }: { notice: BannerNotice }) {
         testID="notification-banner-open"
       >
         <View style={styles.icon}>
-          <BellIcon width={22} height={22} color={AppColors.notificationGold} />
+          <BellIcon width={22} height={22} color={colors.notificationGold} />
         </View>
         <View style={styles.texts}>
           <AppText style={styles.title} numberOfLines={1}>
@@ -53,7 +55,7 @@ function Banner({ notice }: { notice: BannerNotice }) {
         hitSlop={6}
         testID="notification-banner-close"
       >
-        <MaterialIcon name="close" size={20} color={argb(0xff757575)} />
+        <MaterialIcon name="close" size={20} color={colors.greyText} />
       </Pressable>
     </View>
   );
@@ -61,6 +63,7 @@ function Banner({ notice }: { notice: BannerNotice }) {
 
 /** Hosts the banners above every page; draws nothing while there are none. */
 export function NotificationBannerHost() {
+  const styles = useStyles();
   const notices = useSyncExternalStore(
     LocalNotifications.subscribe,
     LocalNotifications.banners,
@@ -77,16 +80,16 @@ export function NotificationBannerHost() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   host: { position: 'absolute', left: 8, right: 8, alignItems: 'center', gap: 8 },
   banner: {
     width: '100%',
     maxWidth: 480,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: AppColors.white,
+    backgroundColor: c.surface,
     borderRadius: 12,
-    shadowColor: AppColors.black,
+    shadowColor: c.shadow,
     shadowOpacity: 0.2,
     shadowRadius: 10,
     shadowOffset: { width: 0, height: 3 },
@@ -97,13 +100,13 @@ const styles = StyleSheet.create({
     width: 36,
     height: 36,
     borderRadius: 18,
-    backgroundColor: argb(0xfffff8e1),
+    backgroundColor: c.bannerCream,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 10,
   },
   texts: { flex: 1 },
-  title: { fontSize: 15, fontWeight: 'bold', color: argb(0xff4c5464) },
-  body: { fontSize: 13, color: argb(0xff4c5464), marginTop: 2 },
+  title: { fontSize: 15, fontWeight: 'bold', color: c.errorText },
+  body: { fontSize: 13, color: c.errorText, marginTop: 2 },
   close: { padding: 12 },
-});
+}));

@@ -1,11 +1,11 @@
 // The thin bar over a screen that shows a reply kept on the device: "Offline — as of 14:32",
 // with a button that asks the service again.
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { useTr } from '../i18n';
 import { asOfText } from '../repositry/kept_view';
-import { AppColors } from '../utils/them';
+import { themedStyles } from '../utils/them';
 import { AppText } from './app_text';
 
 export function OfflineBanner({
@@ -19,6 +19,7 @@ export function OfflineBanner({
   /** Each screen names its own: a page under another keeps its banner. */
   testID: string;
 }) {
+  const styles = useStyles();
   const t = useTr();
   return (
     <View style={styles.bar} testID={testID} accessibilityLiveRegion="polite">
@@ -37,16 +38,16 @@ export function OfflineBanner({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#37474F',
+    backgroundColor: c.offlineSlate,
     paddingHorizontal: 12,
     minHeight: 32,
   },
-  text: { flex: 1, color: AppColors.white, fontSize: 13 },
+  text: { flex: 1, color: c.onPrimary, fontSize: 13 },
   // A finger's touch area: the bar grows to it rather than lend the retry the list's top.
   retry: { paddingHorizontal: 8, minWidth: 44, minHeight: 44, justifyContent: 'center' },
-  retryText: { color: AppColors.white, fontSize: 13, fontWeight: 'bold' },
-});
+  retryText: { color: c.onPrimary, fontSize: 13, fontWeight: 'bold' },
+}));

@@ -38,6 +38,7 @@ import {
   type ViewerVariant,
 } from './picture_zoom';
 import { useFrameDimensions } from './app_frame';
+import { themedStyles, useColors } from '../utils/them';
 
 /** A picture shipped with the app: its asset name and the bundled source. */
 export interface AssetPicture {
@@ -63,6 +64,8 @@ interface PagerProps {
 
 /** The screen shared by both viewers. */
 function PhotoViewer({ variant, count, initialIndex, keyOf, renderPicture }: PagerProps) {
+  const styles = useStyles();
+  const colors = useColors();
   const t = useTr();
   const page = usePage();
   const { width, height } = useFrameDimensions();
@@ -240,7 +243,7 @@ function PhotoViewer({ variant, count, initialIndex, keyOf, renderPicture }: Pag
           accessibilityLabel={t('a11y.close')}
           testID="picture-viewer-close"
         >
-          <MaterialIcon name="close" size={25} color="#FFFFFF" />
+          <MaterialIcon name="close" size={25} color={colors.white} />
         </Pressable>
         <View style={styles.captionBox} pointerEvents="none">
           <AppText style={styles.caption} testID="picture-viewer-caption">
@@ -270,6 +273,7 @@ const ViewerPage = memo(function ViewerPage({
   onAspect: (position: number, aspect: number) => void;
   renderPicture: PagerProps['renderPicture'];
 }) {
+  const styles = useStyles();
   const report = useCallback((aspect: number) => onAspect(position, aspect), [onAspect, position]);
   return (
     <View style={[styles.page, { width, height }]} testID={`picture-page-${position}`}>
@@ -293,6 +297,7 @@ export function GalleryPhotoViewAssets({
   images: readonly AssetPicture[];
   initialIndex: number;
 }) {
+  const styles = useStyles();
   const renderPicture = useCallback(
     (p: number, onAspect: (aspect: number) => void) => (
       <ExpoImage
@@ -303,7 +308,7 @@ export function GalleryPhotoViewAssets({
         accessibilityLabel={images[p].name}
       />
     ),
-    [images],
+    [images, styles],
   );
   return (
     <PhotoViewer
@@ -318,6 +323,7 @@ export function GalleryPhotoViewAssets({
 
 /** The network picture of one carousel entry; its shape is asked for so it can start covered. */
 function NetworkPicture({ url, onAspect }: { url: string; onAspect: (aspect: number) => void }) {
+  const styles = useStyles();
   useEffect(() => {
     if (!url) return;
     let alive = true;
@@ -365,12 +371,12 @@ export function GalleryPhotoView({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   root: { flex: 1 },
-  black: { backgroundColor: '#000000', overflow: 'hidden', userSelect: 'none' } as ViewStyle,
+  black: { backgroundColor: c.black, overflow: 'hidden', userSelect: 'none' } as ViewStyle,
   fill: { flex: 1, width: '100%', height: '100%' },
   strip: { flexDirection: 'row' },
-  page: { overflow: 'hidden', backgroundColor: '#000000' },
+  page: { overflow: 'hidden', backgroundColor: c.black },
   close: {
     position: 'absolute',
     left: 16,
@@ -378,10 +384,10 @@ const styles = StyleSheet.create({
     width: 45,
     height: 45,
     borderRadius: 22.5,
-    backgroundColor: 'rgba(0, 0, 0, 0.52)',
+    backgroundColor: c.viewerBar,
     alignItems: 'center',
     justifyContent: 'center',
   },
   captionBox: { position: 'absolute', left: 20, right: 20, bottom: 20, alignItems: 'center' },
-  caption: { color: '#FFFFFF', fontSize: 17 },
-});
+  caption: { color: c.onPrimary, fontSize: 17 },
+}));

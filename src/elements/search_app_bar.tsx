@@ -1,10 +1,10 @@
 import React from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import BellIcon from '../../assets/image/ic_bell.svg';
 import { useTr } from '../i18n';
-import { AppColors } from '../utils/them';
+import { themedStyles, useColors } from '../utils/them';
 import { AppText } from './app_text';
 import { TapTarget } from './tap_target';
 import { APP_NAME, headingA11y } from './a11y';
@@ -19,6 +19,8 @@ export function badgeText(count: number): string | undefined {
 
 /** The home tab's app bar: the white logo at the left, the bell with its unread badge at the right. */
 export function SearchAppBar({ count, onBell }: { count: number; onBell: () => void }) {
+  const styles = useStyles();
+  const colors = useColors();
   const t = useTr();
   const insets = useSafeAreaInsets();
   const badge = badgeText(count);
@@ -46,7 +48,7 @@ export function SearchAppBar({ count, onBell }: { count: number; onBell: () => v
           }
           testID="home-bell"
         >
-          <BellIcon width={40} height={40} color={AppColors.white} />
+          <BellIcon width={40} height={40} color={colors.onPrimary} />
           {badge ? (
             <View style={styles.badge} testID="home-bell-badge">
               <AppText style={styles.badgeText}>{badge}</AppText>
@@ -59,8 +61,8 @@ export function SearchAppBar({ count, onBell }: { count: number; onBell: () => v
   );
 }
 
-const styles = StyleSheet.create({
-  bar: { backgroundColor: AppColors.primary },
+const useStyles = themedStyles((c) => ({
+  bar: { backgroundColor: c.primary },
   row: { height: 56, flexDirection: 'row', alignItems: 'center', paddingLeft: 16 },
   logoBox: { width: 90, height: 90, justifyContent: 'center' },
   // The logo (3 : 1) drawn at its own shape, centred in its 90 by 90 box.
@@ -75,10 +77,10 @@ const styles = StyleSheet.create({
     height: 18,
     borderRadius: 9,
     paddingHorizontal: 4,
-    backgroundColor: AppColors.error,
+    backgroundColor: c.errorFill,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: AppColors.white, fontSize: 10, lineHeight: 12 },
+  badgeText: { color: c.onPrimary, fontSize: 10, lineHeight: 12 },
   end: { width: 15 },
-});
+}));

@@ -3,8 +3,9 @@
 // the sheet in its place for a frame, drops it below the screen and slides it in again, so a tap
 // on what was drawn in that frame finds nothing there.
 import React, { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, Platform, Pressable, StyleSheet } from 'react-native';
+import { Animated, Easing, Platform, Pressable } from 'react-native';
 
+import { themedStyles } from '../utils/them';
 import { AppModal } from './app_modal';
 
 export const SHEET_SLIDE_MS = 250;
@@ -24,6 +25,7 @@ export function SlideUpSheet({
   onClose: () => void;
   children: ReactNode;
 }) {
+  const styles = useStyles();
   // 1: below the screen, 0: in place.
   const [below] = useState(() => new Animated.Value(1));
   useEffect(() => {
@@ -51,6 +53,6 @@ export function SlideUpSheet({
   );
 }
 
-const styles = StyleSheet.create({
-  barrier: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'transparent' },
-});
+const useStyles = themedStyles((c) => ({
+  barrier: { flex: 1, justifyContent: 'flex-end', backgroundColor: c.transparent },
+}));

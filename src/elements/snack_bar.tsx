@@ -1,12 +1,12 @@
 import { QueryClientContext } from '@tanstack/react-query';
 import React, { useContext, useEffect } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { FullWindowOverlay } from 'react-native-screens';
 
 import { pageStack } from '../define/navigator';
 import { ChangeNotifier, useListenable } from '../base/change_notifier';
-import { AppColors } from '../utils/them';
+import { themedStyles, useColors, type PaletteColors } from '../utils/them';
 import { AppText } from './app_text';
 import { alertA11y } from './a11y';
 
@@ -33,11 +33,12 @@ interface ShownSnack {
   pageId: string;
 }
 
-export const SNACK_COLORS: Record<SnackKind, string> = {
-  error: AppColors.error,
-  success: AppColors.success,
-  plain: '#323232',
-};
+/** The bar's colour of each kind, in a theme's colours. */
+export const snackColors = (colors: PaletteColors): Record<SnackKind, string> => ({
+  error: colors.errorFill,
+  success: colors.successFill,
+  plain: colors.snackPlain,
+});
 
 class SnackStore extends ChangeNotifier {
   current: ShownSnack | undefined;
@@ -117,6 +118,8 @@ export const SnackBar = {
 
 /** Mounted once by the root; shows the current message at the bottom of the screen. */
 export function SnackBarHost() {
+  const styles = useStyles();
+  const colors = useColors();
   useListenable(store);
   useListenable(bottomBars);
   useListenable(pageStack);
@@ -159,7 +162,7 @@ export function SnackBarHost() {
         style={[
           styles.bar,
           {
-            backgroundColor: SNACK_COLORS[snack.kind],
+            backgroundColor: snackColors(colors)[snack.kind],
             paddingBottom: 14 + (lift > 0 ? 0 : insets.bottom),
           },
         ]}
@@ -181,7 +184,7 @@ export function currentSnackForTests(): ShownSnack | undefined {
   return store.current;
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   holder: {
     position: 'absolute',
     top: 0,
@@ -191,5 +194,5 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
   },
   bar: { paddingHorizontal: 16, paddingTop: 14 },
-  text: { color: AppColors.white },
-});
+  text: { color: c.onPrimary },
+}));

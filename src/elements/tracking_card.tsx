@@ -1,13 +1,7 @@
 // The shipment card of the tracking lists: a coloured progress stripe, the shipment's rows, its
 // progress line, the transport badge and, for arrived goods, the home-delivery booking pill.
 import React, { memo, useCallback, useRef } from 'react';
-import {
-  Pressable,
-  StyleSheet,
-  View,
-  type GestureResponderEvent,
-  type PointerEvent,
-} from 'react-native';
+import { Pressable, View, type GestureResponderEvent, type PointerEvent } from 'react-native';
 
 import IconBooked from '../../assets/image/icon_booked.svg';
 import IconBookingList from '../../assets/image/icon_booking_list.svg';
@@ -15,7 +9,7 @@ import { AppNavigator } from '../define/navigator';
 import { InvoiceTrackingDetailArgument } from '../define/route_arguments';
 import { useTr } from '../i18n';
 import type { TrackingModel } from '../model/tracking_model';
-import { AppColors } from '../utils/them';
+import { cssShadow, themedStyles, useTheme } from '../utils/them';
 import { AppText } from './app_text';
 import { useCopyCode } from './copy_text';
 import { StatusPicture } from './status_pictures';
@@ -29,7 +23,7 @@ export const NARROW_WIDTH = 400;
 export function elevation(level: number) {
   return {
     elevation: level,
-    boxShadow: `0px ${Math.max(1, level / 2)}px ${level}px rgba(0, 0, 0, 0.18)`,
+    boxShadow: cssShadow(Math.max(1, level / 2), level, 0.18),
   };
 }
 
@@ -89,10 +83,12 @@ export interface TrackingItemsWidgetProps {
 }
 
 function TrackingItemsWidgetImpl({ record, onBooking }: TrackingItemsWidgetProps) {
+  const styles = useStyles();
   const t = useTr();
   const narrow = useFrameDimensions().width < NARROW_WIDTH;
   const fontSize = narrow ? 13 : 15;
-  const color = record.trackingStatusColor;
+  const palette = useTheme();
+  const color = palette.hue(record.trackingStatusColor);
   const button = bookingButton(record, color);
   const open = useCallback(() => {
     void openTrackingDetail(record);
@@ -135,7 +131,7 @@ function TrackingItemsWidgetImpl({ record, onBooking }: TrackingItemsWidgetProps
             </AppText>
           </View>
         </View>
-        <View style={[styles.badge, { backgroundColor: color }]}>
+        <View style={[styles.badge, { backgroundColor: palette.fill(record.trackingStatusColor) }]}>
           <AppText style={styles.badgeText}>{record.trackingType}</AppText>
         </View>
       </Pressable>
@@ -168,12 +164,12 @@ function TrackingItemsWidgetImpl({ record, onBooking }: TrackingItemsWidgetProps
 /** `TrackingItemsWidget`: redrawn only when its record or its booking callback changes. */
 export const TrackingItemsWidget = memo(TrackingItemsWidgetImpl);
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   card: {
-    backgroundColor: AppColors.white,
+    backgroundColor: c.surface,
     borderRadius: 10,
     borderWidth: 0.2,
-    borderColor: AppColors.accent,
+    borderColor: c.accentText,
     marginHorizontal: 10,
     marginVertical: 5,
     overflow: 'hidden',
@@ -190,15 +186,15 @@ const styles = StyleSheet.create({
   },
   content: { marginLeft: 10 },
   rows: { paddingLeft: 8, paddingRight: 8, paddingTop: 8, paddingBottom: 6 },
-  warehouse: { fontWeight: 'bold', color: AppColors.black, marginRight: 70, marginBottom: 2 },
+  warehouse: { fontWeight: 'bold', color: c.text, marginRight: 70, marginBottom: 2 },
   row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 1, marginRight: 90 },
-  label: { maxWidth: 120, flexShrink: 0, color: AppColors.black },
-  value: { flexShrink: 1, color: AppColors.black },
+  label: { maxWidth: 120, flexShrink: 0, color: c.text },
+  value: { flexShrink: 1, color: c.text },
   expressGap: { height: 10 },
   statusLine: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: 'rgba(158, 158, 158, 0.1)',
+    backgroundColor: c.grey10,
     borderBottomRightRadius: 10,
     paddingHorizontal: 8,
     paddingVertical: 6,
@@ -213,7 +209,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
     paddingVertical: 2,
   },
-  badgeText: { color: AppColors.white, fontSize: 12 },
+  badgeText: { color: c.onPrimary, fontSize: 12 },
   bookingHolder: {
     position: 'absolute',
     right: 5,
@@ -232,4 +228,4 @@ const styles = StyleSheet.create({
     backgroundColor: 'transparent',
   },
   bookingText: { fontSize: 12 },
-});
+}));

@@ -1,5 +1,6 @@
 // The rows, colours and booking button of a shipment card, as plain functions of the record.
 import type { Translate } from '../i18n';
+import { StatusHue } from '../utils/status_hue';
 
 export type { Translate };
 
@@ -68,7 +69,7 @@ export function hasExpressGap(record: CardFacts): boolean {
   return record.statusType === 'exp';
 }
 
-export const BOOKED_GREY = '#9E9E9E';
+export const BOOKED_GREY = StatusHue.booked;
 
 export interface BookingButton {
   readonly icon: 'icon_booking_list' | 'icon_booked';

@@ -7,7 +7,7 @@ import CopyIcon from '../../assets/image/ic_copy.svg';
 import WarmIcon from '../../assets/image/ic_warm.svg';
 import { useTr } from '../i18n';
 import type { ItemWarehouse } from '../model/warehouse_model';
-import { AppColors, appTheme } from '../utils/them';
+import { appTheme, themedStyles } from '../utils/them';
 import { AppText } from './app_text';
 import { HtmlView } from './html_view';
 import { onCopyText } from './copy_text';
@@ -29,6 +29,7 @@ export const WarehouseItemWidget = memo(function WarehouseItemWidget({
   onRequestLogin: () => void;
   testID?: string;
 }) {
+  const styles = useStyles();
   const t = useTr();
   // The labels stand in one column as wide as the longest of them in the app's language: a
   // label never wraps, the value beside it does.
@@ -122,15 +123,15 @@ export const WarehouseItemWidget = memo(function WarehouseItemWidget({
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   title: { fontSize: appTheme.text.bodyText2, fontWeight: 'bold', marginBottom: 8 },
   box: {
     borderWidth: 0.3,
-    borderColor: AppColors.black,
-    backgroundColor: AppColors.transparent,
+    borderColor: c.line,
+    backgroundColor: c.transparent,
     paddingVertical: 4,
   },
-  dimmed: { backgroundColor: 'rgba(0, 0, 0, 0.7)' },
+  dimmed: { backgroundColor: c.dimmed },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -163,5 +164,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 16,
   },
-  invitationText: { color: AppColors.white, fontSize: 15, textAlign: 'center', marginTop: 8 },
-});
+  invitationText: { color: c.onPrimary, fontSize: 15, textAlign: 'center', marginTop: 8 },
+}));

@@ -10,7 +10,7 @@ import { DeviceFacts } from '../platform/device';
 import { UrlLauncher } from '../platform/launcher';
 import { BrowserCookies, EmbeddedBrowser, type EmbeddedBrowserHandle } from '../platform/web_view';
 import { Log } from '../base/logger';
-import { AppColors } from '../utils/them';
+import { themedStyles, useColors } from '../utils/them';
 import { informationCookies, leavesForLauncher } from '../utils/web_content';
 import { CircularProgress } from './circular_progress';
 import { MaterialIcon, type IconName } from './icons';
@@ -54,6 +54,8 @@ export function WebViewWidget({
   languageCode,
   title,
 }: WebViewWidgetProps) {
+  const styles = useStyles();
+  const colors = useColors();
   const t = useTr();
   const browser = useRef<EmbeddedBrowserHandle>(null);
   const [open, setOpen] = useState(true);
@@ -140,7 +142,7 @@ export function WebViewWidget({
             accessibilityLabel={t(b.label)}
             testID={b.testID}
           >
-            <MaterialIcon name={b.icon} color={AppColors.primary} />
+            <MaterialIcon name={b.icon} color={colors.primaryText} />
           </Pressable>
         ))}
       </View>
@@ -148,20 +150,20 @@ export function WebViewWidget({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   fill: { flex: 1 },
   loading: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: AppColors.white,
+    backgroundColor: c.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },
   bar: {
     flexDirection: 'row',
     justifyContent: 'space-around',
-    backgroundColor: AppColors.white,
+    backgroundColor: c.surface,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: AppColors.grey,
+    borderTopColor: c.grey,
   },
   button: { width: 56, height: 48, alignItems: 'center', justifyContent: 'center' },
-});
+}));

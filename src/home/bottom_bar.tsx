@@ -1,5 +1,5 @@
 import React, { useContext, useEffect, type ComponentType } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { SvgProps } from 'react-native-svg';
 
@@ -14,7 +14,7 @@ import { AppText } from '../elements/app_text';
 import { SnackBar } from '../elements/snack_bar';
 import { PageContext } from '../define/navigator';
 import { useTr, type TranslationKey } from '../i18n';
-import { AppColors } from '../utils/them';
+import { themedStyles, useColors } from '../utils/them';
 
 export const BAR_HEIGHT = 56;
 
@@ -52,6 +52,8 @@ export function BottomBar({
   smallScreen: boolean;
   onSelect: (index: number) => void;
 }) {
+  const styles = useStyles();
+  const colors = useColors();
   const t = useTr();
   const insets = useSafeAreaInsets();
   const centreSelected = selectedIndex === 2;
@@ -78,7 +80,7 @@ export function BottomBar({
       <View style={styles.row}>
         {items.map((item) => {
           const selected = item.index === selectedIndex;
-          const color = selected ? AppColors.tabSelected : AppColors.tabUnselected;
+          const color = selected ? colors.tabSelected : colors.tabUnselected;
           const Icon = item.Icon;
           return (
             <Pressable
@@ -113,17 +115,14 @@ export function BottomBar({
               width: sizes.diameter,
               height: sizes.diameter,
               borderRadius: sizes.diameter / 2,
-              backgroundColor: centreSelected ? AppColors.tabSelected : AppColors.centreButtonIdle,
+              backgroundColor: centreSelected ? colors.tabSelectedFill : colors.centreButtonIdle,
             },
           ]}
         >
           <View style={{ height: sizes.iconSpace }} />
           <CentreIcon width={sizes.icon} height={sizes.icon} />
           <AppText
-            style={[
-              styles.centreLabel,
-              { color: centreSelected ? AppColors.white : AppColors.grey },
-            ]}
+            style={[styles.centreLabel, { color: centreSelected ? colors.onPrimary : colors.grey }]}
             numberOfLines={1}
           >
             {t('home.meu_tracking')}
@@ -134,11 +133,11 @@ export function BottomBar({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   bar: {
-    backgroundColor: AppColors.white,
+    backgroundColor: c.surface,
     elevation: 8,
-    shadowColor: '#000000',
+    shadowColor: c.shadow,
     shadowOpacity: 0.12,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: -1 },
@@ -151,14 +150,14 @@ const styles = StyleSheet.create({
     paddingTop: 6,
     paddingBottom: 6,
   },
-  placeholderIcon: { width: 24, height: 24, backgroundColor: AppColors.white },
+  placeholderIcon: { width: 24, height: 24, backgroundColor: c.surface },
   label: { fontSize: 12, marginTop: 2 },
   centreHolder: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   circle: {
     borderWidth: 4,
-    borderColor: AppColors.white,
+    borderColor: c.surface,
     alignItems: 'center',
     overflow: 'hidden',
   },
   centreLabel: { fontSize: 12, marginTop: 1, paddingHorizontal: 2 },
-});
+}));

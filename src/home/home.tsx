@@ -1,5 +1,5 @@
 import React, { Suspense, useEffect, useMemo, useState } from 'react';
-import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, View } from 'react-native';
 
 import { GestureDetectorCustome } from '../elements/gesture_detector_custome';
 import { SearchAppBar } from '../elements/search_app_bar';
@@ -7,7 +7,7 @@ import { AccountScreen, SearchTracking, Tracking, Warehouse } from '../screen/de
 import { PageLoading } from '../elements/loading_widget';
 import { HomePage } from '../screen/home_page/home_page';
 import { useLoadingModify, useNotificationAlert } from '../utils/app_state';
-import { AppColors } from '../utils/them';
+import { themedStyles } from '../utils/them';
 import { isSmallScreen } from '../utils/util';
 import { BottomBar } from './bottom_bar';
 import { navigateTo, onShowNotification } from './home_navigation';
@@ -28,6 +28,7 @@ function TabHolder({
   index: number;
   children: React.ReactNode;
 }) {
+  const styles = useStyles();
   // Hidden pages stay mounted (and keep their state) but are not drawn. A page is created when
   // its tab is first shown: its code is a chunk of its own, which the start does not wait for.
   return (
@@ -48,6 +49,7 @@ function useOpenedTabs(selectedIndex: number): ReadonlySet<number> {
 
 /** The main screen: five tab pages kept at once, one shown, switched by the bottom bar. */
 export function Home() {
+  const styles = useStyles();
   const loadingModify = useLoadingModify();
   const notificationAlert = useNotificationAlert();
   const { width } = useFrameDimensions();
@@ -109,8 +111,8 @@ export function Home() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.white },
+const useStyles = themedStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.surface },
   fill: { flex: 1 },
   hidden: { display: 'none' },
-});
+}));

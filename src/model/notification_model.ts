@@ -1,6 +1,7 @@
 // The customer's notifications as the notification list shows them: one day's group with its
 // notifications, and what each notification derives from its fields (picture, colour, card).
 import { f, recordClass } from './decode';
+import { StatusHue } from '../utils/status_hue';
 import { asObject, readArray, readString, type JsonObject } from './json_read';
 import { TrackingModel } from './tracking_model';
 
@@ -48,15 +49,15 @@ interface StageLook {
   color: string;
 }
 
-const TAKEN_ON: StageLook = { image: 'ic_taken_on.svg', color: '#757575' };
+const TAKEN_ON: StageLook = { image: 'ic_taken_on.svg', color: StatusHue.takenOn };
 
 /** The look of each shipment stage; goods of stage "2" that are not handed over are `TAKEN_ON`. */
 const STAGES = new Map<string, StageLook>([
-  ['1', { image: 'ic_estimated.svg', color: '#0090FF' }],
-  ['2', { image: 'ic_arrived.svg', color: '#00C853' }],
-  ['3', { image: 'ic_recieved.svg', color: '#FFAC00' }],
-  ['4', { image: 'ic_inspection.svg', color: '#F44336' }],
-  ['5', { image: 'other_event.svg', color: '#C2185B' }],
+  ['1', { image: 'ic_estimated.svg', color: StatusHue.estimated }],
+  ['2', { image: 'ic_arrived.svg', color: StatusHue.arrived }],
+  ['3', { image: 'ic_recieved.svg', color: StatusHue.received }],
+  ['4', { image: 'ic_inspection.svg', color: StatusHue.inspection }],
+  ['5', { image: 'other_event.svg', color: StatusHue.otherEvent }],
 ]);
 
 /** One notification. */

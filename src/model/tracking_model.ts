@@ -2,6 +2,7 @@
 // values the cards derive from it (status text, icon, colour, transport labels).
 import { tr, type TranslationKey } from '../i18n';
 import { f, recordClass, type FieldFault } from './decode';
+import { StatusHue } from '../utils/status_hue';
 
 export type { JsonScalar } from './decode';
 
@@ -84,12 +85,18 @@ function row(
 const dated = (key: TranslationKey): StatusText => ({ key, withDate: true });
 const undated = (key: TranslationKey): StatusText => ({ key, withDate: false });
 
-const estimated = row('ic_estimated.svg', dated('tracking.est_arrived'), '#0090FF', 0, 0);
-const takenOn = row('ic_taken_on.svg', dated('tracking.take_on'), '#757575', 0, 0);
-const arrived = row('ic_arrived.svg', dated('tracking.arrived'), '#00C853', 0, 1);
-const received = row('ic_recieved.svg', undated('tracking.recieved'), '#FFAC00', 1, 0);
-const inspection = row('ic_inspection.svg', undated('tracking.custom_inspection'), '#F44336', 0, 0);
-const otherEvent = row('other_event.svg', 'remark', '#C2185B', 0, 0);
+const estimated = row('ic_estimated.svg', dated('tracking.est_arrived'), StatusHue.estimated, 0, 0);
+const takenOn = row('ic_taken_on.svg', dated('tracking.take_on'), StatusHue.takenOn, 0, 0);
+const arrived = row('ic_arrived.svg', dated('tracking.arrived'), StatusHue.arrived, 0, 1);
+const received = row('ic_recieved.svg', undated('tracking.recieved'), StatusHue.received, 1, 0);
+const inspection = row(
+  'ic_inspection.svg',
+  undated('tracking.custom_inspection'),
+  StatusHue.inspection,
+  0,
+  0,
+);
+const otherEvent = row('other_event.svg', 'remark', StatusHue.otherEvent, 0, 0);
 
 // The shipment list sends its texts loosely (a count may arrive as a number), so a shipment
 // keeps any plain JSON value; only a nested object or list is refused. The progress code

@@ -14,8 +14,6 @@ import type { MapPosition, MapTiles } from './place_picker_types';
 
 const ZOOM = 15;
 /** The map's ground where no tile is drawn. */
-export const MAP_GROUND = '#DDDDDD';
-
 const PIN_SVG =
   '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 36" width="32" height="48" aria-hidden="true">' +
   '<path d="M12 0C5.4 0 0 5.4 0 12c0 9 12 24 12 24s12-15 12-24C24 5.4 18.6 0 12 0z" fill="#164C9C" stroke="#FFFFFF" stroke-width="1.5"/>' +
@@ -105,10 +103,13 @@ export default function PlaceMap({
   position,
   focus,
   tiles,
+  ground,
   mapLabel,
   pinLabel,
   onMove,
 }: {
+  /** The ground while the tiles load. */
+  ground: string;
   position: MapPosition;
   /** Raised each time the view should go to the pin. */
   focus: number;
@@ -129,7 +130,7 @@ export default function PlaceMap({
       <MapContainer
         center={[start.latitude, start.longitude]}
         zoom={ZOOM}
-        style={{ width: '100%', height: '100%', background: MAP_GROUND }}
+        style={{ width: '100%', height: '100%', background: ground }}
       >
         {tiles ? <TileLayer url={tiles.url} attribution={tiles.attribution} maxZoom={19} /> : null}
         <Pin position={position} label={pinLabel} onMove={onMove} />

@@ -4,6 +4,7 @@ import React from 'react';
 import { Platform } from 'react-native';
 
 import { PlacePickerView } from './place_picker';
+import type { PlacePickerColors } from './place_picker_types';
 
 jest.mock('expo-location', () => ({
   requestForegroundPermissionsAsync: jest.fn(async () => ({ granted: true })),
@@ -42,6 +43,23 @@ const texts = {
   pin: 'Pin',
 };
 const start = { latitude: 11.5, longitude: 104.9 };
+// The app hands in its theme's colours; any names do for the picker's behaviour.
+const colors = Object.fromEntries(
+  [
+    'page',
+    'text',
+    'hint',
+    'label',
+    'line',
+    'error',
+    'errorBright',
+    'button',
+    'onButton',
+    'pin',
+    'pinEdge',
+    'ground',
+  ].map((name) => [name, name]),
+) as unknown as PlacePickerColors;
 
 function showPicker(apiKey = 'MAP-KEY') {
   const onPicked = jest.fn();
@@ -49,6 +67,7 @@ function showPicker(apiKey = 'MAP-KEY') {
     <PlacePickerView
       apiKey={apiKey}
       initialPosition={start}
+      colors={colors}
       language="km"
       texts={texts}
       onPicked={onPicked}

@@ -2,12 +2,17 @@
 // fixed at its centre; the customer moves the map under the pin, may jump to the current
 // position, and confirms. The address text comes from the system's reverse geocoder.
 import * as Location from 'expo-location';
-import React, { useRef, useState } from 'react';
+import React, { useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import MapView, { PROVIDER_GOOGLE, type Region } from 'react-native-maps';
 
 import { PlacePickerButtons } from './place_picker_buttons';
-import { positionText, type MapPosition, type PlacePickerProps } from './place_picker_types';
+import {
+  positionText,
+  type MapPosition,
+  type PlacePickerColors,
+  type PlacePickerProps,
+} from './place_picker_types';
 
 export type { PickedPosition, PlacePickerProps, PlacePickerTexts } from './place_picker_types';
 
@@ -33,7 +38,9 @@ export function PlacePickerView({
   texts,
   onPicked,
   fontFamily,
+  colors,
 }: PlacePickerProps) {
+  const styles = useMemo(() => stylesFor(colors), [colors]);
   const map = useRef<MapView>(null);
   const [centre, setCentre] = useState<MapPosition>(initialPosition);
   const [message, setMessage] = useState('');
@@ -86,6 +93,7 @@ export function PlacePickerView({
         <Text style={[font, styles.position]}>{positionText(centre)}</Text>
         <PlacePickerButtons
           texts={texts}
+          colors={colors}
           font={font}
           side
           onMyPosition={() => void toCurrentPosition()}
@@ -96,24 +104,25 @@ export function PlacePickerView({
   );
 }
 
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  pinHolder: {
-    ...StyleSheet.absoluteFill,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingBottom: 40,
-  },
-  pin: {
-    width: 26,
-    height: 26,
-    borderRadius: 13,
-    backgroundColor: '#FFC107',
-    borderWidth: 3,
-    borderColor: '#FFFFFF',
-  },
-  pinFoot: { width: 3, height: 14, backgroundColor: '#FFC107' },
-  panel: { backgroundColor: '#FFFFFF', padding: 16, gap: 8 },
-  message: { color: '#F44336', fontSize: 13 },
-  position: { color: '#000000', fontSize: 14 },
-});
+const stylesFor = (c: PlacePickerColors) =>
+  StyleSheet.create({
+    fill: { flex: 1 },
+    pinHolder: {
+      ...StyleSheet.absoluteFill,
+      alignItems: 'center',
+      justifyContent: 'center',
+      paddingBottom: 40,
+    },
+    pin: {
+      width: 26,
+      height: 26,
+      borderRadius: 13,
+      backgroundColor: c.pin,
+      borderWidth: 3,
+      borderColor: c.pinEdge,
+    },
+    pinFoot: { width: 3, height: 14, backgroundColor: c.pin },
+    panel: { backgroundColor: c.page, padding: 16, gap: 8 },
+    message: { color: c.errorBright, fontSize: 13 },
+    position: { color: c.text, fontSize: 14 },
+  });

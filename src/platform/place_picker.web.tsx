@@ -2,7 +2,7 @@
 // coordinates beside it for the keyboard, and the browser's own position. The map's code loads
 // with this page only (its styles with it), with two more tries; should it still not load, the
 // map's place says so with a retry, and the coordinates still do the job.
-import React, { Component, Suspense, useCallback, useState, type ReactNode } from 'react';
+import React, { Component, Suspense, useCallback, useMemo, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { lazyWithRetry, retryFailedLoads } from '../base/load_retry';
@@ -13,6 +13,7 @@ import {
   parsePosition,
   positionText,
   type MapPosition,
+  type PlacePickerColors,
   type PlacePickerProps,
 } from './place_picker_types';
 
@@ -21,17 +22,17 @@ export type { PickedPosition, PlacePickerProps, PlacePickerTexts } from './place
 const PlaceMap = lazyWithRetry(() =>
   Promise.all([import('./place_map.web'), loadDeferredStyles()]).then(([m]) => m.default),
 );
-const GROUND = '#DDDDDD';
 
 /** The map's plain ground, while its code loads or when it cannot. */
-const Ground = ({ testID }: { testID: string }) => (
-  <View style={[StyleSheet.absoluteFill, styles.ground]} testID={testID} />
+const Ground = ({ testID, color }: { testID: string; color: string }) => (
+  <View style={[StyleSheet.absoluteFill, { backgroundColor: color }]} testID={testID} />
 );
 
 type FallbackProps = {
   children: ReactNode;
   texts: { message: string; retry: string };
   font: { fontFamily: string } | null;
+  styles: ReturnType<typeof stylesFor>;
 };
 
 /**
@@ -45,7 +46,7 @@ class MapFallback extends Component<FallbackProps, { failed: boolean }> {
   }
   override render() {
     if (!this.state.failed) return this.props.children;
-    const { texts, font } = this.props;
+    const { texts, font, styles } = this.props;
     return (
       <View
         style={[StyleSheet.absoluteFill, styles.ground, styles.failure]}
@@ -95,12 +96,14 @@ function CoordinateField({
   label,
   value,
   font,
+  styles,
   onChangeText,
 }: {
   name: 'latitude' | 'longitude';
   label: string;
   value: string;
   font: { fontFamily: string } | null;
+  styles: ReturnType<typeof stylesFor>;
   onChangeText: (text: string) => void;
 }) {
   const id = `place-picker-${name}`;
@@ -127,7 +130,9 @@ export function PlacePickerView({
   onPicked,
   fontFamily,
   tiles,
+  colors,
 }: PlacePickerProps) {
+  const styles = useMemo(() => stylesFor(colors), [colors]);
   const [latitude, setLatitude] = useState(String(initialPosition.latitude));
   const [longitude, setLongitude] = useState(String(initialPosition.longitude));
   const [message, setMessage] = useState('');
@@ -183,12 +188,17 @@ export function PlacePickerView({
     <View style={styles.page} testID="place-picker">
       <Text style={[font, styles.hint]}>{texts.hint}</Text>
       <View style={styles.map}>
-        <MapFallback texts={{ message: texts.mapUnavailable, retry: texts.retry }} font={font}>
-          <Suspense fallback={<Ground testID="place-map-loading" />}>
+        <MapFallback
+          texts={{ message: texts.mapUnavailable, retry: texts.retry }}
+          font={font}
+          styles={styles}
+        >
+          <Suspense fallback={<Ground testID="place-map-loading" color={colors.ground} />}>
             <PlaceMap
               position={pin}
               focus={focus}
               tiles={tiles && { ...tiles, attribution: escapeMarkup(tiles.attribution) }}
+              ground={colors.ground}
               mapLabel={texts.map}
               pinLabel={texts.pin}
               onMove={onMapMove}
@@ -204,6 +214,7 @@ export function PlacePickerView({
             label={texts[c.name]}
             value={c.value}
             font={font}
+            styles={styles}
             onChangeText={(text) => typed(c.name, text)}
           />
         ))}
@@ -219,6 +230,7 @@ export function PlacePickerView({
       ) : null}
       <PlacePickerButtons
         texts={texts}
+        colors={colors}
         font={font}
         side
         onMyPosition={() => void takeBrowserPosition()}
@@ -228,41 +240,42 @@ export function PlacePickerView({
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, padding: 12, gap: 10, backgroundColor: '#FFFFFF' },
-  hint: { color: '#4C5464', fontSize: 14 },
-  map: {
-    flex: 1,
-    minHeight: 180,
-    borderRadius: 8,
-    overflow: 'hidden',
-    backgroundColor: GROUND,
-  },
-  ground: { backgroundColor: GROUND },
-  coordinates: { flexDirection: 'row', gap: 10 },
-  field: { flex: 1, gap: 4 },
-  label: { color: '#164C9C', fontSize: 14, fontWeight: '500' },
-  input: {
-    minWidth: 0,
-    height: 44,
-    borderWidth: 1,
-    borderColor: '#9E9E9E',
-    borderRadius: 8,
-    paddingHorizontal: 10,
-    fontSize: 16,
-    color: '#000000',
-  },
-  message: { color: '#D32F2F', fontSize: 13 },
-  failure: { alignItems: 'center', justifyContent: 'center', padding: 16, gap: 12 },
-  failureText: { color: '#000000', fontSize: 14, textAlign: 'center' },
-  retry: {
-    minHeight: 44,
-    minWidth: 120,
-    paddingHorizontal: 20,
-    borderRadius: 8,
-    backgroundColor: '#164C9C',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  retryText: { color: '#FFFFFF', fontSize: 15, fontWeight: '500' },
-});
+const stylesFor = (c: PlacePickerColors) =>
+  StyleSheet.create({
+    page: { flex: 1, padding: 12, gap: 10, backgroundColor: c.page },
+    hint: { color: c.hint, fontSize: 14 },
+    map: {
+      flex: 1,
+      minHeight: 180,
+      borderRadius: 8,
+      overflow: 'hidden',
+      backgroundColor: c.ground,
+    },
+    ground: { backgroundColor: c.ground },
+    coordinates: { flexDirection: 'row', gap: 10 },
+    field: { flex: 1, gap: 4 },
+    label: { color: c.label, fontSize: 14, fontWeight: '500' },
+    input: {
+      minWidth: 0,
+      height: 44,
+      borderWidth: 1,
+      borderColor: c.line,
+      borderRadius: 8,
+      paddingHorizontal: 10,
+      fontSize: 16,
+      color: c.text,
+    },
+    message: { color: c.error, fontSize: 13 },
+    failure: { alignItems: 'center', justifyContent: 'center', padding: 16, gap: 12 },
+    failureText: { color: c.text, fontSize: 14, textAlign: 'center' },
+    retry: {
+      minHeight: 44,
+      minWidth: 120,
+      paddingHorizontal: 20,
+      borderRadius: 8,
+      backgroundColor: c.button,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    retryText: { color: c.onButton, fontSize: 15, fontWeight: '500' },
+  });

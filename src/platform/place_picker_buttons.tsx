@@ -1,23 +1,26 @@
 // The two buttons under both place pickers: the current position, and the confirmation.
-import React from 'react';
+import React, { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { PlacePickerTexts } from './place_picker_types';
+import type { PlacePickerColors, PlacePickerTexts } from './place_picker_types';
 
 export function PlacePickerButtons({
   texts,
+  colors,
   font,
   side,
   onMyPosition,
   onConfirm,
 }: {
   texts: PlacePickerTexts;
+  colors: PlacePickerColors;
   font: { fontFamily: string } | null;
   /** Side by side (under the map), or one above the other (under the typed coordinates). */
   side: boolean;
   onMyPosition: () => void;
   onConfirm: () => void;
 }) {
+  const styles = useMemo(() => stylesFor(colors), [colors]);
   const button = [styles.button, side && styles.grow];
   return (
     <View style={side ? styles.row : styles.column}>
@@ -41,20 +44,21 @@ export function PlacePickerButtons({
   );
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: 10 },
-  column: { gap: 14 },
-  grow: { flex: 1 },
-  button: {
-    minHeight: 45,
-    paddingHorizontal: 10,
-    paddingVertical: 4,
-    borderRadius: 22.5,
-    backgroundColor: '#164C9C',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  secondary: { backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: '#164C9C' },
-  buttonText: { color: '#FFFFFF', fontSize: 15, textAlign: 'center' },
-  secondaryText: { color: '#164C9C', fontSize: 15, textAlign: 'center' },
-});
+const stylesFor = (c: PlacePickerColors) =>
+  StyleSheet.create({
+    row: { flexDirection: 'row', gap: 10 },
+    column: { gap: 14 },
+    grow: { flex: 1 },
+    button: {
+      minHeight: 45,
+      paddingHorizontal: 10,
+      paddingVertical: 4,
+      borderRadius: 22.5,
+      backgroundColor: c.button,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    secondary: { backgroundColor: c.page, borderWidth: 1, borderColor: c.label },
+    buttonText: { color: c.onButton, fontSize: 15, textAlign: 'center' },
+    secondaryText: { color: c.label, fontSize: 15, textAlign: 'center' },
+  });

@@ -32,6 +32,29 @@ export interface MapTiles {
   attribution: string;
 }
 
+/** The picker's colours, from the app's theme (the platform layer has no theme of its own). */
+export interface PlacePickerColors {
+  /** The page and the panel under the map. */
+  page: string;
+  text: string;
+  hint: string;
+  /** The field labels, and the frame and text of the secondary button. */
+  label: string;
+  /** The fields' frames. */
+  line: string;
+  /** The message of a refused position (the browser's picker, the phone's). */
+  error: string;
+  errorBright: string;
+  /** The confirmation button and its text. */
+  button: string;
+  onButton: string;
+  /** The phone's pin over the map, and its edge. */
+  pin: string;
+  pinEdge: string;
+  /** The browser map's ground while its tiles load. */
+  ground: string;
+}
+
 export interface PlacePickerProps {
   /** The map service's key for this platform; never shown or logged. */
   apiKey: string;
@@ -39,6 +62,7 @@ export interface PlacePickerProps {
   /** "km" or "en": the language of the map's own labels where the map service has them. */
   language: 'km' | 'en';
   texts: PlacePickerTexts;
+  colors: PlacePickerColors;
   /** The font of the app's language (Khmer needs its own). */
   fontFamily?: string;
   /** The browser map's tiles; phones use their own map service. */

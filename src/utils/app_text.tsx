@@ -1,8 +1,9 @@
-import React from 'react';
+import React, { createContext, useContext } from 'react';
 import { StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
 
 import { currentLocale, useTr, type AppLocale } from '../i18n';
 import { AppFonts, declareChineseFont } from '../platform/app_fonts';
+import { useColors } from './them';
 import { TextWrap } from './text_wrap';
 
 const balanced = Object.keys(TextWrap.balanced).length > 0 ? TextWrap.balanced : undefined;
@@ -32,8 +33,12 @@ export function fontFamilyFor(locale: AppLocale, bold: boolean): string | undefi
  * and redraws when the language changes. A `fontFamily` given in `style` wins. Headings and
  * centred texts break into lines of even length where the platform can (the browser).
  */
-export function AppText({ style, ...rest }: TextProps) {
+export function AppText({ style: given, ...rest }: TextProps) {
   useTr(); // subscribes to language changes
+  // A text inside another takes its colour from it; an outer one starts from the theme's.
+  const nested = useContext(InsideText);
+  const colors = useColors();
+  const style = nested ? given : [{ color: colors.text }, given];
   const flat = StyleSheet.flatten(style) ?? {};
   const family = flat.fontFamily ?? fontFamilyFor(currentLocale(), isBold(flat.fontWeight));
   const even =
@@ -41,5 +46,8 @@ export function AppText({ style, ...rest }: TextProps) {
       ? balanced
       : undefined;
   const extra = family || even ? [style, family ? { fontFamily: family } : null, even] : style;
-  return <Text {...rest} style={extra} />;
+  const text = <Text {...rest} style={extra} />;
+  return nested ? text : <InsideText.Provider value>{text}</InsideText.Provider>;
 }
+
+const InsideText = createContext(false);

@@ -1,5 +1,5 @@
 import type { PackageInfo } from '../platform/package_info_types';
-import { argb } from './them';
+import { AppColors } from './them';
 
 export type { PackageInfo };
 
@@ -12,6 +12,6 @@ const placeholder: PackageInfo = {
 
 /** App-wide constants. `packageInfo` is replaced once the platform has been asked at start. */
 export const Const = {
-  backgroundAppColor: argb(0xfff6f5f5),
+  backgroundAppColor: AppColors.pageGrey,
   packageInfo: placeholder as PackageInfo,
 };

@@ -1,7 +1,7 @@
 // The account tab: the profile and the menu (address book, change of password, language, help,
 // sign-out, version). Without a session the menu is greyed out and offers the sign-in instead.
 import React, { useCallback, useEffect, useState, type ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import IcLanguage from '../../../assets/image/ic_language.svg';
@@ -29,29 +29,31 @@ import { Const } from '../../utils/const';
 import { Log } from '../../base/logger';
 import { LocalDataAuth } from '../../utils/local_data_auth';
 import { sessionStore, useSession } from '../../utils/session_store';
-import { AppColors } from '../../utils/them';
+import { themedStyles, useColors } from '../../utils/them';
 import { signInFollowUp } from './account_logic';
+import { AppearanceChoiceRow } from './appearance_choice';
 import { HeaderProfile } from './header_profile';
 import { helpLanguageCode } from './language_rows';
 import { useFrameColumnStyle, useFrameDimensions } from '../../elements/app_frame';
 
 /** The list follows the stored session: signed in, or the greyed list with the sign-in entry. */
 const wholeSession = <T,>(session: T): T => session;
-const dividerColor = 'rgba(0, 0, 0, 0.45)';
 
 function open<K extends RouteName>(name: K, ...args: RouteArgsParam<K>): void {
   AppNavigator.pushNamed(name, ...args).catch((e: unknown) => Log.e('AccountScreen', e));
 }
 
-function NextArrow({ color = AppColors.grey }: { color?: string }) {
+function NextArrow({ color }: { color?: string }) {
+  const colors = useColors();
   return (
     <Svg width={24} height={24} viewBox="0 0 24 24">
-      <Path d="M10 6 8.59 7.41 13.17 12l-4.58 4.59L10 18l6-6z" fill={color} />
+      <Path d="M10 6 8.59 7.41 13.17 12l-4.58 4.59L10 18l6-6z" fill={color ?? colors.grey} />
     </Svg>
   );
 }
 
 function Divider() {
+  const styles = useStyles();
   return <View style={styles.divider} />;
 }
 
@@ -63,6 +65,7 @@ function MenuRow(props: {
   arrow?: boolean;
   onPress?: () => void;
 }) {
+  const styles = useStyles();
   return (
     <Pressable
       testID={props.testID}
@@ -95,36 +98,42 @@ async function onFeedback(): Promise<void> {
   );
 }
 
-const greyPicture = { color: AppColors.grey, fill: AppColors.grey };
-
 /** The address book, change of password and language entries, in the order both lists show them. */
 const sessionEntries: readonly {
   testID: string;
   Icon: typeof IcMap;
+  /** The picture's own colour, in the theme's shade. */
+  tint: 'primaryText' | 'accentText';
   titleKey: TranslationKey;
   onPress: () => void;
 }[] = [
   {
     testID: 'account-menu-address',
     Icon: IcMap,
+    tint: 'primaryText',
     titleKey: 'account.menu_address',
     onPress: () => open('/list_address', new ArgAddressModel({ nav: AddressNav.FROMADDRESSLIST })),
   },
   {
     testID: 'account-menu-change-password',
     Icon: IcSetPassword,
+    tint: 'primaryText',
     titleKey: 'account.menu_change_password',
     onPress: () => open('/change_password_screen'),
   },
   {
     testID: 'account-menu-language',
     Icon: IcLanguage,
+    tint: 'accentText',
     titleKey: 'account.menu_language',
     onPress: () => open('/change_language'),
   },
 ];
 
 export function AccountScreen(_props: Record<string, never>) {
+  const styles = useStyles();
+  const colors = useColors();
+  const greyPicture = { color: colors.grey, fill: colors.grey };
   const t = useTr();
   const { height } = useFrameDimensions();
   const column = useFrameColumnStyle();
@@ -196,11 +205,13 @@ export function AccountScreen(_props: Record<string, never>) {
 
   /** The entries of both lists; without a session they are grey and do nothing. */
   const sessionRows = (live: boolean) =>
-    sessionEntries.map(({ testID, Icon, titleKey, onPress }) => (
+    sessionEntries.map(({ testID, Icon, tint, titleKey, onPress }) => (
       <React.Fragment key={testID}>
         <MenuRow
           testID={testID}
-          leading={<Icon width={24} height={24} {...(live ? null : greyPicture)} />}
+          leading={
+            <Icon width={24} height={24} {...(live ? { color: colors[tint] } : greyPicture)} />
+          }
           title={t(titleKey)}
           titleStyle={live ? undefined : styles.greyText}
           onPress={live ? onPress : undefined}
@@ -220,10 +231,12 @@ export function AccountScreen(_props: Record<string, never>) {
 
   const signedIn = (
     <View key="signed-in" style={styles.list} testID="account-signed-in">
-      <View style={[styles.headerBox, { backgroundColor: Const.backgroundAppColor }]}>
+      <View style={[styles.headerBox, { backgroundColor: colors.pageGrey }]}>
         <HeaderProfile refreshKey={refreshKey} />
       </View>
       {sessionRows(true)}
+      <AppearanceChoiceRow />
+      <Divider />
       <MenuRow
         testID="account-menu-help"
         leading={
@@ -237,9 +250,9 @@ export function AccountScreen(_props: Record<string, never>) {
       <Divider />
       <MenuRow
         testID="account-menu-sign-out"
-        leading={<IcSignOut width={24} height={24} />}
+        leading={<IcSignOut width={24} height={24} color={colors.error} />}
         title={t('account.menu_sign_out')}
-        titleStyle={{ color: AppColors.error }}
+        titleStyle={{ color: colors.error }}
         onPress={() => {
           setSheetOpen(true);
         }}
@@ -251,10 +264,12 @@ export function AccountScreen(_props: Record<string, never>) {
 
   const signedOut = (
     <View key="signed-out" style={styles.list} testID="account-signed-out">
-      <View style={[styles.headerBox, { backgroundColor: AppColors.white }]}>
+      <View style={[styles.headerBox, { backgroundColor: colors.surface }]}>
         <HeaderProfile refreshKey={refreshKey} />
       </View>
       {sessionRows(false)}
+      <AppearanceChoiceRow />
+      <Divider />
       <MenuRow
         testID="account-menu-sign-in"
         leading={<IcSignOut width={24} height={24} {...greyPicture} />}
@@ -301,7 +316,7 @@ export function AccountScreen(_props: Record<string, never>) {
               testID="account-sheet-sign-out"
               onPress={() => login(true)}
             >
-              <AppText style={[styles.sheetAction, { color: AppColors.error }]}>
+              <AppText style={[styles.sheetAction, { color: colors.error }]}>
                 {t('account.menu_sign_out')}
               </AppText>
             </CommandButton>
@@ -311,7 +326,7 @@ export function AccountScreen(_props: Record<string, never>) {
               onPress={() => setSheetOpen(false)}
               accessibilityRole="button"
             >
-              <AppText style={[styles.sheetAction, { color: AppColors.accent }]}>
+              <AppText style={[styles.sheetAction, { color: colors.accentText }]}>
                 {t('account.cancel')}
               </AppText>
             </Pressable>
@@ -322,30 +337,30 @@ export function AccountScreen(_props: Record<string, never>) {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Const.backgroundAppColor },
-  title: { color: AppColors.white, fontWeight: 'bold', fontSize: 18 },
-  list: { backgroundColor: Const.backgroundAppColor },
+const useStyles = themedStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.pageGrey },
+  title: { color: c.onPrimary, fontWeight: 'bold', fontSize: 18 },
+  list: { backgroundColor: c.pageGrey },
   headerBox: { height: 100 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, minHeight: 56 },
   leading: { width: 40, alignItems: 'flex-start', justifyContent: 'center' },
-  rowTitle: { flex: 1, fontSize: 16, color: AppColors.black },
-  versionText: { color: AppColors.black },
-  greyText: { color: AppColors.grey },
-  signInText: { color: AppColors.primary, fontWeight: '600' },
+  rowTitle: { flex: 1, fontSize: 16, color: c.text },
+  versionText: { color: c.text },
+  greyText: { color: c.grey },
+  signInText: { color: c.primaryText, fontWeight: '600' },
   png: { width: 24, height: 24, resizeMode: 'contain' },
   divider: {
     height: 0.3,
-    backgroundColor: dividerColor,
+    backgroundColor: c.text45,
     marginLeft: 10,
     marginRight: 10,
   },
   sheet: {
-    backgroundColor: AppColors.white,
+    backgroundColor: c.surface,
     borderTopLeftRadius: 25,
     borderTopRightRadius: 25,
     paddingTop: 16,
   },
   sheetQuestion: { fontSize: 18, textAlign: 'center', paddingVertical: 12 },
   sheetAction: { fontSize: 18, fontWeight: 'bold', textAlign: 'center', paddingVertical: 14 },
-});
+}));

@@ -12,7 +12,7 @@ import { useChooseLanguage } from '../../repositry/queries/auth';
 import { replyOf } from '../auth/command_reply';
 import { Log } from '../../base/logger';
 import { LocalDataAuth } from '../../utils/local_data_auth';
-import { AppColors } from '../../utils/them';
+import { themedStyles, useColors } from '../../utils/them';
 import { showMessageError } from '../auth/auth_widgets';
 import { languageResult } from '../auth/replies';
 import { flagPictures } from './flag_pictures';
@@ -22,14 +22,17 @@ import { languageRows, selectedLanguageRow } from './language_rows';
 export const languageReportFailText = 'Error something is under mainternan';
 
 function Radio({ selected }: { selected: boolean }) {
+  const styles = useStyles();
+  const colors = useColors();
   return (
-    <View style={[styles.radio, { borderColor: selected ? AppColors.primary : AppColors.grey }]}>
+    <View style={[styles.radio, { borderColor: selected ? colors.primaryText : colors.grey }]}>
       {selected ? <View style={styles.radioDot} /> : null}
     </View>
   );
 }
 
 export function ChangeLanguage(_props: Record<string, never>) {
+  const styles = useStyles();
   const t = useTr(); // redraws on every language change
   const page = usePage();
   const chooseLanguage = useChooseLanguage();
@@ -93,12 +96,12 @@ export function ChangeLanguage(_props: Record<string, never>) {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.white },
+const useStyles = themedStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.surface },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
   flag: { width: 50, height: 50, resizeMode: 'contain' },
-  title: { flex: 1, marginLeft: 16, fontSize: 16, color: AppColors.black },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(0, 0, 0, 0.12)' },
+  title: { flex: 1, marginLeft: 16, fontSize: 16, color: c.text },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: c.divider },
   radio: {
     width: 20,
     height: 20,
@@ -107,5 +110,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: AppColors.primary },
-});
+  radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: c.primary },
+}));

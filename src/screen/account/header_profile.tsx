@@ -1,16 +1,22 @@
 // The profile band at the top of the account screen: the customer's code and name beside the
 // profile picture, or the grey placeholder without a session.
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import IcProfileEmpty from '../../../assets/image/ic_profile_empty.svg';
 import { AppText } from '../../elements/app_text';
 import { useTr, type Translate } from '../../i18n';
 import type { LoginResponse, Profile } from '../../model/login_response';
 import { useSession } from '../../utils/session_store';
-import { AppColors } from '../../utils/them';
+import { themedStyles, useColors, type PaletteColors } from '../../utils/them';
 
-export function userProfile(t: Translate, profileUser: Profile | undefined): React.ReactElement {
+type Look = { styles: ReturnType<typeof useStyles>; colors: PaletteColors };
+
+export function userProfile(
+  t: Translate,
+  profileUser: Profile | undefined,
+  { styles, colors }: Look,
+): React.ReactElement {
   const code = profileUser?.code ?? '';
   const name = profileUser?.customer_name ?? '';
   return (
@@ -33,7 +39,7 @@ export function userProfile(t: Translate, profileUser: Profile | undefined): Rea
         <IcProfileEmpty
           width={85}
           height={85}
-          {...(profileUser ? {} : { color: AppColors.grey, fill: AppColors.grey })}
+          {...(profileUser ? {} : { color: colors.grey, fill: colors.grey })}
         />
       </View>
     </View>
@@ -41,8 +47,8 @@ export function userProfile(t: Translate, profileUser: Profile | undefined): Rea
 }
 
 /** The placeholder while the stored session is read, and without one. */
-export function shimmerProfile(t: Translate): React.ReactElement {
-  return userProfile(t, undefined);
+export function shimmerProfile(t: Translate, look: Look): React.ReactElement {
+  return userProfile(t, undefined, look);
 }
 
 const profileOf = (session: LoginResponse | null): Profile | undefined => session?.profile;
@@ -54,14 +60,15 @@ const profileOf = (session: LoginResponse | null): Profile | undefined => sessio
 export function HeaderProfile(_props: { refreshKey?: number }) {
   const t = useTr();
   const profile = useSession(profileOf);
-  return profile ? userProfile(t, profile) : shimmerProfile(t);
+  const look = { styles: useStyles(), colors: useColors() };
+  return profile ? userProfile(t, profile, look) : shimmerProfile(t, look);
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   stack: { height: 100 },
-  band: { height: 84, backgroundColor: AppColors.primary, justifyContent: 'flex-end' },
+  band: { height: 84, backgroundColor: c.primary, justifyContent: 'flex-end' },
   lines: { marginLeft: 130, marginBottom: 6 },
-  line: { color: AppColors.white, fontSize: 14 },
+  line: { color: c.onPrimary, fontSize: 14 },
   picture: { position: 'absolute', left: 25, top: 8, width: 85, height: 85 },
   pictureEmpty: { opacity: 0.9 },
-});
+}));

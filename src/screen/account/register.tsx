@@ -1,12 +1,13 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { AppBar } from '../../elements/app_bar';
 import { useTr } from '../../i18n';
-import { AppColors } from '../../utils/them';
+import { themedStyles } from '../../utils/them';
 
 /** The register page: its title only; customers get their codes from the company. */
 export function Register(_props: Record<string, never>) {
+  const styles = useStyles();
   const t = useTr();
   return (
     <View style={styles.page} testID="register-screen">
@@ -15,6 +16,6 @@ export function Register(_props: Record<string, never>) {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.white },
-});
+const useStyles = themedStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.surface },
+}));

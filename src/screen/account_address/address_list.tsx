@@ -1,6 +1,6 @@
 import type { ListRenderItemInfo } from '@shopify/flash-list';
 import React, { useCallback } from 'react';
-import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Pressable, View, type ViewStyle } from 'react-native';
 
 import EmptyAddress from '../../../assets/image/ic_empty_address.svg';
 import ServerError from '../../../assets/image/ic_server_error.svg';
@@ -17,9 +17,8 @@ import type { EditAddressModel } from '../../model/edit_address_model';
 import { OfflineBanner } from '../../elements/offline_banner';
 import { KEPT_OFFLINE, viewOf } from '../../repositry/query_view';
 import { useAddressList, useFetchAddress } from '../../repositry/queries/address';
-import { Const } from '../../utils/const';
 import { Log } from '../../base/logger';
-import { AppColors } from '../../utils/them';
+import { themedStyles, useColors } from '../../utils/them';
 import { PullableList } from '../tracking/pullable_list';
 import { failureText } from './address_texts';
 import { AddressWidget } from './address_widget';
@@ -51,6 +50,7 @@ function AccentButton({
   onPress: () => void;
   testID: string;
 }) {
+  const styles = useStyles();
   return (
     <Pressable
       onPress={onPress}
@@ -68,6 +68,8 @@ function AccentButton({
  * delivery address.
  */
 export function AddressListUI({ arg }: { arg?: ArgAddressModel }) {
+  const styles = useStyles();
+  const colors = useColors();
   const t = useTr();
   const page = usePage();
   const screen = useScreenContext();
@@ -178,7 +180,7 @@ export function AddressListUI({ arg }: { arg?: ArgAddressModel }) {
             testID="address-list-add"
             hitSlop={6}
           >
-            <MaterialIcon name="add_circle_outline" size={30} color={AppColors.white} />
+            <MaterialIcon name="add_circle_outline" size={30} color={colors.onPrimary} />
           </Pressable>
         }
       />
@@ -209,19 +211,19 @@ function keyOf(item: AddressModel, index: number): string {
   return `${item.id}#${index}`;
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Const.backgroundAppColor },
+const useStyles = themedStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.pageGrey },
   content: { paddingVertical: 8 },
   // In the browser a mouse drag down the cards pulls the book instead of selecting its texts.
   pullArea: { flex: 1, userSelect: 'none' } as ViewStyle,
   centred: { alignItems: 'center', justifyContent: 'center' },
   add: { paddingHorizontal: 12, height: 56, justifyContent: 'center' },
   accentButton: {
-    backgroundColor: AppColors.accent,
+    backgroundColor: c.accent,
     borderRadius: 6,
     paddingHorizontal: 24,
     paddingVertical: 10,
     marginTop: 12,
   },
-  accentButtonText: { color: AppColors.white, fontSize: 16 },
-});
+  accentButtonText: { color: c.onPrimary, fontSize: 16 },
+}));

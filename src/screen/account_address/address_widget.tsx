@@ -1,5 +1,5 @@
 import React, { memo, type ComponentType } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 
 import EditProfile from '../../../assets/image/ic_edit_profile.svg';
@@ -9,7 +9,7 @@ import WorkPlace from '../../../assets/image/ic_work_place.svg';
 import { AppText } from '../../elements/app_text';
 import { useTr } from '../../i18n';
 import type { AddressIcon, AddressModel } from '../../model/address_model';
-import { AppColors, argb } from '../../utils/them';
+import { themedStyles, useColors } from '../../utils/them';
 import { keepPhoneNumbersWhole } from '../../utils/phone_text';
 
 const PICTURES: Record<AddressIcon, ComponentType<SvgProps>> = {
@@ -17,8 +17,6 @@ const PICTURES: Record<AddressIcon, ComponentType<SvgProps>> = {
   'assets/image/ic_home_place.svg': HomePlace,
   'assets/image/ic_other_place.svg': OtherPlace,
 };
-
-const AMBER = argb(0xffffc107);
 
 /**
  * One address of the book: the place-kind picture, the receiver with phone, the composed address
@@ -38,13 +36,15 @@ export const AddressWidget = memo(function AddressWidget({
   /** The book was opened to choose an address: the entry itself is a button. */
   choosing: boolean;
 }) {
+  const styles = useStyles();
+  const colors = useColors();
   const t = useTr();
   const Picture = PICTURES[image];
   const heading = keepPhoneNumbersWhole(`${address.name} ${address.phone}`.toUpperCase());
   return (
     <View style={styles.row} testID={`address-${address.id}`}>
       <View style={styles.circle} testID={`address-${address.id}-picture-${image}`}>
-        <Picture width={22} height={22} color={AppColors.white} accessible={false} />
+        <Picture width={22} height={22} color={colors.onPrimary} accessible={false} />
       </View>
       <View style={styles.card}>
         <Pressable
@@ -82,20 +82,20 @@ export const AddressWidget = memo(function AddressWidget({
           testID={`address-${address.id}-edit`}
           hitSlop={6}
         >
-          <EditProfile width={24} height={24} color={AppColors.accent} accessible={false} />
+          <EditProfile width={24} height={24} color={colors.accentText} accessible={false} />
         </Pressable>
       </View>
     </View>
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 5 },
   circle: {
     width: 40,
     height: 40,
     borderRadius: 20,
-    backgroundColor: AMBER,
+    backgroundColor: c.amber,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 8,
@@ -104,9 +104,9 @@ const styles = StyleSheet.create({
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: AppColors.white,
+    backgroundColor: c.surface,
     borderRadius: 8,
-    shadowColor: '#000000',
+    shadowColor: c.shadow,
     shadowOpacity: 0.12,
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },
@@ -114,15 +114,15 @@ const styles = StyleSheet.create({
   },
   text: { flex: 7, paddingVertical: 10, paddingLeft: 12, paddingRight: 4 },
   headingRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
-  heading: { fontWeight: 'bold', fontSize: 14, color: AppColors.black, marginRight: 6 },
+  heading: { fontWeight: 'bold', fontSize: 14, color: c.text, marginRight: 6 },
   badge: {
-    backgroundColor: AppColors.accent,
+    backgroundColor: c.accent,
     borderRadius: 4,
     paddingHorizontal: 6,
     paddingVertical: 1,
   },
-  badgeText: { color: AppColors.white, fontSize: 11 },
-  line: { marginTop: 3, fontSize: 13, color: AppColors.black },
-  noteLabel: { color: AppColors.accent, fontSize: 13 },
+  badgeText: { color: c.onPrimary, fontSize: 11 },
+  line: { marginTop: 3, fontSize: 13, color: c.text },
+  noteLabel: { color: c.accentText, fontSize: 13 },
   edit: { flex: 1, alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
-});
+}));

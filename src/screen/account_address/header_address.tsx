@@ -1,13 +1,14 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import ArtHeader from '../../../assets/image/ic_art_header.svg';
 import { AppText } from '../../elements/app_text';
 import { useTr } from '../../i18n';
-import { AppColors } from '../../utils/them';
+import { themedStyles } from '../../utils/them';
 
 /** The band above the address form: the question where to deliver, beside a small drawing. */
 export function HeaderAddress() {
+  const styles = useStyles();
   const t = useTr();
   return (
     <View style={styles.band} testID="header-address">
@@ -17,14 +18,14 @@ export function HeaderAddress() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   band: {
     height: 100,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: AppColors.primary,
+    backgroundColor: c.primary,
     paddingLeft: 16,
     overflow: 'hidden',
   },
-  text: { flex: 1, color: AppColors.white, fontSize: 18, fontWeight: '500' },
-});
+  text: { flex: 1, color: c.onPrimary, fontSize: 18, fontWeight: '500' },
+}));

@@ -16,7 +16,7 @@ import type { LocationModel } from '../../model/location_model';
 import { viewOf } from '../../repositry/query_view';
 import { useLocations } from '../../repositry/queries/address';
 import type { ScreenContext } from '../../repositry/screen_context';
-import { AppColors } from '../../utils/them';
+import { themedStyles, useColors } from '../../utils/them';
 import { failureText } from './address_texts';
 import type { ChooserEvent, OpenSheet } from './location_chooser';
 import { useFrameColumnStyle, useFrameDimensions } from '../../elements/app_frame';
@@ -36,6 +36,7 @@ function EntryList({
   onEntry: (entry: LocationModel) => void;
   testID: string;
 }) {
+  const styles = useStyles();
   const t = useTr();
   // A list asked for again that failed shows its failure, not the entries of an earlier load.
   const view = viewOf(query);
@@ -85,7 +86,10 @@ function EntryList({
   );
 }
 
-const Separator = () => <View style={styles.separator} />;
+const Separator = () => {
+  const styles = useStyles();
+  return <View style={styles.separator} />;
+};
 
 /** A district, commune or village list: asked for each time its sheet opens. */
 function LowerList({
@@ -116,6 +120,8 @@ export function LocationSheet({
   context?: ScreenContext;
   onEvent: (event: ChooserEvent) => void;
 }) {
+  const styles = useStyles();
+  const colors = useColors();
   const t = useTr();
   const { height } = useFrameDimensions();
   const column = useFrameColumnStyle();
@@ -160,7 +166,7 @@ export function LocationSheet({
                   <MaterialIcon
                     name={province ? 'close' : 'chevron_left'}
                     size={26}
-                    color={AppColors.black}
+                    color={colors.text}
                   />
                 </Pressable>
                 <AppText
@@ -191,36 +197,36 @@ export function LocationSheet({
   );
 }
 
-const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+const useStyles = themedStyles((c) => ({
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: c.barrier40 },
   sheet: {
-    backgroundColor: AppColors.white,
+    backgroundColor: c.surface,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
     overflow: 'hidden',
   },
-  top: { paddingTop: 6, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: '#D0D0D0' },
+  top: { paddingTop: 6, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: c.sheetLine },
   handle: {
     alignSelf: 'center',
     width: 40,
     height: 4,
     borderRadius: 2,
-    backgroundColor: '#C8C8C8',
+    backgroundColor: c.sheetGrabber,
   },
   titleRow: { flexDirection: 'row', alignItems: 'center', height: 50 },
   headerButton: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, textAlign: 'center', fontSize: 17, fontWeight: '600', color: AppColors.black },
+  title: { flex: 1, textAlign: 'center', fontSize: 17, fontWeight: '600', color: c.text },
   entry: { paddingHorizontal: 20, paddingVertical: 10 },
-  entryName: { fontSize: 16, color: AppColors.black },
-  entrySub: { fontSize: 13, color: '#5F6368', marginTop: 2 },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#E0E0E0', marginLeft: 20 },
+  entryName: { fontSize: 16, color: c.text },
+  entrySub: { fontSize: 13, color: c.sheetSub, marginTop: 2 },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: c.dividerLight, marginLeft: 20 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
-  failure: { color: AppColors.errorText, fontSize: 15, textAlign: 'center', marginBottom: 12 },
+  failure: { color: c.errorText, fontSize: 15, textAlign: 'center', marginBottom: 12 },
   retry: {
-    backgroundColor: AppColors.primary,
+    backgroundColor: c.primary,
     borderRadius: 6,
     paddingHorizontal: 24,
     paddingVertical: 10,
   },
-  retryText: { color: AppColors.white, fontSize: 15 },
-});
+  retryText: { color: c.onPrimary, fontSize: 15 },
+}));

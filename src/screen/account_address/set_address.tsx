@@ -36,7 +36,7 @@ import { useListenable } from '../../base/change_notifier';
 import { AddressInput, AddressNoteInput } from '../../utils/form/text_input_custom';
 import { PhoneInput } from '../../utils/form/phone_input';
 import { Validator } from '../../utils/validator/validator';
-import { AppColors, argb } from '../../utils/them';
+import { themedStyles, useColors } from '../../utils/them';
 import { useLater } from '../auth/auth_widgets';
 import { buildAddressForm, editorStart, pickerStart, type PickedPlace } from './address_form';
 import { HeaderAddress } from './header_address';
@@ -51,8 +51,6 @@ import {
 import { LocationSheet } from './location_sheet';
 import { MIN_TAP_SIZE, TapTarget } from '../../elements/tap_target';
 
-const PIN_GREY = argb(0xff9e9e9e);
-const PIN_AMBER = argb(0xffffc107);
 const BAND_HEIGHT = 100;
 /** The fade at the end of the location captions while they run past the edge. */
 const CAPTION_FADE = 28;
@@ -71,6 +69,25 @@ function showMessage(key: TranslationKey, isSuccess: boolean): void {
 
 /** The map place picker as a page of its own; it closes with the picked place. */
 function PlacePickerPage({ initial }: { initial: { latitude: number; longitude: number } }) {
+  const styles = useStyles();
+  const colors = useColors();
+  const pickerColors = useMemo(
+    () => ({
+      page: colors.surface,
+      text: colors.text,
+      hint: colors.errorText,
+      label: colors.primaryText,
+      line: colors.grey,
+      error: colors.redText,
+      errorBright: colors.error,
+      button: colors.primary,
+      onButton: colors.onPrimary,
+      pin: colors.amber,
+      pinEdge: colors.white,
+      ground: colors.mapGround,
+    }),
+    [colors],
+  );
   const t = useTr();
   const page = usePage();
   return (
@@ -81,6 +98,7 @@ function PlacePickerPage({ initial }: { initial: { latitude: number; longitude: 
         initialPosition={initial}
         language={currentLanguageCode() === 'km' ? 'km' : 'en'}
         fontFamily={fontFamilyFor(currentLocale(), false)}
+        colors={pickerColors}
         texts={{
           hint: t('address.place_picker.hint'),
           latitude: t('address.place_picker.latitude'),
@@ -103,11 +121,15 @@ function PlacePickerPage({ initial }: { initial: { latitude: number; longitude: 
 
 /** A field's label at its left. */
 function Label({ textKey }: { textKey: TranslationKey }) {
+  const styles = useStyles();
   const t = useTr();
   return <AppText style={styles.label}>{t(textKey)}</AppText>;
 }
 
-const Divider = () => <View style={styles.divider} />;
+const Divider = () => {
+  const styles = useStyles();
+  return <View style={styles.divider} />;
+};
 
 /** A field the save checks: the input, the message of a failed check below it, a divider. */
 function CheckedField({
@@ -127,6 +149,7 @@ function CheckedField({
   error: string | undefined;
   testID: string;
 }) {
+  const styles = useStyles();
   const t = useTr();
   return (
     <>
@@ -158,6 +181,7 @@ function LocationRow({
   locationError: boolean;
   onOpen: (line: 'province' | 'district' | 'commune' | 'village') => void;
 }) {
+  const styles = useStyles();
   const t = useTr();
   // The captions scroll sideways; while they run past the edge, the edge fades.
   const [captionsWidth, setCaptionsWidth] = useState(0);
@@ -225,6 +249,8 @@ const LEVEL_CAPTIONS = {
 
 /** The address editor: a new address, or changing or deleting one. */
 export function SetAddress({ arg }: { arg: ArgAddressModel }) {
+  const styles = useStyles();
+  const colors = useColors();
   const t = useTr();
   const page = usePage();
   const screen = useScreenContext();
@@ -380,13 +406,13 @@ export function SetAddress({ arg }: { arg: ArgAddressModel }) {
       actions: [
         {
           label: t('app.cancel'),
-          color: AppColors.redText,
+          color: colors.redText,
           testID: 'address-delete-cancel',
           cancel: true,
         },
         {
           label: t('app.yes'),
-          color: AppColors.primary,
+          color: colors.primaryText,
           testID: 'address-delete-yes',
           onPress: () => {
             deleteConfirmed = true;
@@ -454,11 +480,14 @@ export function SetAddress({ arg }: { arg: ArgAddressModel }) {
                 />
                 <Pressable
                   onPress={() => void showPlacePicker()}
-                  style={[styles.pin, { backgroundColor: pinAmber ? PIN_AMBER : PIN_GREY }]}
+                  style={[
+                    styles.pin,
+                    { backgroundColor: pinAmber ? colors.amber : colors.greyFill },
+                  ]}
                   accessibilityRole="button"
                   testID={`address-map-pin-${pinAmber ? 'amber' : 'grey'}`}
                 >
-                  <MapPin width={22} height={22} color={AppColors.white} accessible={false} />
+                  <MapPin width={22} height={22} color={colors.onPrimary} accessible={false} />
                   <AppText style={styles.pinText}>{t('address.google_location')}</AppText>
                 </Pressable>
                 <AddressNoteInput
@@ -507,8 +536,8 @@ export function SetAddress({ arg }: { arg: ArgAddressModel }) {
                       value={primary}
                       onValueChange={setPrimary}
                       accessibilityLabel={t('address.use_daily')}
-                      trackColor={{ true: AppColors.accent, false: '#BDBDBD' }}
-                      thumbColor={AppColors.white}
+                      trackColor={{ true: colors.accent, false: colors.switchTrackOff }}
+                      thumbColor={colors.surface}
                       testID={`address-primary-${primary ? 'on' : 'off'}`}
                     />
                   </View>
@@ -555,33 +584,33 @@ export function SetAddress({ arg }: { arg: ArgAddressModel }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   fill: { flex: 1 },
   // The band slides up under the top bar, never over it.
   formArea: { flex: 1, overflow: 'hidden' },
-  page: { flex: 1, backgroundColor: argb(0xfff5f5f5) },
+  page: { flex: 1, backgroundColor: c.pageGreyLight },
   scroll: { paddingTop: BAND_HEIGHT, paddingBottom: 30 },
   band: { position: 'absolute', top: 0, left: 0, right: 0 },
   form: {
     margin: 12,
     padding: 12,
-    backgroundColor: AppColors.white,
+    backgroundColor: c.surface,
     borderRadius: 10,
   },
-  heading: { fontSize: 18, fontWeight: '600', color: AppColors.black, marginBottom: 6 },
-  label: { fontSize: 14, color: AppColors.black },
+  heading: { fontSize: 18, fontWeight: '600', color: c.text, marginBottom: 6 },
+  label: { fontSize: 14, color: c.text },
   labelBox: { width: 120, paddingHorizontal: 10, paddingTop: 12 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.black },
-  fieldError: { color: AppColors.redText, fontSize: 12, marginLeft: 130, marginBottom: 6 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: c.line },
+  fieldError: { color: c.redText, fontSize: 12, marginLeft: 130, marginBottom: 6 },
   locationBlock: { flexDirection: 'row', minHeight: 48 },
   locationBox: { flex: 1, paddingLeft: 10, paddingRight: 6 },
   captions: { minHeight: MIN_TAP_SIZE, justifyContent: 'center' },
-  caption: { fontSize: 15, color: AppColors.greyText },
+  caption: { fontSize: 15, color: c.greyText },
   fadeRoom: { width: CAPTION_FADE },
-  locationError: { color: AppColors.redText, fontSize: 12, marginTop: 6 },
+  locationError: { color: c.redText, fontSize: 12, marginTop: 6 },
   // Each line a finger high: the four lie one under another, so none lends another its touch.
   nameLine: { minHeight: MIN_TAP_SIZE, justifyContent: 'center' },
-  name: { fontSize: 15, color: AppColors.black },
+  name: { fontSize: 15, color: c.text },
   pin: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -591,27 +620,27 @@ const styles = StyleSheet.create({
     marginVertical: 12,
     gap: 8,
   },
-  pinText: { color: AppColors.white, fontSize: 15, fontWeight: '500' },
+  pinText: { color: c.onPrimary, fontSize: 15, fontWeight: '500' },
   note: { minHeight: 120, textAlignVertical: 'top' },
-  subheading: { fontSize: 15, color: AppColors.black, marginTop: 16, marginBottom: 8 },
+  subheading: { fontSize: 15, color: c.text, marginTop: 16, marginBottom: 8 },
   kinds: { flexDirection: 'row', gap: 10 },
   kind: {
     borderWidth: 0.5,
-    borderColor: AppColors.grey,
+    borderColor: c.grey,
     borderRadius: 6,
     paddingHorizontal: 16,
     paddingVertical: 8,
   },
-  kindSelected: { borderWidth: 1.3, borderColor: AppColors.primary },
-  kindText: { color: AppColors.black, fontSize: 14 },
-  kindTextSelected: { color: AppColors.primary, fontSize: 14, fontWeight: '500' },
+  kindSelected: { borderWidth: 1.3, borderColor: c.primaryText },
+  kindText: { color: c.text, fontSize: 14 },
+  kindTextSelected: { color: c.primaryText, fontSize: 14, fontWeight: '500' },
   primaryRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     marginTop: 16,
   },
-  primaryText: { flex: 1, color: AppColors.primary, fontSize: 15 },
+  primaryText: { flex: 1, color: c.primaryText, fontSize: 15 },
   switchBox: {
     minWidth: MIN_TAP_SIZE,
     height: MIN_TAP_SIZE,
@@ -625,20 +654,20 @@ const styles = StyleSheet.create({
     minHeight: MIN_TAP_SIZE,
     justifyContent: 'center',
   },
-  deleteText: { color: AppColors.redText, fontSize: 15 },
+  deleteText: { color: c.redText, fontSize: 15 },
   done: {
     height: 45,
     borderRadius: 22.5,
-    backgroundColor: AppColors.primary,
+    backgroundColor: c.primary,
     alignItems: 'center',
     justifyContent: 'center',
     marginTop: 20,
   },
-  doneText: { color: AppColors.white, fontSize: 16, fontWeight: '500' },
+  doneText: { color: c.onPrimary, fontSize: 16, fontWeight: '500' },
   barrier: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0, 0, 0, 0.3)',
+    backgroundColor: c.barrier,
     alignItems: 'center',
     justifyContent: 'center',
   },
-});
+}));

@@ -4,6 +4,7 @@ import type { TextInputProps } from 'react-native';
 
 import type { TranslationKey } from '../../i18n';
 import { LoginInput } from '../../utils/form/text_input_custom';
+import { useColors } from '../../utils/them';
 
 export type AuthFieldProps = {
   hintKey: TranslationKey;
@@ -20,6 +21,7 @@ export type AuthFieldProps = {
 };
 
 export function AuthField(props: AuthFieldProps) {
+  const colors = useColors();
   return (
     <LoginInput
       hintKey={props.hintKey}
@@ -32,7 +34,7 @@ export function AuthField(props: AuthFieldProps) {
       autoCapitalize={props.autoCapitalize ?? 'none'}
       autoCorrect={false}
       keyboardType={props.keyboardType}
-      style={{ height: props.height ?? 45, color: '#000000' }}
+      style={{ height: props.height ?? 45, color: colors.text }}
       testID={props.testID}
     />
   );

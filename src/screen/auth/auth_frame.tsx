@@ -1,15 +1,15 @@
 // The frame of the password and PIN pages: tap-to-dismiss-keyboard, the primary app bar with a
 // centred title, the light page background and the overlay of a running request.
 import React, { type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { AppBar } from '../../elements/app_bar';
 import { CoveredWhile } from '../../elements/command_guard';
 import { GestureDetectorCustome } from '../../elements/gesture_detector_custome';
 import { SimpleLoading } from '../../elements/loading_widget';
 import { useTr, type TranslationKey } from '../../i18n';
-import { Const } from '../../utils/const';
 import { LoadingBarrier } from './auth_widgets';
+import { themedStyles } from '../../utils/them';
 
 export function AuthFrame(props: {
   titleKey: TranslationKey;
@@ -19,6 +19,7 @@ export function AuthFrame(props: {
   overlay?: 'spinner' | 'barrier';
   testID?: string;
 }) {
+  const styles = useStyles();
   const t = useTr();
   const barrier = props.overlay === 'barrier';
   return (
@@ -40,7 +41,7 @@ export function AuthFrame(props: {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Const.backgroundAppColor },
-  body: { flex: 1, backgroundColor: Const.backgroundAppColor },
-});
+const useStyles = themedStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.pageGrey },
+  body: { flex: 1, backgroundColor: c.pageGrey },
+}));

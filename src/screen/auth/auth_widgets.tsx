@@ -1,14 +1,7 @@
 // Pieces the sign-in, password and PIN screens share: the raised button, the red error line, the
 // field card, the loading barrier, the eye toggle, the snack bars and the page's delayed steps.
 import React, { useCallback, useEffect, useRef, type ReactNode } from 'react';
-import {
-  Keyboard,
-  Pressable,
-  StyleSheet,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Keyboard, Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { alertA11y } from '../../elements/a11y';
 import { AppText } from '../../elements/app_text';
@@ -19,11 +12,8 @@ import { SnackBar } from '../../elements/snack_bar';
 import { useTr } from '../../i18n';
 import type { LoadingModify } from '../../model/loadmodify';
 import { Log } from '../../base/logger';
-import { AppColors } from '../../utils/them';
+import { themedStyles, useColors } from '../../utils/them';
 import { asObject } from './replies';
-
-/** Red of the error lines under the password fields. */
-export const errorLineRed = '#FF5252';
 
 /** Failure snack bar of the account screens: white on red for 2 seconds. */
 export function showMessageError(text: string): void {
@@ -111,6 +101,8 @@ export function ErrorLine(props: {
   indent?: number;
   testID?: string;
 }) {
+  const styles = useStyles();
+  const colors = useColors();
   if (!props.visible) return null;
   const indent = props.indent ?? 16;
   return (
@@ -119,7 +111,7 @@ export function ErrorLine(props: {
       {...alertA11y}
       style={[
         styles.errorLine,
-        { color: props.color ?? errorLineRed, marginLeft: indent, marginRight: indent },
+        { color: props.color ?? colors.hintRed, marginLeft: indent, marginRight: indent },
       ]}
     >
       {props.text}
@@ -134,6 +126,7 @@ export function FieldCard(props: {
   background?: string;
   elevated?: boolean;
 }) {
+  const styles = useStyles();
   return (
     <View
       style={[
@@ -164,6 +157,8 @@ export function FormButton(props: {
   marginTop?: number;
   disabled?: boolean;
 }) {
+  const styles = useStyles();
+  const colors = useColors();
   return (
     <CommandButton
       testID={props.testID}
@@ -173,14 +168,14 @@ export function FormButton(props: {
       style={[
         styles.button,
         {
-          backgroundColor: props.color ?? AppColors.accent,
+          backgroundColor: props.color ?? colors.accent,
           height: props.height ?? 45,
           marginTop: props.marginTop ?? 10,
         },
       ]}
     >
       <AppText
-        style={{ color: props.textColor ?? AppColors.white, fontSize: props.fontSize ?? 14 }}
+        style={{ color: props.textColor ?? colors.onPrimary, fontSize: props.fontSize ?? 14 }}
       >
         {props.label}
       </AppText>
@@ -195,6 +190,8 @@ export function EyeToggle(props: {
   testID?: string;
   color?: string;
 }) {
+  const styles = useStyles();
+  const colors = useColors();
   const t = useTr();
   return (
     <Pressable
@@ -208,7 +205,7 @@ export function EyeToggle(props: {
       <MaterialIcon
         name={props.obscured ? 'visibility' : 'visibility_off'}
         size={22}
-        color={props.color ?? AppColors.grey}
+        color={props.color ?? colors.grey}
       />
     </Pressable>
   );
@@ -216,6 +213,7 @@ export function EyeToggle(props: {
 
 /** The modal barrier of a running request: black at 30 % with the loading element of size 170. */
 export function LoadingBarrier(props: { visible: boolean }) {
+  const styles = useStyles();
   if (!props.visible) return null;
   return (
     <View style={styles.barrier} testID="loading-barrier">
@@ -224,11 +222,11 @@ export function LoadingBarrier(props: { visible: boolean }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   errorLine: { fontSize: 12 },
-  card: { backgroundColor: AppColors.white, borderRadius: 8 },
+  card: { backgroundColor: c.surface, borderRadius: 8 },
   cardShadow: {
-    shadowColor: '#000000',
+    shadowColor: c.shadow,
     shadowOpacity: 0.12,
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },
@@ -241,7 +239,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 0.5,
-    shadowColor: '#000000',
+    shadowColor: c.shadow,
     shadowOpacity: 0.15,
     shadowRadius: 1,
     shadowOffset: { width: 0, height: 0.5 },
@@ -253,9 +251,9 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: AppColors.barrier,
+    backgroundColor: c.barrier,
     alignItems: 'center',
     justifyContent: 'center',
     zIndex: 10,
   },
-});
+}));

@@ -1,12 +1,11 @@
 // A password field of the password screens: optional label above, the card with the password
 // picture, hidden text with the eye toggle at its end.
 import React from 'react';
-import { StyleSheet } from 'react-native';
 
 import IcPassword from '../../../assets/image/ic_password.svg';
 import { AppText } from '../../elements/app_text';
 import { useTr, type TranslationKey } from '../../i18n';
-import { AppColors } from '../../utils/them';
+import { themedStyles } from '../../utils/them';
 import { AuthField } from './auth_field';
 import { EyeToggle, FieldCard } from './auth_widgets';
 
@@ -20,6 +19,7 @@ export function PasswordField(props: {
   obscured: boolean;
   onToggle: () => void;
 }) {
+  const styles = useStyles();
   const t = useTr();
   return (
     <>
@@ -45,13 +45,13 @@ export function PasswordField(props: {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   label: {
-    color: AppColors.black,
+    color: c.text,
     fontSize: 16,
     fontWeight: 'normal',
     marginLeft: 16,
     marginRight: 16,
   },
   card: { marginLeft: 16, marginRight: 16, marginTop: 5, marginBottom: 10 },
-});
+}));

@@ -2,7 +2,7 @@
 // phone asks the service for an SMS PIN, a 60-second countdown holds the next request back, and
 // the fourth typed digit hands the PIN to the flow.
 import React, { useEffect, useState } from 'react';
-import { Animated, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, ScrollView, View } from 'react-native';
 import { CodeField, type RenderCellOptions } from 'react-native-confirmation-code-field';
 
 import IcSms from '../../../assets/image/ic_sms.svg';
@@ -12,7 +12,7 @@ import { useCommandGuard } from '../../elements/command_guard';
 import { useTr, type TranslationKey } from '../../i18n';
 import type { LoadingModify } from '../../model/loadmodify';
 import { useListenable } from '../../base/change_notifier';
-import { AppColors } from '../../utils/them';
+import { themedStyles, useColors } from '../../utils/them';
 import { applyPhoneMask, Validator } from '../../utils/validator';
 import { AuthField } from './auth_field';
 import { AuthFrame } from './auth_frame';
@@ -52,6 +52,8 @@ export type PhonePinPageProps = {
 };
 
 function PinCell({ symbol, isFocused }: RenderCellOptions) {
+  const styles = useStyles();
+  const colors = useColors();
   const [scale] = useState(() => new Animated.Value(1));
   const filled = symbol !== '';
   useEffect(() => {
@@ -63,7 +65,7 @@ function PinCell({ symbol, isFocused }: RenderCellOptions) {
     <Animated.View
       style={[
         styles.cell,
-        { borderBottomColor: isFocused || filled ? AppColors.accent : AppColors.grey },
+        { borderBottomColor: isFocused || filled ? colors.accentText : colors.grey },
         { transform: [{ scale }] },
       ]}
     >
@@ -73,6 +75,8 @@ function PinCell({ symbol, isFocused }: RenderCellOptions) {
 }
 
 export function PhonePinPage(props: PhonePinPageProps) {
+  const styles = useStyles();
+  const colors = useColors();
   const t = useTr();
   const modify = useListenable(props.modify);
   const send = useSendStep(modify);
@@ -129,7 +133,7 @@ export function PhonePinPage(props: PhonePinPageProps) {
           <AuthField
             testID="pin-phone"
             hintKey="change_password.confrim_phone"
-            prefix={<IconPhone width={20} height={20} color="rgba(0, 0, 0, 0.45)" />}
+            prefix={<IconPhone width={20} height={20} color={colors.fieldIcon} />}
             value={phone}
             onChangeText={(typed) => setPhone(applyPhoneMask(typed))}
             keyboardType="phone-pad"
@@ -142,8 +146,8 @@ export function PhonePinPage(props: PhonePinPageProps) {
           guard={guard}
           onPress={onSubmit}
           disabled={!canRequest}
-          color={canRequest ? AppColors.accent : AppColors.grey}
-          textColor={canRequest ? AppColors.white : AppColors.black}
+          color={canRequest ? colors.accent : colors.greyFill}
+          textColor={canRequest ? colors.onPrimary : colors.text}
         />
         {showPin ? (
           <>
@@ -168,13 +172,13 @@ export function PhonePinPage(props: PhonePinPageProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   column: { paddingBottom: 20 },
   picture: { alignItems: 'center', marginVertical: 15 },
-  heading: { color: AppColors.primary, fontSize: 16, fontWeight: 'bold', textAlign: 'center' },
+  heading: { color: c.primaryText, fontSize: 16, fontWeight: 'bold', textAlign: 'center' },
   phoneLine: { marginVertical: 10, textAlign: 'center', fontSize: 14, fontWeight: 'normal' },
   card: { marginLeft: 16, marginRight: 16, marginBottom: 10 },
-  resend: { color: AppColors.grey, marginHorizontal: 16, marginTop: 10 },
+  resend: { color: c.grey, marginHorizontal: 16, marginTop: 10 },
   codeRoot: { justifyContent: 'center', marginTop: 10 },
   cell: {
     width: 70,
@@ -184,5 +188,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  cellText: { fontSize: 28, color: AppColors.black },
-});
+  cellText: { fontSize: 28, color: c.text },
+}));

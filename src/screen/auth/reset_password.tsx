@@ -2,7 +2,7 @@
 // session's customer code, the new password twice, a confirmation, and the service's fresh
 // session record in place of the stored one.
 import React, { useCallback, useMemo } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import IcUsername from '../../../assets/image/ic_username.svg';
 import ResetPasswordHeader from '../../../assets/image/reset_password_header.svg';
@@ -18,7 +18,7 @@ import { useListenable } from '../../base/change_notifier';
 import { Log } from '../../base/logger';
 import { LocalDataAuth } from '../../utils/local_data_auth';
 import { useSession } from '../../utils/session_store';
-import { AppColors } from '../../utils/them';
+import { themedStyles, useColors } from '../../utils/them';
 import { Validator } from '../../utils/validator';
 import { AuthField } from './auth_field';
 import { AuthFrame } from './auth_frame';
@@ -35,8 +35,6 @@ import { replyOf } from './command_reply';
 import { afterResetTarget, isAccepted, readSessionReply } from './replies';
 import { useFrameDimensions } from '../../elements/app_frame';
 
-const amber = '#FFA000';
-
 /** The stored session; without one the page says so. */
 const wholeSession = <T,>(session: T): T => session;
 
@@ -44,6 +42,8 @@ const wholeSession = <T,>(session: T): T => session;
 export const noUserText = 'No user';
 
 export function ResetPassword(_props: Record<string, never>) {
+  const styles = useStyles();
+  const colors = useColors();
   const t = useTr();
   const page = usePage();
   const later = useLater();
@@ -112,10 +112,15 @@ export function ResetPassword(_props: Record<string, never>) {
         </View>
       ),
       actions: [
-        { label: t('app.cancel'), color: '#FF5252', testID: 'reset-confirm-cancel', cancel: true },
+        {
+          label: t('app.cancel'),
+          color: colors.hintRed,
+          testID: 'reset-confirm-cancel',
+          cancel: true,
+        },
         {
           label: t('app.yes'),
-          color: AppColors.primary,
+          color: colors.primaryText,
           testID: 'reset-confirm-yes',
           onPress: () => {
             confirmed = true;
@@ -157,7 +162,7 @@ export function ResetPassword(_props: Record<string, never>) {
             <AppText allowFontScaling={false} style={styles.label}>
               {t('login.username')}
             </AppText>
-            <FieldCard style={styles.card} background="rgba(158, 158, 158, 0.3)" elevated={false}>
+            <FieldCard style={styles.card} background={colors.grey30} elevated={false}>
               <AuthField
                 testID="reset-username"
                 hintKey="login.username"
@@ -178,19 +183,19 @@ export function ResetPassword(_props: Record<string, never>) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   noUser: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   scroll: { flexGrow: 1, paddingBottom: 10 },
-  header: { height: 220, backgroundColor: AppColors.primary, alignItems: 'center' },
+  header: { height: 220, backgroundColor: c.primary, alignItems: 'center' },
   slogan: {
-    color: amber,
+    color: c.amberDeep,
     fontSize: 20,
     fontWeight: 'bold',
     marginVertical: 10,
     textAlign: 'center',
   },
-  solution: { backgroundColor: amber, paddingHorizontal: 20, paddingVertical: 10 },
-  solutionText: { color: AppColors.white, fontSize: 18, fontWeight: 'bold', textAlign: 'center' },
+  solution: { backgroundColor: c.amberFill, paddingHorizontal: 20, paddingVertical: 10 },
+  solutionText: { color: c.onPrimary, fontSize: 18, fontWeight: 'bold', textAlign: 'center' },
   headerPicture: { flex: 1, alignSelf: 'stretch', marginVertical: 10, paddingLeft: 15 },
   panel: {
     marginTop: 10,
@@ -198,9 +203,9 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 14,
     paddingTop: 10,
   },
-  label: { color: AppColors.black, fontSize: 16, marginLeft: 16, marginRight: 16 },
+  label: { color: c.text, fontSize: 16, marginLeft: 16, marginRight: 16 },
   card: { marginLeft: 16, marginRight: 16, marginTop: 5, marginBottom: 10 },
   dialogContent: { alignItems: 'center' },
   dialogText: { fontSize: 15, marginTop: 10, textAlign: 'center' },
   dialogPassword: { fontSize: 18, fontWeight: 'bold', textAlign: 'center' },
-});
+}));

@@ -2,7 +2,7 @@
 // booking waits, was accepted or is on its way, and the message of a failed request.
 import { useQueryClient } from '@tanstack/react-query';
 import React, { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { View, type ViewStyle } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 
 import IconAceptedBooking from '../../../assets/image/icon_acepted_booking.svg';
@@ -20,6 +20,7 @@ import { apiRequestComplate } from '../../repositry/api/booking_api';
 import { keys } from '../../repositry/query_keys';
 import { WebPullToRefresh } from '../tracking/pull_to_refresh';
 import { BookingColors } from './booking_colors';
+import { themedStyles } from '../../utils/them';
 import {
   BookingListBloc,
   type BookingListState,
@@ -92,6 +93,7 @@ export function BookDeliveryPage({
   operations?: BookingOperations;
   requestComplate?: () => Promise<void>;
 } = {}) {
+  const styles = useStyles();
   const t = useTr();
   const page = usePage();
   const ctx = useScreenContext();
@@ -231,16 +233,16 @@ export function BookDeliveryPage({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   // In the browser a mouse drag down the page pulls it to refresh instead of selecting texts.
-  page: { flex: 1, backgroundColor: BookingColors.pageGrey, userSelect: 'none' } as ViewStyle,
+  page: { flex: 1, backgroundColor: c.pageGreyDeep, userSelect: 'none' } as ViewStyle,
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   error: {
-    color: BookingColors.greyText,
+    color: c.grey,
     fontSize: 18,
     fontWeight: '600',
     textAlign: 'center',
   },
   loading: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   loadingBox: { height: 110, alignItems: 'center', justifyContent: 'center' },
-});
+}));

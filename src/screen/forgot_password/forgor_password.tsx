@@ -1,7 +1,7 @@
 // First step of the forgotten-password flow: the customer code. The service looks the customer up
 // and hands back the record that signs the rest of the flow.
 import React, { useMemo, useState } from 'react';
-import { Image, ScrollView, StyleSheet } from 'react-native';
+import { Image, ScrollView } from 'react-native';
 
 import IcUsername from '../../../assets/image/ic_username.svg';
 import { AppNavigator } from '../../define/navigator';
@@ -15,7 +15,7 @@ import { replyOf } from '../auth/command_reply';
 import { useListenable } from '../../base/change_notifier';
 import { Log } from '../../base/logger';
 import { LocalDataAuth } from '../../utils/local_data_auth';
-import { AppColors } from '../../utils/them';
+import { themedStyles } from '../../utils/them';
 import { filterCustomerCode, Validator } from '../../utils/validator';
 import { AuthField } from '../auth/auth_field';
 import { AuthFrame } from '../auth/auth_frame';
@@ -31,6 +31,7 @@ import { phoneTail } from '../auth/pin_logic';
 import { useFrameDimensions } from '../../elements/app_frame';
 
 export function ForgorPassword() {
+  const styles = useStyles();
   const t = useTr();
   const later = useLater();
   const { height } = useFrameDimensions();
@@ -110,8 +111,8 @@ export function ForgorPassword() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   column: { alignItems: 'center', paddingBottom: 20 },
-  heading: { color: AppColors.primary, fontSize: 16, fontWeight: 'bold', textAlign: 'center' },
+  heading: { color: c.primaryText, fontSize: 16, fontWeight: 'bold', textAlign: 'center' },
   card: { alignSelf: 'stretch', marginLeft: 20, marginRight: 20, marginTop: 30, marginBottom: 10 },
-});
+}));

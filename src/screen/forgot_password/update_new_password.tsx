@@ -1,7 +1,7 @@
 // Last step of the forgotten-password flow: the new password, twice. The service sets it on the
 // strength of the confirmed PIN; then the sign-in screen takes this screen's place.
 import React, { useMemo } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
 
 import { headingA11y } from '../../elements/a11y';
 import IconForgotSuccess from '../../../assets/image/icon_forgot_success.svg';
@@ -18,10 +18,9 @@ import { LoadingModify } from '../../model/loadmodify';
 import { useConfirmPinForgot } from '../../repositry/queries/auth';
 import { replyOf } from '../auth/command_reply';
 import { useListenable } from '../../base/change_notifier';
-import { Const } from '../../utils/const';
 import { Log } from '../../base/logger';
 import { LocalDataAuth } from '../../utils/local_data_auth';
-import { AppColors } from '../../utils/them';
+import { themedStyles, useColors } from '../../utils/them';
 import { Validator } from '../../utils/validator';
 import {
   dismissKeyboard,
@@ -36,6 +35,8 @@ import { isAccepted } from '../auth/replies';
 import { useFrameDimensions } from '../../elements/app_frame';
 
 export function UpdateNewPassword({ arg }: { arg: ArgPassword }) {
+  const styles = useStyles();
+  const colors = useColors();
   const t = useTr();
   const page = usePage();
   const later = useLater();
@@ -95,7 +96,7 @@ export function UpdateNewPassword({ arg }: { arg: ArgPassword }) {
             style={styles.back}
             onPress={() => page.pop()}
           >
-            <MaterialIcon name="arrow_back" color={AppColors.black} />
+            <MaterialIcon name="arrow_back" color={colors.text} />
           </Pressable>
         </View>
         <SimpleLoading loading={modify.loading}>
@@ -120,14 +121,14 @@ export function UpdateNewPassword({ arg }: { arg: ArgPassword }) {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Const.backgroundAppColor },
+const useStyles = themedStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.pageGrey },
   bar: { height: 56, flexDirection: 'row', alignItems: 'center' },
   back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   column: { paddingBottom: 20 },
   picture: { alignItems: 'center', marginVertical: 15 },
   heading: {
-    color: AppColors.primary,
+    color: c.primaryText,
     fontSize: 16,
     fontWeight: 'bold',
     textAlign: 'center',
@@ -135,4 +136,4 @@ const styles = StyleSheet.create({
     marginHorizontal: 16,
     marginBottom: 5,
   },
-});
+}));

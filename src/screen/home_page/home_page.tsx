@@ -9,7 +9,6 @@ import {
   type NativeSyntheticEvent,
   RefreshControl,
   ScrollView,
-  StyleSheet,
   View,
 } from 'react-native';
 
@@ -28,11 +27,11 @@ import type { NewsFeed } from '../../model/news_feed_model';
 import { useNewsFeed, useSliderList } from '../../repositry/queries/home';
 import { OfflineBanner } from '../../elements/offline_banner';
 import { KEPT_OFFLINE, viewOf } from '../../repositry/query_view';
-import { Const } from '../../utils/const';
 import { Log } from '../../base/logger';
 import { WebPullToRefresh } from '../tracking/pull_to_refresh';
 import { NewsFeedItemsWidget } from './news_feed_item';
 import { useFrameDimensions } from '../../elements/app_frame';
+import { themedStyles } from '../../utils/them';
 
 /** The three tiles of web pages; the booking tile sits second. */
 const INFORMATION_TILES = [
@@ -64,6 +63,7 @@ function openSlides(items: readonly HomeSliderModel[], index: number): void {
 }
 
 function MenuRow({ smallScreen }: { smallScreen: boolean }) {
+  const styles = useStyles();
   const [customerService, worldwide, prohibited] = INFORMATION_TILES;
   return (
     <View style={styles.tiles} testID="home-tiles">
@@ -86,6 +86,7 @@ function newsKey(item: NewsFeed, index: number): string {
 const NO_NEWS: NonNullable<ReturnType<typeof useNewsFeed>['data']> = [];
 
 export function HomePage() {
+  const styles = useStyles();
   const t = useTr();
   const slider = useSliderList();
   const news = useNewsFeed();
@@ -179,13 +180,13 @@ export function HomePage() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   // In the browser a mouse drag anywhere on the page pulls it to reload the news instead of
   // selecting its texts.
-  page: { flex: 1, backgroundColor: Const.backgroundAppColor, userSelect: 'none' },
+  page: { flex: 1, backgroundColor: c.pageGrey, userSelect: 'none' },
   grow: { flexGrow: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 200 },
   tiles: { flexDirection: 'row', paddingHorizontal: 5, paddingBottom: 3 },
-  divider: { height: 1, backgroundColor: 'rgba(0, 0, 0, 0.12)' },
+  divider: { height: 1, backgroundColor: c.divider },
   heading: { fontSize: 18, fontWeight: 'bold', marginHorizontal: 10, marginVertical: 10 },
-});
+}));

@@ -1,5 +1,5 @@
 import React, { memo } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable } from 'react-native';
 
 import { AppText } from '../../elements/app_text';
 import { useTr } from '../../i18n';
@@ -8,7 +8,7 @@ import { webPictureUrl } from '../../model/home_slider_model';
 import { newsFeedLink, type NewsFeed } from '../../model/news_feed_model';
 import { UrlLauncher } from '../../platform/launcher';
 import { Log } from '../../base/logger';
-import { AppColors } from '../../utils/them';
+import { themedStyles } from '../../utils/them';
 
 const TAG = 'NewsFeed';
 
@@ -34,6 +34,7 @@ export const NewsFeedItemsWidget = memo(function NewsFeedItemsWidget({
 }: {
   entry: NewsFeed;
 }) {
+  const styles = useStyles();
   const t = useTr();
   return (
     <Pressable
@@ -53,12 +54,12 @@ export const NewsFeedItemsWidget = memo(function NewsFeedItemsWidget({
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   card: {
     marginHorizontal: 10,
     marginBottom: 20,
     borderRadius: 10,
-    backgroundColor: AppColors.white,
+    backgroundColor: c.surface,
     overflow: 'hidden',
     padding: 4,
   },
@@ -67,6 +68,6 @@ const styles = StyleSheet.create({
     height: 120,
     borderRadius: 8,
     borderWidth: 1,
-    borderColor: 'rgba(158, 158, 158, 0.3)',
+    borderColor: c.grey30,
   },
-});
+}));

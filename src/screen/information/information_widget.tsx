@@ -1,13 +1,13 @@
 // An information page: one of the company's web pages inside the app, under its title.
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { AppBar } from '../../elements/app_bar';
 import { WebViewWidget } from '../../elements/web_view_widget';
 import { useTr } from '../../i18n';
 import { ConfigStore } from '../../network/appConfig';
 import type { InformationWidgetArgument } from '../../define/route_arguments';
-import { AppColors } from '../../utils/them';
+import { themedStyles } from '../../utils/them';
 
 /** The web-content address followed directly by the page's path. */
 export function informationUrl(path: string): string {
@@ -15,6 +15,7 @@ export function informationUrl(path: string): string {
 }
 
 export function InformationWidget({ arg }: { arg: InformationWidgetArgument }) {
+  const styles = useStyles();
   const t = useTr();
   const title = t(arg.title);
   return (
@@ -31,6 +32,6 @@ export function InformationWidget({ arg }: { arg: InformationWidgetArgument }) {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.white },
-});
+const useStyles = themedStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.surface },
+}));

@@ -1,6 +1,6 @@
 // The detail and invoice screen of one shipment: the parcels tab first, the invoices second.
 import React, { useCallback, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { TabView, type NavigationState, type SceneRendererProps } from 'react-native-tab-view';
 
 import { AppBar } from '../../elements/app_bar';
@@ -9,7 +9,7 @@ import { CardTabBar, tabLabelStyle } from '../../elements/card_tab_bar';
 import { MaterialIcon } from '../../elements/icons';
 import { useTr } from '../../i18n';
 import type { TrackingModel } from '../../model/tracking_model';
-import { AppColors } from '../../utils/them';
+import { themedStyles, useColors } from '../../utils/them';
 import { InvoiceContent } from '../tracking_detail/invoice_content';
 import { TrackingInvoiceWidget } from '../tracking_detail/tracking_invoice_widget';
 import { shareCode, shareShipment } from './share_shipment';
@@ -17,6 +17,8 @@ import { TapTarget } from '../../elements/tap_target';
 
 /** The app bar's share action; a share that is still open ignores further presses. */
 function ShareButton({ tracking }: { tracking: TrackingModel }) {
+  const styles = useStyles();
+  const colors = useColors();
   const t = useTr();
   const sharing = useRef(false);
   const share = () => {
@@ -36,7 +38,7 @@ function ShareButton({ tracking }: { tracking: TrackingModel }) {
       accessibilityLabel={t('a11y.share')}
       testID="detail-share"
     >
-      <MaterialIcon name="share" size={24} color={AppColors.white} />
+      <MaterialIcon name="share" size={24} color={colors.onPrimary} />
     </TapTarget>
   );
 }
@@ -45,6 +47,7 @@ type DetailRoute = { key: 'detail' | 'invoice'; title: string; testID: string };
 
 /** `InvoiceTrackingDetail`: both tabs get the same record, so the invoice tab's clearing of the search is seen by the detail tab. */
 export function InvoiceTrackingDetail({ tracking }: { tracking: TrackingModel }) {
+  const styles = useStyles();
   const t = useTr();
   const { width } = useFrameDimensions();
   const [index, setIndex] = useState(0);
@@ -101,8 +104,8 @@ const labelOptions = {
   invoice: { labelStyle: tabLabelStyle, testID: 'detail-tab-invoice' },
 };
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.white },
+const useStyles = themedStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.surface },
   tabView: { flex: 1 },
   share: { paddingHorizontal: 12, paddingVertical: 8 },
-});
+}));

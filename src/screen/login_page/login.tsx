@@ -1,7 +1,7 @@
 // The sign-in screen: customer code and password, then back to the opener with the tab it asked
 // for, or a restart at the home route.
 import React, { useEffect, useMemo, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, View } from 'react-native';
 
 import IcLanguage from '../../../assets/image/ic_language.svg';
 import IcPassword from '../../../assets/image/ic_password.svg';
@@ -21,10 +21,9 @@ import { useLogin } from '../../repositry/queries/auth';
 import { replyOf } from '../auth/command_reply';
 import { appState } from '../../utils/app_state';
 import { useListenable } from '../../base/change_notifier';
-import { Const } from '../../utils/const';
 import { Log } from '../../base/logger';
 import { LocalDataAuth } from '../../utils/local_data_auth';
-import { AppColors } from '../../utils/them';
+import { themedStyles, useColors } from '../../utils/them';
 import {
   applyFormatters,
   filterCustomerCode,
@@ -77,6 +76,8 @@ function dial(number: string): void {
 }
 
 export function Login(props: { tabIndex?: number; restartAtHome?: boolean }) {
+  const styles = useStyles();
+  const colors = useColors();
   const tabIndex = props.tabIndex ?? 0;
   const restartAtHome = props.restartAtHome ?? false;
   const t = useTr();
@@ -202,7 +203,7 @@ export function Login(props: { tabIndex?: number; restartAtHome?: boolean }) {
                 testID="login-username-error"
                 visible={showUsernameError}
                 text={t('validate.login.username')}
-                color={AppColors.error}
+                color={colors.error}
                 indent={25}
               />
               <FieldCard style={[styles.passwordCard, { height: fieldHeight }]}>
@@ -227,7 +228,7 @@ export function Login(props: { tabIndex?: number; restartAtHome?: boolean }) {
                 testID="login-password-error"
                 visible={showPasswordError}
                 text={t('validate.login.password')}
-                color={AppColors.error}
+                color={colors.error}
                 indent={25}
               />
               <Pressable
@@ -240,7 +241,7 @@ export function Login(props: { tabIndex?: number; restartAtHome?: boolean }) {
                   );
                 }}
               >
-                <AppText style={{ color: AppColors.primary, fontSize: textSize }}>
+                <AppText style={{ color: colors.primaryText, fontSize: textSize }}>
                   {t('forgotpassword.title')}
                 </AppText>
               </Pressable>
@@ -249,18 +250,18 @@ export function Login(props: { tabIndex?: number; restartAtHome?: boolean }) {
                 label={t('login.login')}
                 guard={guard}
                 onPress={onSubmitLoging}
-                color={AppColors.primary}
+                color={colors.primary}
                 fontSize={smallScreen ? 13 : 17}
                 height={smallScreen ? 37 : 50}
                 marginTop={5}
               />
               <View style={{ height: smallScreen ? 15 : 20 }} />
               <View style={styles.info}>
-                <AppText style={{ color: AppColors.primary, fontSize: textSize }}>
+                <AppText style={{ color: colors.primaryText, fontSize: textSize }}>
                   {t('login.don_have_account')}
                 </AppText>
                 <View style={{ height: spacer }} />
-                <AppText style={{ color: AppColors.primary, fontSize: textSize }}>
+                <AppText style={{ color: colors.primaryText, fontSize: textSize }}>
                   {t('login.visit_facebook')}
                 </AppText>
                 <View style={{ height: spacer }} />
@@ -271,7 +272,7 @@ export function Login(props: { tabIndex?: number; restartAtHome?: boolean }) {
                     openSocialPage().catch((e: unknown) => Log.w('Login', String(e)));
                   }}
                 >
-                  <AppText style={{ color: AppColors.accent, fontSize: textSize }}>
+                  <AppText style={{ color: colors.accentText, fontSize: textSize }}>
                     {appSetting('socialPage')}
                   </AppText>
                 </Pressable>
@@ -280,12 +281,14 @@ export function Login(props: { tabIndex?: number; restartAtHome?: boolean }) {
                   {t('login.information')}
                 </AppText>
                 <View style={{ height: spacer }} />
-                <AppText style={{ color: AppColors.primary, fontSize: textSize }}>
+                <AppText style={{ color: colors.primaryText, fontSize: textSize }}>
                   {t('login.info_des')}
                 </AppText>
                 <View style={{ height: spacer }} />
                 <View style={styles.phoneRow}>
-                  <AppText style={{ color: AppColors.primary, fontSize: textSize, marginRight: 5 }}>
+                  <AppText
+                    style={{ color: colors.primaryText, fontSize: textSize, marginRight: 5 }}
+                  >
                     {t('login.phone')}
                   </AppText>
                   <View style={[styles.phoneNumbers, locale === 'km-KH' ? { marginTop: 5 } : null]}>
@@ -298,7 +301,7 @@ export function Login(props: { tabIndex?: number; restartAtHome?: boolean }) {
                           accessibilityRole="link"
                           onPress={() => dial(number)}
                         >
-                          <AppText style={{ color: AppColors.accent, fontSize: textSize }}>
+                          <AppText style={{ color: colors.accentText, fontSize: textSize }}>
                             {nationalPhone(number)}
                           </AppText>
                         </TapTarget>
@@ -319,8 +322,8 @@ export function Login(props: { tabIndex?: number; restartAtHome?: boolean }) {
                   <IcLanguage
                     width={20}
                     height={20}
-                    color={AppColors.accent}
-                    fill={AppColors.accent}
+                    color={colors.accentText}
+                    fill={colors.accentText}
                   />
                   <AppText style={[styles.languageText, { fontSize: textSize }]}>
                     {t('login.change_language')}
@@ -337,16 +340,16 @@ export function Login(props: { tabIndex?: number; restartAtHome?: boolean }) {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Const.backgroundAppColor },
+const useStyles = themedStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.pageGrey },
   scroll: { flexGrow: 1 },
   // With the pinned bar above it the expanded header is 200 high.
-  header: { height: 200 - APP_BAR_HEIGHT, backgroundColor: AppColors.primary },
+  header: { height: 200 - APP_BAR_HEIGHT, backgroundColor: c.primary },
   headerBody: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { color: AppColors.white, fontSize: 23, fontWeight: 'bold', textAlign: 'center' },
+  title: { color: c.onPrimary, fontSize: 23, fontWeight: 'bold', textAlign: 'center' },
   panel: {
     flexGrow: 1,
-    backgroundColor: Const.backgroundAppColor,
+    backgroundColor: c.pageGrey,
     borderTopLeftRadius: 10,
     borderTopRightRadius: 10,
     marginTop: -10,
@@ -356,16 +359,16 @@ const styles = StyleSheet.create({
   passwordCard: { marginLeft: 25, marginRight: 25, marginTop: 10, marginBottom: 10 },
   forgot: { alignSelf: 'flex-end', marginVertical: 5, marginRight: 25 },
   info: { paddingHorizontal: 25 },
-  infoHeading: { color: AppColors.black, fontWeight: 'bold' },
+  infoHeading: { color: c.text, fontWeight: 'bold' },
   phoneRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start' },
   phoneNumbers: { flexDirection: 'row', flexWrap: 'wrap' },
-  comma: { color: AppColors.accent, fontSize: 13, fontWeight: 'bold' },
+  comma: { color: c.accentText, fontSize: 13, fontWeight: 'bold' },
   languageRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     marginVertical: 15,
   },
-  languageText: { color: AppColors.accent, marginHorizontal: 5 },
+  languageText: { color: c.accentText, marginHorizontal: 5 },
   flag: { width: 35, height: 35, resizeMode: 'contain' },
-});
+}));

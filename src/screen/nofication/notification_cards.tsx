@@ -1,7 +1,7 @@
 // The cards of the notification list: a shipment event, a delivery-booking status, and the plain
 // card of announcements and general notices; the sticky day header.
 import React, { memo } from 'react';
-import { Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Platform, Pressable, View, type ViewStyle } from 'react-native';
 
 import { headingA11y } from '../../elements/a11y';
 import BookingAccepted from '../../../assets/image/icon_booking_accepted.svg';
@@ -12,28 +12,31 @@ import { HtmlView } from '../../elements/html_view';
 import { StatusPicture } from '../../elements/status_pictures';
 import { dateOfNotification, timeDate, type LanguageCode } from '../../model/notification_dates';
 import type { ItemNotificationModel, NotificationModel } from '../../model/notification_model';
-import { Const } from '../../utils/const';
-import { AppColors, argb } from '../../utils/them';
-
-const HEADLINE = argb(0xff4c5464);
-const ORANGE = argb(0xffffac00);
-const GREEN = argb(0xff00c853);
+import { StatusHue, themedStyles, useTheme, type PaletteColors } from '../../utils/them';
 
 /** The notification's body: the service's HTML, with links that open outside the app. */
 function Body({ html }: { html: string }) {
+  const styles = useStyles();
   if (!html) return null;
   return <HtmlView html={html} style={styles.bodyText} linkStyle={styles.link} />;
 }
 
 function Time({ item, language }: { item: ItemNotificationModel; language: LanguageCode }) {
+  const styles = useStyles();
   return <AppText style={styles.time}>{timeDate(item, language)}</AppText>;
 }
 
 /** The round stage badge holding the white picture. */
 function Badge({ item, color }: { item: ItemNotificationModel; color: string }) {
+  const styles = useStyles();
+  const palette = useTheme();
+  const colors = palette.colors;
   return (
-    <View style={[styles.badge, { backgroundColor: color }]} testID="notification-badge">
-      <StatusPicture name={item.deliveryStatusImage} color={AppColors.white} size={31} />
+    <View
+      style={[styles.badge, { backgroundColor: palette.fill(color) }]}
+      testID="notification-badge"
+    >
+      <StatusPicture name={item.deliveryStatusImage} color={colors.onPrimary} size={31} />
     </View>
   );
 }
@@ -55,6 +58,7 @@ function Content({
   headStyle?: ViewStyle;
   headerStyle: React.ComponentProps<typeof AppText>['style'];
 }) {
+  const styles = useStyles();
   return (
     <View style={[styles.column, style]}>
       <View style={[styles.headRow, headStyle]}>
@@ -74,6 +78,7 @@ export const ItemNotification = memo(function ItemNotification({
   language,
   onOpen,
 }: CardProps & { onOpen: (item: ItemNotificationModel) => void }) {
+  const styles = useStyles();
   const copyCode = useCopyCode(item.code_id);
   return (
     <Pressable
@@ -103,6 +108,9 @@ export const BookingStatusNotification = memo(function BookingStatusNotification
   item,
   language,
 }: CardProps) {
+  const styles = useStyles();
+  const palette = useTheme();
+  const colors = palette.colors;
   const pending = item.status.toLowerCase() === 'pending';
   const Picture = pending ? PendingBooking : BookingAccepted;
   return (
@@ -118,7 +126,7 @@ export const BookingStatusNotification = memo(function BookingStatusNotification
           headerStyle={[
             styles.bold,
             styles.bookingHeader,
-            { color: pending ? ORANGE : AppColors.accent },
+            { color: pending ? palette.hue(StatusHue.received) : colors.accentText },
           ]}
         />
       </View>
@@ -132,6 +140,7 @@ export const PlainNotification = memo(function PlainNotification({
   language,
   showIcon,
 }: CardProps & { showIcon: boolean }) {
+  const styles = useStyles();
   const trip = item.vehicle_type !== '';
   return (
     <View
@@ -139,7 +148,9 @@ export const PlainNotification = memo(function PlainNotification({
       testID={`notification-item-${item.id}`}
     >
       <View style={styles.row}>
-        {showIcon ? <Badge item={item} color={trip ? GREEN : item.trackingStatusColor} /> : null}
+        {showIcon ? (
+          <Badge item={item} color={trip ? StatusHue.arrived : item.trackingStatusColor} />
+        ) : null}
         <Content
           item={item}
           language={language}
@@ -158,6 +169,7 @@ export const DayHeader = memo(function DayHeader({
   group: NotificationModel;
   language: LanguageCode;
 }) {
+  const styles = useStyles();
   return (
     <View style={styles.day} testID="notification-day">
       <AppText style={styles.dayText} {...headingA11y(2)}>
@@ -168,18 +180,18 @@ export const DayHeader = memo(function DayHeader({
 });
 
 // A card drawn at elevation 0.4: a hairline shadow.
-const cardShadow: ViewStyle =
+const cardShadow = (colors: PaletteColors): ViewStyle =>
   Platform.OS === 'android'
     ? { elevation: 0.4 }
     : {
-        shadowColor: AppColors.black,
+        shadowColor: colors.shadow,
         shadowOpacity: 0.14,
         shadowRadius: 1.5,
         shadowOffset: { width: 0, height: 0.5 },
       };
 
-const styles = StyleSheet.create({
-  card: { backgroundColor: AppColors.white, borderRadius: 5, ...cardShadow },
+const useStyles = themedStyles((c) => ({
+  card: { backgroundColor: c.surface, borderRadius: 5, ...cardShadow(c) },
   cardGap: { marginHorizontal: 5, marginBottom: 5 },
   bookingCard: { marginLeft: 7, marginRight: 5, marginBottom: 5 },
   plainCard: { paddingHorizontal: 10, paddingVertical: 5 },
@@ -190,29 +202,36 @@ const styles = StyleSheet.create({
   shipmentBadge: { marginLeft: 7, marginRight: 5, marginVertical: 7 },
   badge: { padding: 10, borderRadius: 999, alignItems: 'center', justifyContent: 'center' },
   // The headline keeps the font's own line height: a tighter one cuts off Khmer vowel signs.
-  header: { flex: 1, fontSize: 16, color: HEADLINE, marginRight: 6 },
+  header: { flex: 1, fontSize: 16, color: c.errorText, marginRight: 6 },
   bold: { fontWeight: 'bold' },
   plainHeader: { marginLeft: 5 },
-  tripHeader: { color: GREEN, fontWeight: 'normal' },
+  tripHeader: { color: c.arrivedText, fontWeight: 'normal' },
   bookingHeader: { marginLeft: 7 },
-  bookingPicture: { width: 50, height: 50, marginVertical: 7, marginLeft: 5 },
+  bookingPicture: {
+    width: 50,
+    height: 50,
+    marginVertical: 7,
+    marginLeft: 5,
+    backgroundColor: c.pictureCard,
+    borderRadius: 25,
+  },
   bookingColumn: { marginTop: 5 },
-  time: { color: AppColors.accent, fontSize: 11 },
+  time: { color: c.accentText, fontSize: 11 },
   bodyText: {
     fontSize: 14,
     fontWeight: 'normal',
     padding: 0,
     margin: 0,
-    color: HEADLINE,
+    color: c.errorText,
   },
   // Without an underline the links stand out by their weight as well as their colour.
   link: { textDecorationLine: 'none', fontWeight: 'bold' },
   day: {
     height: 40,
     width: '100%',
-    backgroundColor: Const.backgroundAppColor,
+    backgroundColor: c.pageGrey,
     paddingHorizontal: 15,
     justifyContent: 'center',
   },
-  dayText: { color: 'rgba(22, 76, 156, 0.9)', fontSize: 16, fontWeight: 'normal' },
-});
+  dayText: { color: c.dayText, fontSize: 16, fontWeight: 'normal' },
+}));

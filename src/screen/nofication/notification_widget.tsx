@@ -3,7 +3,7 @@
 // an empty or failed list. Its back arrow hands 1 to the opener, which refreshes the bell.
 import type { ListRenderItemInfo } from '@shopify/flash-list';
 import React, { useCallback, useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import NotificationBg from '../../../assets/image/notification_bg.svg';
 import NotificationRowIcon from '../../../assets/image/ic_notification_row.svg';
@@ -19,9 +19,8 @@ import type { ItemNotificationModel } from '../../model/notification_model';
 import { OfflineBanner } from '../../elements/offline_banner';
 import { KEPT_OFFLINE, viewOf } from '../../repositry/query_view';
 import { useNotificationList } from '../../repositry/queries/notification';
-import { Const } from '../../utils/const';
 import { Log } from '../../base/logger';
-import { AppColors } from '../../utils/them';
+import { themedStyles, useColors } from '../../utils/them';
 import { failureText } from '../tracking/list_pages';
 import { OfflineView, RetryButton } from '../tracking/list_views';
 import { PullableList } from '../tracking/pullable_list';
@@ -44,6 +43,8 @@ function openShipment(item: ItemNotificationModel): void {
 }
 
 function Title() {
+  const styles = useStyles();
+  const colors = useColors();
   const t = useTr();
   return (
     <View style={styles.titleRow}>
@@ -51,7 +52,7 @@ function Title() {
         {t('notification.title')}
       </AppText>
       <View style={styles.titleGap} />
-      <NotificationRowIcon width={20} height={20} color={AppColors.notificationGold} />
+      <NotificationRowIcon width={20} height={20} color={colors.notificationGold} />
       <View style={styles.titleEnd} />
     </View>
   );
@@ -59,6 +60,7 @@ function Title() {
 
 /** `NotificationWidget`, the screen of route "/notification". */
 export function NotificationWidget() {
+  const styles = useStyles();
   const t = useTr();
   const page = usePage();
   const screen = useScreenContext();
@@ -191,13 +193,13 @@ function typeOf(row: NotificationRow): string {
   return row.kind === 'day' ? 'day' : row.layout;
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Const.backgroundAppColor },
+const useStyles = themedStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.pageGrey },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   // 13 at twice the text scale
-  title: { color: AppColors.notificationGold, fontSize: 26, flexShrink: 1 },
+  title: { color: c.notificationGold, fontSize: 26, flexShrink: 1 },
   titleGap: { width: 5 },
   titleEnd: { width: 40 },
   centred: { alignItems: 'center', justifyContent: 'center' },
   moreLoading: { height: 110 },
-});
+}));

@@ -10,14 +10,14 @@ import { AppBar } from '../../elements/app_bar';
 import { AppText } from '../../elements/app_text';
 import { useTr } from '../../i18n';
 import { cameraAvailable, ScannerView } from '../../platform/camera_scanner';
-import { AppColors, argb } from '../../utils/them';
+import { themedStyles } from '../../utils/them';
 import { useFrameDimensions } from '../../elements/app_frame';
 
 /** Side of the scanning frame, relative to the camera view. */
 export const SCAN_FRAME = 0.7;
-const scanLine = argb(0xff66bb6a);
 
 export function ScanTracking() {
+  const styles = useStyles();
   const t = useTr();
   const page = usePage();
   const { width, height } = useFrameDimensions();
@@ -77,29 +77,29 @@ export function ScanTracking() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.black },
-  title: { color: AppColors.white, fontSize: 20 },
+const useStyles = themedStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.black },
+  title: { color: c.onPrimary, fontSize: 20 },
   body: { flex: 1 },
   overlay: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   frame: {
     borderWidth: 2,
-    borderColor: AppColors.white,
+    borderColor: c.white,
     borderRadius: 10,
     justifyContent: 'center',
   },
-  line: { height: 2, backgroundColor: scanLine },
+  line: { height: 2, backgroundColor: c.scanLine },
   message: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  messageText: { color: AppColors.white, fontSize: 16, textAlign: 'center' },
+  messageText: { color: c.onPrimary, fontSize: 16, textAlign: 'center' },
   backButton: {
     marginTop: 24,
     minWidth: 160,
     height: 45,
     borderRadius: 6,
-    backgroundColor: AppColors.accent,
+    backgroundColor: c.accent,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 24,
   },
-  backText: { color: AppColors.white, fontSize: 16 },
-});
+  backText: { color: c.onPrimary, fontSize: 16 },
+}));

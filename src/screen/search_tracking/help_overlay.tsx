@@ -8,7 +8,7 @@ import { AppDialog } from '../../elements/dialog_host';
 import { MaterialIcon } from '../../elements/icons';
 import { NARROW_WIDTH } from '../../elements/tracking_card';
 import { useTr } from '../../i18n';
-import { AppColors } from '../../utils/them';
+import { themedStyles, useColors } from '../../utils/them';
 import { useFrameDimensions } from '../../elements/app_frame';
 
 /** Below the width where cards shrink, the overlays use their small sizes too. */
@@ -25,6 +25,8 @@ function HelpOverlay({
   testID: string;
   children: ReactNode;
 }) {
+  const styles = useStyles();
+  const colors = useColors();
   const narrow = useNarrow();
   const t = useTr();
   const [shown] = useState(() => new Animated.Value(0));
@@ -49,7 +51,7 @@ function HelpOverlay({
               accessibilityLabel={t('a11y.close')}
               testID={`${testID}-close`}
             >
-              <MaterialIcon name="close" size={narrow ? 30 : 40} color={AppColors.black} />
+              <MaterialIcon name="close" size={narrow ? 30 : 40} color={colors.text} />
             </Pressable>
           </View>
         </Animated.View>
@@ -75,14 +77,14 @@ export function showHelpOverlay(
   ).closed;
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   fill: { flex: 1 },
   closeRow: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   closeButton: {
     borderRadius: 999,
-    backgroundColor: AppColors.white,
+    backgroundColor: c.surface,
     padding: 8,
     alignItems: 'center',
     justifyContent: 'center',
   },
-});
+}));

@@ -1,7 +1,7 @@
 // `NoCodeResult`: the answer to a search whose shipment the app cannot open, with the phone
 // numbers and Telegram contacts of the service desk that can help.
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
 
 import IcSearchNocode from '../../../assets/image/ic_search_nocode.svg';
 import IconCall from '../../../assets/image/icon_call.svg';
@@ -13,7 +13,7 @@ import { useCopyCode } from '../../elements/copy_text';
 import { GestureDetectorCustome } from '../../elements/gesture_detector_custome';
 import { useTr } from '../../i18n';
 import type { TrackingSearch } from '../../model/search_model';
-import { AppColors } from '../../utils/them';
+import { themedStyles } from '../../utils/them';
 import { deskNumbers, dialNumber, openServiceLink } from './links';
 import { TapTarget } from '../../elements/tap_target';
 
@@ -39,6 +39,7 @@ function phoneRowsOf(phones: readonly string[]): PhoneRow[] {
 }
 
 export function NoCodeResult({ search, answer }: NoCodeResultProps) {
+  const styles = useStyles();
   const t = useTr();
   const copyCode = useCopyCode(search);
   const express = answer.result?.isExpress ?? false;
@@ -115,15 +116,15 @@ export function NoCodeResult({ search, answer }: NoCodeResultProps) {
 /** A contact row's drawn height: its text and 6 above and below. */
 const ROW_HEIGHT = 34;
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.white },
-  barTitle: { fontSize: 22, fontWeight: '400', color: AppColors.white },
+const useStyles = themedStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.surface },
+  barTitle: { fontSize: 22, fontWeight: '400', color: c.onPrimary },
   content: { padding: 16, gap: 8 },
-  heading: { color: AppColors.primary, fontWeight: 'bold', fontSize: 16 },
-  text: { fontSize: 16, color: AppColors.black },
-  section: { fontSize: 16, fontWeight: '600', color: AppColors.black, marginTop: 8 },
+  heading: { color: c.primaryText, fontWeight: 'bold', fontSize: 16 },
+  text: { fontSize: 16, color: c.text },
+  section: { fontSize: 16, fontWeight: '600', color: c.text, marginTop: 8 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 6 },
-  rowText: { color: AppColors.accent, fontSize: 16 },
-  plainRowText: { color: AppColors.black, fontSize: 16 },
+  rowText: { color: c.accentText, fontSize: 16 },
+  plainRowText: { color: c.text, fontSize: 16 },
   picture: { alignItems: 'center', marginTop: 35 },
-});
+}));

@@ -2,7 +2,7 @@
 // shipment opens on the detail screen, a shipment without a usable code on the no-code
 // screen. The last searched codes are offered for reuse.
 import React, { useCallback, useEffect, useEffectEvent, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, Pressable, ScrollView, View } from 'react-native';
 
 import IcDelete from '../../../assets/image/ic_delete.svg';
 import IcQrcode from '../../../assets/image/ic_qrcode.svg';
@@ -22,10 +22,9 @@ import { tr, useTr } from '../../i18n';
 import { CameraScanner } from '../../platform/camera_scanner';
 import { useSearchTracking } from '../../repositry/queries/tracking';
 import { useLoadingModify } from '../../utils/app_state';
-import { Const } from '../../utils/const';
 import { RECENT_SEARCHES_SHOWN, RecentSearches } from '../../utils/recent_searches';
 import { trackPath } from '../../utils/app_links';
-import { AppColors, argb } from '../../utils/them';
+import { themedStyles, useColors } from '../../utils/them';
 import { SearchTrackingInput } from '../../utils/form/text_input_custom';
 import { Validator } from '../../utils/validator';
 import { NoCodeResult } from './no_code_result';
@@ -37,8 +36,6 @@ import { TapTarget } from '../../elements/tap_target';
 
 /** The fixed text of a failed search (not translated). */
 export const SEARCH_ERROR_TEXT = 'Server error something!!';
-
-const hintRed = argb(0xffff5252);
 
 /** The search tab's index on the main screen. */
 const SEARCH_TAB_INDEX = 1;
@@ -57,6 +54,8 @@ export function showMessageError(): void {
 }
 
 function NotFoundDialog({ close }: { close: () => void }) {
+  const styles = useStyles();
+  const colors = useColors();
   const t = useTr();
   return (
     <View style={styles.dialog} testID="search-not-found">
@@ -67,7 +66,7 @@ function NotFoundDialog({ close }: { close: () => void }) {
           accessibilityLabel={t('a11y.close')}
           testID="search-not-found-close"
         >
-          <MaterialIcon name="close" size={30} color={AppColors.grey} />
+          <MaterialIcon name="close" size={30} color={colors.grey} />
         </Pressable>
       </View>
       <View style={styles.center}>
@@ -100,6 +99,8 @@ function showCameraDenied(): void {
 }
 
 export function SearchTracking() {
+  const styles = useStyles();
+  const colors = useColors();
   const t = useTr();
   const { width } = useFrameDimensions();
   const page = usePage();
@@ -258,7 +259,7 @@ export function SearchTracking() {
                       accessibilityLabel={t('a11y.clear')}
                       testID="search-clear"
                     >
-                      <MaterialIcon name="close" size={24} color={AppColors.grey} />
+                      <MaterialIcon name="close" size={24} color={colors.grey} />
                     </TapTarget>
                   ) : undefined
                 }
@@ -335,46 +336,46 @@ export function SearchTracking() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Const.backgroundAppColor },
-  barTitle: { fontSize: 22, color: AppColors.white },
+const useStyles = themedStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.pageGrey },
+  barTitle: { fontSize: 22, color: c.onPrimary },
   body: { padding: 16, gap: 12, flexGrow: 1 },
   helpRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: 8 },
-  helpText: { color: AppColors.accent, fontSize: 16 },
+  helpText: { color: c.accentText, fontSize: 16 },
   codeRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   card: {
     flex: 1,
     borderRadius: 8,
-    backgroundColor: AppColors.white,
+    backgroundColor: c.surface,
     elevation: 1,
-    shadowColor: AppColors.black,
+    shadowColor: c.shadow,
     shadowOpacity: 0.12,
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },
   },
-  codeText: { color: AppColors.black, fontSize: 15 },
-  hint: { color: hintRed, fontSize: 13 },
+  codeText: { color: c.text, fontSize: 15 },
+  hint: { color: c.hintRed, fontSize: 13 },
   searchButton: {
     alignSelf: 'center',
-    backgroundColor: AppColors.primary,
+    backgroundColor: c.primary,
     borderRadius: 6,
     paddingVertical: 12,
     alignItems: 'center',
   },
-  searchButtonText: { color: AppColors.white, fontSize: 16 },
+  searchButtonText: { color: c.onPrimary, fontSize: 16 },
   historyHeader: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingVertical: 8,
   },
-  historyTitle: { color: AppColors.black, fontSize: 18 },
-  headerDivider: { height: 0.2, backgroundColor: AppColors.black, marginVertical: 0.4 },
-  entryDivider: { height: 0.1, backgroundColor: AppColors.black, marginVertical: 0.45 },
+  historyTitle: { color: c.text, fontSize: 18 },
+  headerDivider: { height: 0.2, backgroundColor: c.line, marginVertical: 0.4 },
+  entryDivider: { height: 0.1, backgroundColor: c.line, marginVertical: 0.45 },
   entry: { paddingVertical: 12 },
-  entryText: { fontSize: 15, color: AppColors.black },
+  entryText: { fontSize: 15, color: c.text },
   dialog: {
-    backgroundColor: AppColors.white,
+    backgroundColor: c.surface,
     borderRadius: 20,
     padding: 16,
     width: '90%',
@@ -382,5 +383,5 @@ const styles = StyleSheet.create({
   },
   dialogTitle: { flexDirection: 'row', justifyContent: 'flex-end' },
   center: { alignItems: 'center' },
-  notFoundText: { fontSize: 23, textAlign: 'center', color: AppColors.black, marginTop: 10 },
-});
+  notFoundText: { fontSize: 23, textAlign: 'center', color: c.text, marginTop: 10 },
+}));

@@ -1,11 +1,11 @@
 // `TutorialSearch`: where to find the tracking code, with the four guide pictures.
 import React from 'react';
-import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, View, type ImageSourcePropType } from 'react-native';
 
 import { AppText } from '../../elements/app_text';
 import { openGalleryPhotoViewAssets } from '../../elements/picture_viewers';
 import { tr, useTr } from '../../i18n';
-import { AppColors } from '../../utils/them';
+import { themedStyles } from '../../utils/them';
 import { showHelpOverlay, useNarrow } from './help_overlay';
 
 export const GUIDE_PICTURES: readonly { name: string; source: ImageSourcePropType }[] = [
@@ -21,6 +21,7 @@ export type TutorialSearchProps = {
 };
 
 export function TutorialSearch({ onOpenPicture }: TutorialSearchProps) {
+  const styles = useStyles();
   const t = useTr();
   const narrow = useNarrow();
   const size = narrow ? 12 : 16;
@@ -74,15 +75,15 @@ export function showTutorialSearch(
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   content: { marginTop: 80, marginHorizontal: 10, gap: 10 },
-  helpBox: { backgroundColor: AppColors.white, borderRadius: 8, padding: 10 },
-  helpText: { color: AppColors.black },
+  helpBox: { backgroundColor: c.surface, borderRadius: 8, padding: 10 },
+  helpText: { color: c.text },
   captions: { flexDirection: 'row' },
-  caption: { flex: 1, color: AppColors.white, textAlign: 'center' },
+  caption: { flex: 1, color: c.onPrimary, textAlign: 'center' },
   pictures: { flexDirection: 'row', gap: 10, height: 300 },
   half: { flex: 1, gap: 5 },
   stacked: { flex: 1 },
   fill: { flex: 1 },
   image: { width: '100%', height: '100%' },
-});
+}));

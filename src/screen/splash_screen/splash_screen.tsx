@@ -1,9 +1,9 @@
 import React from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, View } from 'react-native';
 
 import { openFirstAddress } from '../../define/session_pages';
 import { Home } from '../../home/home';
-import { AppColors } from '../../utils/them';
+import { themedStyles } from '../../utils/them';
 import { plashscreen } from './start_picture';
 import { useStartWait } from './start_wait';
 
@@ -12,6 +12,7 @@ const prepared = () => Promise.resolve(openFirstAddress);
 
 /** A page that repeats the start wait inside the navigator, then shows the main screen. */
 export function SplashScreen() {
+  const styles = useStyles();
   const done = useStartWait(prepared);
   if (done) return <Home />;
   return (
@@ -21,12 +22,12 @@ export function SplashScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   page: {
     flex: 1,
-    backgroundColor: AppColors.primary,
+    backgroundColor: c.primary,
     paddingHorizontal: 50,
     justifyContent: 'center',
   },
   picture: { width: '100%', height: '100%' },
-});
+}));

@@ -1,10 +1,10 @@
 // The offline view and the retry button of the shipment lists.
 import React from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, View } from 'react-native';
 
 import { AppText } from '../../elements/app_text';
 import { useTr } from '../../i18n';
-import { AppColors, appTheme } from '../../utils/them';
+import { appTheme, themedStyles } from '../../utils/them';
 
 const noInternet = require('../../../assets/image/no_internet.png');
 
@@ -18,6 +18,7 @@ export function RetryButton({
   testID?: string;
   radius?: number;
 }) {
+  const styles = useStyles();
   const t = useTr();
   return (
     <Pressable
@@ -33,6 +34,7 @@ export function RetryButton({
 
 /** No connection: the picture, the message and a button that reloads the list from page 1. */
 export function OfflineView({ onRetry }: { onRetry: () => void }) {
+  const styles = useStyles();
   const t = useTr();
   return (
     <View style={styles.holder} testID="tracking-offline">
@@ -52,29 +54,29 @@ export function OfflineView({ onRetry }: { onRetry: () => void }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   retry: {
-    backgroundColor: AppColors.accent,
+    backgroundColor: c.accent,
     paddingHorizontal: 24,
     paddingVertical: 10,
     alignSelf: 'center',
     marginTop: 10,
   },
-  retryText: { color: AppColors.white, fontSize: 16, textAlign: 'center' },
+  retryText: { color: c.onPrimary, fontSize: 16, textAlign: 'center' },
   // The offline column keeps the proportions 7 wide to 18 high within its box.
   holder: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   column: { height: '100%', aspectRatio: 7 / 18, justifyContent: 'center', minWidth: 200 },
   picture: { width: '100%', height: 160 },
   message: {
     fontSize: appTheme.text.bodyText1,
-    color: 'rgba(0, 0, 0, 0.54)',
+    color: c.text54,
     textAlign: 'center',
     marginVertical: 12,
   },
   offlineButton: {
-    backgroundColor: AppColors.accent,
+    backgroundColor: c.accent,
     borderRadius: 6,
     paddingVertical: 10,
     alignSelf: 'stretch',
   },
-});
+}));

@@ -2,10 +2,10 @@
 // does nothing: pulling the list down from its top edge by more than the trigger distance
 // reloads it. On phones the list's own refresh control does this.
 import React, { useMemo, useState, type ReactNode } from 'react';
-import { PanResponder, Platform, StyleSheet, View } from 'react-native';
+import { PanResponder, Platform, View } from 'react-native';
 
 import { CircularProgress } from '../../elements/circular_progress';
-import { AppColors } from '../../utils/them';
+import { cssShadow, themedStyles } from '../../utils/them';
 
 /** How far the list must be pulled down, and where the indicator rests. */
 export const PULL_TRIGGER = 60;
@@ -65,6 +65,7 @@ export function WebPullToRefresh({
   onRefresh: () => void;
   children: ReactNode;
 }) {
+  const styles = useStyles();
   const [pull, setPull] = useState(0);
   const responder = useMemo(() => pullResponder(atTop, onRefresh, setPull), [atTop, onRefresh]);
   const handlers = Platform.OS === 'web' ? responder.panHandlers : {};
@@ -80,7 +81,7 @@ export function WebPullToRefresh({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   fill: { flex: 1 },
   indicator: {
     position: 'absolute',
@@ -89,10 +90,10 @@ const styles = StyleSheet.create({
     width: 36,
     height: 36,
     borderRadius: 18,
-    backgroundColor: AppColors.white,
+    backgroundColor: c.surface,
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 3,
-    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.25)',
+    boxShadow: cssShadow(1, 3, 0.25),
   },
-});
+}));

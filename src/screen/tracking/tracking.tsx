@@ -1,7 +1,7 @@
 // The tracking tab of the main screen: the customer's shipments in five swipeable lists (all and
 // one per transport mode). The lists exist only while the tab is shown.
 import React, { useCallback, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { TabView, type SceneRendererProps, type NavigationState } from 'react-native-tab-view';
 
 import IcCheckStatus from '../../../assets/image/ic_check_status.svg';
@@ -13,9 +13,8 @@ import { GestureDetectorCustome } from '../../elements/gesture_detector_custome'
 import { useTr, type TranslationKey } from '../../i18n';
 import type { TrackingFilter } from '../../repositry/api/tracking_api';
 import { useProfile } from '../../utils/app_state';
-import { Const } from '../../utils/const';
 import { showGuidTrackingSearch } from '../search_tracking/guid_tracking_search';
-import { AppColors } from '../../utils/them';
+import { themedStyles } from '../../utils/them';
 import { TrackingList } from './tracking_list';
 import { useFrameDimensions } from '../../elements/app_frame';
 
@@ -53,6 +52,7 @@ function TrackingTab({
   index: number;
   onIndexChange: (i: number) => void;
 }) {
+  const styles = useStyles();
   const t = useTr();
   const profile = useProfile();
   const { width } = useFrameDimensions();
@@ -133,12 +133,12 @@ const labelOptions = Object.fromEntries(
   ]),
 );
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Const.backgroundAppColor },
+const useStyles = themedStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.pageGrey },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
-  title: { flex: 1, color: AppColors.white, fontSize: 20, fontWeight: '400' },
+  title: { flex: 1, color: c.onPrimary, fontSize: 20, fontWeight: '400' },
   guideButton: { paddingHorizontal: 8, paddingVertical: 4 },
-  customer: { flex: 1, color: AppColors.white, fontSize: 15, textAlign: 'right' },
+  customer: { flex: 1, color: c.onPrimary, fontSize: 15, textAlign: 'right' },
   tabView: { flex: 1 },
-  pager: { backgroundColor: Const.backgroundAppColor },
-});
+  pager: { backgroundColor: c.pageGrey },
+}));

@@ -1,7 +1,7 @@
 // The invoice tab of a shipment: one receipt-like card per debit note with its lines, fees,
 // totals and payment state.
 import React, { useCallback, useEffect, useState } from 'react';
-import { Image, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Platform, ScrollView, View } from 'react-native';
 
 import IcInvoice from '../../../assets/image/ic_invoice.svg';
 import IcNoInvoice from '../../../assets/image/ic_no_invoice.svg';
@@ -17,8 +17,7 @@ import type { TrackingModel } from '../../model/tracking_model';
 import { OfflineBanner } from '../../elements/offline_banner';
 import { KEPT_OFFLINE, viewOf } from '../../repositry/query_view';
 import { useTrackingInvoices } from '../../repositry/queries/tracking';
-import { Const } from '../../utils/const';
-import { AppColors } from '../../utils/them';
+import { themedStyles, useTheme } from '../../utils/them';
 import {
   invoiceColumns,
   invoiceLineCells,
@@ -38,6 +37,7 @@ function clearSearch(record: TrackingModel): void {
 
 /** `InvoiceContent`: the invoice tab. */
 export function InvoiceContent({ record }: { record: TrackingModel }) {
+  const styles = useStyles();
   // Opening the invoices ends the search: a later rebuild of the detail tab opens no dialog.
   useEffect(() => clearSearch(record), [record]);
   const request = useTrackingInvoices(record);
@@ -89,6 +89,8 @@ function InvoiceCard({
   invoice: TrackingInvoiceModel;
   record: TrackingModel;
 }) {
+  const styles = useStyles();
+  const palette = useTheme();
   const t = useTr();
   const state = paidState(invoice.status);
   return (
@@ -128,7 +130,7 @@ function InvoiceCard({
       <Image source={receiptEdge} style={styles.edge} resizeMode="stretch" {...hiddenA11y} />
       {state === 'unpaid' ? (
         <AppText
-          style={[styles.unpaid, { color: record.trackingStatusColor }]}
+          style={[styles.unpaid, { color: palette.hue(record.trackingStatusColor) }]}
           testID="invoice-unpaid-note"
         >
           {t('invoice.invoice_description')}
@@ -151,6 +153,7 @@ function InvoiceCard({
 }
 
 function LineTable({ invoice, status }: { invoice: TrackingInvoiceModel; status: string | null }) {
+  const styles = useStyles();
   const t = useTr();
   const columns = invoiceColumns(status, t);
   const cells = invoice.items.map(invoiceLineCells);
@@ -226,6 +229,7 @@ function LineTable({ invoice, status }: { invoice: TrackingInvoiceModel; status:
 
 /** Dashes 4 long with gaps of 4, in grey at 40 %. */
 function DottedLine() {
+  const styles = useStyles();
   const [width, setWidth] = useState(0);
   const count = Math.floor(width / 8);
   return (
@@ -241,45 +245,45 @@ function DottedLine() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   // A row of the reading order only: it draws nothing.
   rowOfCells: { position: 'absolute', width: 0, height: 0 },
   none: {
     flex: 1,
     alignItems: 'center',
-    backgroundColor: Const.backgroundAppColor,
+    backgroundColor: c.pageGrey,
     paddingTop: 20,
   },
-  list: { flex: 1, backgroundColor: 'rgba(158, 158, 158, 0.1)' },
+  list: { flex: 1, backgroundColor: c.grey10 },
   listContent: { paddingVertical: 16, gap: 16 },
   card: {},
   box: {
-    backgroundColor: AppColors.white,
+    backgroundColor: c.surface,
     paddingHorizontal: 12,
     paddingTop: 12,
     paddingBottom: 8,
   },
   header: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  headerTitle: { fontWeight: 'bold', fontSize: 14, color: AppColors.black },
+  headerTitle: { fontWeight: 'bold', fontSize: 14, color: c.text },
   headerRight: { flex: 1, alignItems: 'flex-end' },
-  bold14: { fontWeight: 'bold', fontSize: 14, color: AppColors.black, textAlign: 'right' },
+  bold14: { fontWeight: 'bold', fontSize: 14, color: c.text, textAlign: 'right' },
   table: { flexDirection: 'row', paddingVertical: 8 },
   tableColumn: { marginLeft: 24 },
   headingCell: { height: 40, justifyContent: 'center' },
-  headingText: { fontWeight: 'bold', fontSize: 14, color: AppColors.black },
+  headingText: { fontWeight: 'bold', fontSize: 14, color: c.text },
   lineCell: { height: 44, justifyContent: 'center' },
   descriptionCell: { width: 150 },
   rightAligned: { alignItems: 'flex-end' },
-  subcode: { fontWeight: 'bold', fontSize: 12, color: AppColors.black },
-  description: { fontSize: 12, color: AppColors.black },
-  text14: { fontSize: 14, color: AppColors.black },
-  grow14: { flex: 1, fontSize: 14, color: AppColors.black },
-  thickDivider: { height: 3, backgroundColor: '#E0E0E0', marginVertical: 8 },
-  feeTitle: { color: AppColors.accent, fontWeight: 'bold', fontSize: 14, marginBottom: 4 },
+  subcode: { fontWeight: 'bold', fontSize: 12, color: c.text },
+  description: { fontSize: 12, color: c.text },
+  text14: { fontSize: 14, color: c.text },
+  grow14: { flex: 1, fontSize: 14, color: c.text },
+  thickDivider: { height: 3, backgroundColor: c.dividerLight, marginVertical: 8 },
+  feeTitle: { color: c.accentText, fontWeight: 'bold', fontSize: 14, marginBottom: 4 },
   lineRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 3, gap: 8 },
   dotted: { flexDirection: 'row', height: 1, overflow: 'hidden', marginVertical: 10, gap: 4 },
-  dash: { width: 4, height: 1, backgroundColor: 'rgba(158, 158, 158, 0.4)' },
-  edge: { width: '100%', height: 20 },
+  dash: { width: 4, height: 1, backgroundColor: c.grey40 },
+  edge: { width: '100%', height: 20, tintColor: c.surface },
   unpaid: { fontSize: 17, textAlign: 'center', marginTop: 6, paddingHorizontal: 12 },
   stamp: { position: 'absolute', top: 120, left: 50, right: 50, alignItems: 'center' },
-});
+}));

@@ -1,13 +1,13 @@
 // The parcel dialog of the detail tab: one parcel line with the searched text marked in its code.
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { AppText } from '../../elements/app_text';
 import { AppDialog } from '../../elements/dialog_host';
 import { MaterialIcon } from '../../elements/icons';
 import { tr, useTr } from '../../i18n';
 import type { TrackingItems } from '../../model/tracking_detail_model';
-import { AppColors } from '../../utils/them';
+import { themedStyles, useColors } from '../../utils/them';
 import { TextHighlight } from '../../utils/text_hight';
 import { parcelDialogRows } from './detail_rules';
 import { TapTarget } from '../../elements/tap_target';
@@ -24,6 +24,8 @@ function ParcelDialog({
   status: string | null;
   close: () => void;
 }) {
+  const styles = useStyles();
+  const colors = useColors();
   const t = useTr();
   const code = line.tracking ?? '';
   return (
@@ -39,7 +41,7 @@ function ParcelDialog({
           accessibilityLabel={t('a11y.close')}
           testID="parcel-dialog-close"
         >
-          <MaterialIcon name="close" size={30} color={AppColors.grey} />
+          <MaterialIcon name="close" size={30} color={colors.grey} />
         </TapTarget>
       </View>
       <View style={[styles.row, styles.codeRow]}>
@@ -74,10 +76,10 @@ export function showDetail(line: TrackingItems, term: string, status: string | n
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   box: {
     alignSelf: 'stretch',
-    backgroundColor: AppColors.white,
+    backgroundColor: c.surface,
     borderRadius: 4,
     paddingHorizontal: 20,
     paddingTop: 16,
@@ -89,15 +91,15 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     marginBottom: 12,
   },
-  title: { fontSize: 20, fontWeight: '500', color: AppColors.black },
+  title: { fontSize: 20, fontWeight: '500', color: c.text },
   row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 4 },
-  label: { fontSize: 16, color: AppColors.black, flexShrink: 0 },
+  label: { fontSize: 16, color: c.text, flexShrink: 0 },
   codeLabel: { marginRight: 4 },
-  value: { flex: 1, fontSize: 16, color: AppColors.black },
+  value: { flex: 1, fontSize: 16, color: c.text },
   // A code too long to stand beside its label takes the row's whole width under it, so it
   // breaks, if at all, only where it is longer than the dialog.
   codeRow: { flexWrap: 'wrap' },
   valueBox: { flexGrow: 1, flexShrink: 1, maxWidth: '100%' },
-  code: { fontSize: 16, color: AppColors.black },
-  marked: { color: AppColors.primary },
-});
+  code: { fontSize: 16, color: c.text },
+  marked: { color: c.primaryText },
+}));

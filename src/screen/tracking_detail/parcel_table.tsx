@@ -9,7 +9,7 @@ import { copyCodeProps } from '../../elements/copy_text';
 import { rowOwns, rowReading, totalReading, useTableA11y } from '../../elements/table_a11y';
 import { useTr } from '../../i18n';
 import type { Data, TrackingItems } from '../../model/tracking_detail_model';
-import { AppColors } from '../../utils/them';
+import { themedStyles } from '../../utils/them';
 import { isExpressTable, tableColumns, tableRow, totalRow } from './detail_rules';
 import { HeldRow, useHeldRow } from './held_row';
 import { SlideToEndScrollView } from './scroll_to_end';
@@ -33,6 +33,7 @@ function ParcelTableImpl({
   status: string | null;
   onSelect: (line: TrackingItems) => void;
 }) {
+  const styles = useStyles();
   const t = useTr();
   const express = isExpressTable(status);
   const columns = tableColumns(status, t);
@@ -136,6 +137,7 @@ function ParcelCell({
   rowLabel?: string;
   testID?: string;
 }) {
+  const styles = useStyles();
   const copy = useMemo(() => copyCodeProps(line.tracking, copyLabel), [line.tracking, copyLabel]);
   const hold = useHeldRow(copy.onLongPress);
   const onPress = () => {
@@ -180,25 +182,25 @@ function ParcelCell({
   );
 }
 
-const styles = StyleSheet.create({
-  scroll: { backgroundColor: AppColors.white },
+const useStyles = themedStyles((c) => ({
+  scroll: { backgroundColor: c.surface },
   content: { flexDirection: 'row' },
   column: {},
   lastColumn: { marginRight: 24 },
   cell: {
     justifyContent: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E0E0E0',
+    borderBottomColor: c.dividerLight,
   },
   heading: { height: HEADING_HEIGHT },
-  headingText: { color: AppColors.black, fontWeight: 'bold', fontSize: 14 },
-  row: { height: ROW_HEIGHT, backgroundColor: AppColors.white },
+  headingText: { color: c.text, fontWeight: 'bold', fontSize: 14 },
+  row: { height: ROW_HEIGHT, backgroundColor: c.surface },
   centred: { alignItems: 'center' },
   rowButton: { flex: 1, justifyContent: 'center' },
   // A row of the reading order only: it draws nothing.
   rowOfCells: { position: 'absolute', width: 0, height: 0 },
-  cellText: { color: AppColors.black, fontSize: 14 },
+  cellText: { color: c.text, fontSize: 14 },
   total: { height: TOTAL_HEIGHT },
-  totalLabel: { color: AppColors.black, fontWeight: 'bold', fontSize: 14, lineHeight: 21 },
-  totalValue: { color: AppColors.black, fontWeight: 'bold', fontSize: 16, lineHeight: 24 },
-});
+  totalLabel: { color: c.text, fontWeight: 'bold', fontSize: 14, lineHeight: 21 },
+  totalValue: { color: c.text, fontWeight: 'bold', fontSize: 16, lineHeight: 24 },
+}));

@@ -3,7 +3,7 @@
 // parcels whose codes contain the searched text.
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { AppText } from '../../elements/app_text';
 import { useCopyCode } from '../../elements/copy_text';
@@ -16,7 +16,7 @@ import type { TrackingModel } from '../../model/tracking_model';
 import { OfflineBanner } from '../../elements/offline_banner';
 import { KEPT_OFFLINE, viewOf } from '../../repositry/query_view';
 import { useSearchedParcelsDetail, useTrackingDetail } from '../../repositry/queries/tracking';
-import { AppColors } from '../../utils/them';
+import { themedStyles, useTheme } from '../../utils/them';
 import { matchingParcels, summaryRows } from './detail_rules';
 import { ParcelTable } from './parcel_table';
 import { showDetail } from './parcel_dialog';
@@ -24,6 +24,7 @@ import { PendingRequestView } from './request_views';
 
 /** `TrackingInvoiceWidget`: the detail tab. */
 export function TrackingInvoiceWidget({ record }: { record: TrackingModel }) {
+  const styles = useStyles();
   const detail = useTrackingDetail(record);
   const { refetch } = detail;
   const retry = useCallback(() => {
@@ -85,6 +86,7 @@ type SectionItem =
   { kind: 'header'; data: Data; key: string } | { kind: 'table'; data: Data; key: string };
 
 function DetailView({ record, detail }: { record: TrackingModel; detail: TrackingDetailModel }) {
+  const styles = useStyles();
   const t = useTr();
   const data = detail.result?.data;
   const items = useMemo<SectionItem[]>(
@@ -99,7 +101,8 @@ function DetailView({ record, detail }: { record: TrackingModel; detail: Trackin
     () => items.flatMap((it, i) => (it.kind === 'header' ? [i] : [])),
     [items],
   );
-  const color = record.trackingStatusColor;
+  const palette = useTheme();
+  const color = palette.fill(record.trackingStatusColor);
   const status = record.status;
 
   const onSelect = useCallback((line: TrackingItems) => showDetail(line, '', status), [status]);
@@ -113,7 +116,7 @@ function DetailView({ record, detail }: { record: TrackingModel; detail: Trackin
       ) : (
         <ParcelTable data={item.data} status={status} onSelect={onSelect} />
       ),
-    [color, status, onSelect],
+    [color, status, onSelect, styles],
   );
 
   return (
@@ -137,8 +140,11 @@ function DetailView({ record, detail }: { record: TrackingModel; detail: Trackin
 }
 
 function SummaryCard({ record, qty }: { record: TrackingModel; qty: string | undefined }) {
+  const styles = useStyles();
+  const palette = useTheme();
+  const colors = palette.colors;
   const t = useTr();
-  const color = record.trackingStatusColor;
+  const color = palette.fill(record.trackingStatusColor);
   const copyCode = useCopyCode(record.code_id);
   return (
     // A long press copies the code (screen readers list it as an action): no key stop.
@@ -155,7 +161,7 @@ function SummaryCard({ record, qty }: { record: TrackingModel; qty: string | und
         </View>
       ))}
       <View style={[styles.pill, { backgroundColor: color }]}>
-        <StatusPicture name={record.deliveryStatusImage} color={AppColors.white} size={24} />
+        <StatusPicture name={record.deliveryStatusImage} color={colors.onPrimary} size={24} />
         <AppText style={styles.pillText} numberOfLines={1}>
           {record.deliveryStatusWith(t)}
         </AppText>
@@ -167,7 +173,7 @@ function SummaryCard({ record, qty }: { record: TrackingModel; qty: string | und
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   kept: { flex: 1 },
   page: { flex: 1 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
@@ -176,21 +182,21 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     width: '100%',
     marginTop: 20,
-    color: AppColors.black,
+    color: c.text,
   },
   summary: {
-    backgroundColor: AppColors.white,
+    backgroundColor: c.surface,
     borderRadius: 6,
     borderWidth: 0.2,
-    borderColor: AppColors.accent,
+    borderColor: c.accentText,
     margin: 10,
     padding: 10,
     ...elevation(3),
   },
-  warehouse: { fontWeight: 'bold', fontSize: 14, color: AppColors.black, marginRight: 70 },
+  warehouse: { fontWeight: 'bold', fontSize: 14, color: c.text, marginRight: 70 },
   summaryRow: { flexDirection: 'row', paddingVertical: 2 },
-  summaryLabel: { maxWidth: 120, flexShrink: 0, fontSize: 14, color: AppColors.black },
-  summaryValue: { flexShrink: 1, fontSize: 14, color: AppColors.black },
+  summaryLabel: { maxWidth: 120, flexShrink: 0, fontSize: 14, color: c.text },
+  summaryValue: { flexShrink: 1, fontSize: 14, color: c.text },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -202,7 +208,7 @@ const styles = StyleSheet.create({
     marginTop: 8,
     gap: 6,
   },
-  pillText: { color: AppColors.white, fontSize: 14, flexShrink: 1 },
+  pillText: { color: c.onPrimary, fontSize: 14, flexShrink: 1 },
   badge: {
     position: 'absolute',
     top: 10,
@@ -211,7 +217,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
     paddingVertical: 2,
   },
-  badgeText: { color: AppColors.white, fontSize: 12 },
+  badgeText: { color: c.onPrimary, fontSize: 12 },
   sectionHeader: { padding: 10 },
-  sectionTitle: { color: AppColors.white, fontSize: 14 },
-});
+  sectionTitle: { color: c.onPrimary, fontSize: 14 },
+}));

@@ -1,6 +1,6 @@
 // The warehouse tab: the company's warehouse addresses in China, one list per transport mode.
 import React, { useCallback, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, type DimensionValue } from 'react-native';
+import { Pressable, ScrollView, View, type DimensionValue } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 
 import AirIcon from '../../../assets/image/ic_warehouse_air.svg';
@@ -27,10 +27,9 @@ import { OfflineBanner } from '../../elements/offline_banner';
 import { KEPT_OFFLINE, viewOf } from '../../repositry/query_view';
 import { useWarehouse } from '../../repositry/queries/warehouse';
 import type { TransportMode } from '../../repositry/query_keys';
-import { Const } from '../../utils/const';
 import { Log } from '../../base/logger';
 import { customerCodeOf, sessionStore } from '../../utils/session_store';
-import { AppColors } from '../../utils/them';
+import { themedStyles } from '../../utils/them';
 import { useFrameDimensions } from '../../elements/app_frame';
 
 const TAG = 'Warehouse';
@@ -79,6 +78,7 @@ function Box({ height, children }: { height: DimensionValue; children: React.Rea
 
 /** `WarehoueList`: the addresses of one transport type, or why there are none. */
 function WarehoueList({ type }: { type: TransportMode }) {
+  const styles = useStyles();
   const t = useTr();
   const context = useScreenContext();
   const { isFocused } = usePage();
@@ -164,6 +164,7 @@ function WarehoueList({ type }: { type: TransportMode }) {
 
 /** `Warehouse`: shown only while it is the main screen's selected tab; keeps its tab meanwhile. */
 export function Warehouse({ selectedIndex }: { selectedIndex: number }) {
+  const styles = useStyles();
   const t = useTr();
   const [position, setPosition] = useState(0);
   const { width } = useFrameDimensions();
@@ -218,11 +219,11 @@ export function Warehouse({ selectedIndex }: { selectedIndex: number }) {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Const.backgroundAppColor },
+const useStyles = themedStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.pageGrey },
   fill: { flex: 1 },
-  title: { color: AppColors.white, fontSize: 20, fontWeight: '400' },
-  tabBarScroll: { flexGrow: 0, backgroundColor: Const.backgroundAppColor },
+  title: { color: c.onPrimary, fontSize: 20, fontWeight: '400' },
+  tabBarScroll: { flexGrow: 0, backgroundColor: c.pageGrey },
   tabBar: { paddingHorizontal: 8, paddingTop: 8, gap: 6 },
   tab: {
     alignItems: 'center',
@@ -231,26 +232,26 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 4,
     borderTopRightRadius: 4,
   },
-  tabSelected: { backgroundColor: AppColors.white },
-  tabIdle: { backgroundColor: '#E5E0E0' },
+  tabSelected: { backgroundColor: c.surface },
+  tabIdle: { backgroundColor: c.tabIdle },
   tabLabel: { fontSize: 14, marginTop: 2 },
-  tabLabelOn: { color: AppColors.accent },
-  tabLabelOff: { color: 'rgba(0, 0, 0, 0.54)' },
+  tabLabelOn: { color: c.accentText },
+  tabLabelOff: { color: c.text54 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { paddingTop: 8, paddingBottom: 16 },
   card: {
-    backgroundColor: AppColors.white,
+    backgroundColor: c.surface,
     marginHorizontal: 12,
     marginBottom: 5,
     padding: 12,
     borderRadius: 4,
   },
   retry: {
-    backgroundColor: AppColors.accent,
+    backgroundColor: c.accent,
     paddingHorizontal: 24,
     paddingVertical: 10,
     marginTop: 10,
     borderRadius: 4,
   },
-  retryText: { color: AppColors.white, fontSize: 16 },
-});
+  retryText: { color: c.onPrimary, fontSize: 16 },
+}));

@@ -1,17 +1,10 @@
 import React, { useState, type ReactNode, type Ref } from 'react';
-import {
-  Platform,
-  StyleSheet,
-  TextInput,
-  View,
-  type TextInputProps,
-  type ViewStyle,
-} from 'react-native';
+import { Platform, TextInput, View, type TextInputProps, type ViewStyle } from 'react-native';
 
 import { currentLocale, useTr, type TranslationKey } from '../../i18n';
 import { fontFamilyFor } from '../app_text';
 import { applyFormatters } from '../validator/filters';
-import { AppColors } from '../them';
+import { themedStyles, useColors } from '../them';
 import { TextWrap } from '../text_wrap';
 
 /** A formatter runs on every change and returns the text the field keeps. */
@@ -55,6 +48,8 @@ function DecoratedInput({
 }: FieldProps & {
   decoration: Decoration;
 }) {
+  const styles = useStyles();
+  const colors = useColors();
   const [focused, setFocused] = useState(false);
   const border = focused ? decoration.focusedBorder : decoration.border;
   const family = fontFamilyFor(currentLocale(), false);
@@ -67,7 +62,7 @@ function DecoratedInput({
           borderWidth: border.width,
           borderColor: border.color,
           borderRadius: border.radius,
-          backgroundColor: decoration.background ?? AppColors.transparent,
+          backgroundColor: decoration.background ?? colors.transparent,
         },
       ]}
     >
@@ -111,16 +106,18 @@ export function LoginInput({
   suffixIcon,
   ...field
 }: FieldProps & { hintKey: TranslationKey; prefix: ReactNode; suffixIcon?: ReactNode }) {
+  const styles = useStyles();
+  const colors = useColors();
   const t = useTr();
   return (
     <DecoratedInput
       {...field}
       decoration={{
         hint: t(hintKey),
-        hintColor: AppColors.grey,
+        hintColor: colors.grey,
         hintSize: 14,
-        border: { width: 0.7, color: AppColors.transparent, radius: 8 },
-        focusedBorder: { width: 2, color: AppColors.accent, radius: 8 },
+        border: { width: 0.7, color: colors.transparent, radius: 8 },
+        focusedBorder: { width: 2, color: colors.accentText, radius: 8 },
         padding: { paddingLeft: 10, paddingRight: 10 },
         prefix: <View style={styles.loginPrefix}>{prefix}</View>,
         suffix: suffixIcon ? <View style={styles.suffix}>{suffixIcon}</View> : undefined,
@@ -135,14 +132,16 @@ export function AddressInput({
   label,
   ...field
 }: FieldProps & { hintKey: TranslationKey; label: ReactNode }) {
+  const styles = useStyles();
+  const colors = useColors();
   const t = useTr();
-  const none = { width: 0, color: AppColors.transparent, radius: 4 };
+  const none = { width: 0, color: colors.transparent, radius: 4 };
   return (
     <DecoratedInput
       {...field}
       decoration={{
         hint: t(hintKey),
-        hintColor: AppColors.grey,
+        hintColor: colors.grey,
         border: none,
         focusedBorder: none,
         padding: { padding: 10 },
@@ -154,15 +153,16 @@ export function AddressInput({
 
 /** The address note: a grey outline that turns to the accent colour while focused. */
 export function AddressNoteInput(field: FieldProps) {
+  const colors = useColors();
   const t = useTr();
   return (
     <DecoratedInput
       {...field}
       decoration={{
         hint: t('address.hint_noted'),
-        hintColor: AppColors.grey,
-        border: { width: 0.7, color: AppColors.grey, radius: 8 },
-        focusedBorder: { width: 0.7, color: AppColors.accent, radius: 8 },
+        hintColor: colors.grey,
+        border: { width: 0.7, color: colors.grey, radius: 8 },
+        focusedBorder: { width: 0.7, color: colors.accentText, radius: 8 },
         padding: { paddingLeft: 10, paddingRight: 10, paddingTop: 15, paddingBottom: 15 },
       }}
     />
@@ -175,17 +175,19 @@ export function SearchTrackingInput({
   suffixButton,
   ...field
 }: FieldProps & { prefixPicture: ReactNode; suffixButton?: ReactNode }) {
+  const styles = useStyles();
+  const colors = useColors();
   const t = useTr();
   return (
     <DecoratedInput
       {...field}
       decoration={{
         hint: t('tracking.search'),
-        hintColor: AppColors.grey,
-        border: { width: 2, color: AppColors.transparent, radius: 8 },
-        focusedBorder: { width: 2, color: AppColors.accent, radius: 8 },
+        hintColor: colors.grey,
+        border: { width: 2, color: colors.transparent, radius: 8 },
+        focusedBorder: { width: 2, color: colors.accentText, radius: 8 },
         padding: { padding: 10 },
-        background: AppColors.white,
+        background: colors.surface,
         prefix: (
           <View style={styles.searchPrefix}>
             <View style={styles.searchPicture}>{prefixPicture}</View>
@@ -198,12 +200,12 @@ export function SearchTrackingInput({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   box: { flexDirection: 'row', alignItems: 'center', overflow: 'hidden' },
   input: {
     flex: 1,
     minWidth: 0,
-    color: AppColors.black,
+    color: c.text,
     fontSize: 16,
     ...(Platform.OS === 'web' ? { outlineStyle: 'none' as never } : null),
   },
@@ -223,5 +225,5 @@ const styles = StyleSheet.create({
   },
   searchPrefix: { width: 54, flexDirection: 'row', alignItems: 'center' },
   searchPicture: { marginHorizontal: 10, flex: 1, alignItems: 'center', justifyContent: 'center' },
-  divider: { width: 1, height: 30, backgroundColor: AppColors.grey, marginRight: 3 },
-});
+  divider: { width: 1, height: 30, backgroundColor: c.greyFill, marginRight: 3 },
+}));

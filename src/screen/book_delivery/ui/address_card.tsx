@@ -1,7 +1,7 @@
 // The delivery address at the top of the bookable items: a prompt to add one when there is
 // none, else the place-kind picture, the receiver, the address line and the note.
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import IcHomePlace from '../../../../assets/image/ic_home_place.svg';
 import IcOtherPlace from '../../../../assets/image/ic_other_place.svg';
@@ -9,8 +9,8 @@ import IcWorkPlace from '../../../../assets/image/ic_work_place.svg';
 import { AppText } from '../../../elements/app_text';
 import { useTr } from '../../../i18n';
 import { iconAddress, type AddressIcon, type AddressModel } from '../../../model/address_model';
-import { AppColors } from '../../../utils/them';
-import { BookingColors } from '../booking_colors';
+import { themedStyles, useColors } from '../../../utils/them';
+import { bookingColors } from '../booking_colors';
 import { ChevronRight } from './chevron';
 import { keepPhoneNumbersWhole } from '../../../utils/phone_text';
 
@@ -21,6 +21,8 @@ const placePictures: Record<AddressIcon, typeof IcHomePlace> = {
 };
 
 export function AddressCard({ address, onPress }: { address: AddressModel; onPress: () => void }) {
+  const styles = useStyles();
+  const colors = useColors();
   const t = useTr();
   if (address.id === '') {
     return (
@@ -45,7 +47,7 @@ export function AddressCard({ address, onPress }: { address: AddressModel; onPre
       testID="booking-address"
     >
       <View style={styles.circle}>
-        <Place width={24} height={24} color={AppColors.white} fill={AppColors.white} />
+        <Place width={24} height={24} color={colors.onPrimary} fill={colors.onPrimary} />
       </View>
       <View style={styles.texts}>
         <AppText style={styles.name} numberOfLines={2} testID="booking-address-name">
@@ -59,27 +61,27 @@ export function AddressCard({ address, onPress }: { address: AddressModel; onPre
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: AppColors.white,
+    backgroundColor: c.surface,
     borderRadius: 10,
     paddingHorizontal: 12,
     paddingVertical: 12,
     minHeight: 64,
   },
-  add: { flex: 1, fontSize: 18, color: 'rgba(0, 0, 0, 0.87)' },
+  add: { flex: 1, fontSize: 18, color: c.text87 },
   circle: {
     width: 40,
     height: 40,
     borderRadius: 20,
-    backgroundColor: BookingColors.amber,
+    backgroundColor: bookingColors(c).amber,
     alignItems: 'center',
     justifyContent: 'center',
   },
   texts: { flex: 1, marginHorizontal: 10 },
-  name: { fontSize: 16, color: 'rgba(0, 0, 0, 0.87)', fontWeight: '500' },
-  line: { fontSize: 14, color: BookingColors.greyText, marginTop: 2 },
-  note: { fontSize: 14, color: BookingColors.noteText, marginTop: 2 },
-});
+  name: { fontSize: 16, color: c.text87, fontWeight: '500' },
+  line: { fontSize: 14, color: bookingColors(c).greyText, marginTop: 2 },
+  note: { fontSize: 14, color: bookingColors(c).noteText, marginTop: 2 },
+}));

@@ -2,7 +2,7 @@
 // transport mode, and the bottom bar with the total and the book button.
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 import React, { useCallback, useMemo, useReducer } from 'react';
-import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { headingA11y } from '../../../elements/a11y';
 import BookingNoData from '../../../../assets/image/booking_no_data.svg';
@@ -19,9 +19,9 @@ import {
   type BookingGroup,
 } from '../../../model/book_delivery_model';
 import type { TrackingModel } from '../../../model/tracking_model';
-import { AppColors } from '../../../utils/them';
+import { themedStyles, useColors } from '../../../utils/them';
 import { TextHighlight } from '../../../utils/text_hight';
-import { BookingColors } from '../booking_colors';
+import { BookingColors, bookingColors } from '../booking_colors';
 import { isSmallScreen } from '../booking_rules';
 import { AddressCard } from './address_card';
 import { ItemsDelivery } from './item_card';
@@ -74,6 +74,7 @@ export function TotalLine({
   marked: string;
   testID?: string;
 }) {
+  const styles = useStyles();
   const t = useTr();
   return (
     <TextHighlight
@@ -99,6 +100,7 @@ function rowsOf(groups: readonly BookingGroup[]): Row[] {
 }
 
 function GroupHeading({ group }: { group: BookingGroup }) {
+  const styles = useStyles();
   const first = group.items[0];
   return (
     <View style={styles.heading} testID={`booking-group-${group.mode}`}>
@@ -126,6 +128,8 @@ export function BookListUI({
   onBook: () => unknown;
   guard: CommandGuard;
 }) {
+  const styles = useStyles();
+  const colors = useColors();
   const t = useTr();
   const { width, height } = useFrameDimensions();
   const isSmall = isSmallScreen(width);
@@ -191,7 +195,7 @@ export function BookListUI({
             <TotalLine
               total={model.total}
               size={16}
-              marked={BookingColors.accentText}
+              marked={colors.accentText}
               testID="booking-total"
             />
             <AppText style={styles.fee}>{t('delivery.not_include_delivery_fee')}</AppText>
@@ -211,18 +215,18 @@ function keyOf(row: Row, index: number): string {
     : `item-${row.item.id_no ?? ''}-${row.index}-${index}`;
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   page: { flex: 1 },
   band: {
-    backgroundColor: AppColors.primary,
+    backgroundColor: c.primary,
     paddingHorizontal: 12,
     paddingBottom: 14,
     paddingTop: 6,
   },
   noData: { flex: 1, alignItems: 'center', paddingHorizontal: 20 },
   noDataPicture: { width: '100%', aspectRatio: 2 },
-  noDataText: { fontSize: 20, marginTop: 16, textAlign: 'center', color: 'rgba(0, 0, 0, 0.87)' },
-  list: { flex: 1, backgroundColor: BookingColors.pageGrey },
+  noDataText: { fontSize: 20, marginTop: 16, textAlign: 'center', color: c.text87 },
+  list: { flex: 1, backgroundColor: bookingColors(c).pageGrey },
   listContent: { paddingVertical: 6 },
   heading: {
     flexDirection: 'row',
@@ -231,25 +235,25 @@ const styles = StyleSheet.create({
     paddingTop: 10,
     paddingBottom: 4,
   },
-  headingText: { fontSize: 16, fontWeight: '600', marginHorizontal: 8, color: AppColors.black },
-  divider: { flex: 1, height: 1, backgroundColor: 'rgba(0, 0, 0, 0.12)' },
+  headingText: { fontSize: 16, fontWeight: '600', marginHorizontal: 8, color: c.text },
+  divider: { flex: 1, height: 1, backgroundColor: c.divider },
   bottom: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: AppColors.white,
+    backgroundColor: c.surface,
     borderTopWidth: 1,
-    borderTopColor: BookingColors.accent,
+    borderTopColor: bookingColors(c).accent,
     paddingHorizontal: 12,
     paddingVertical: 10,
   },
   totals: { flex: 1, marginRight: 10 },
-  total: { fontWeight: '600', color: AppColors.black },
-  fee: { fontWeight: 'bold', color: BookingColors.secondaryText, fontSize: 13, marginTop: 2 },
+  total: { fontWeight: '600', color: c.text },
+  fee: { fontWeight: 'bold', color: bookingColors(c).secondaryText, fontSize: 13, marginTop: 2 },
   book: {
-    backgroundColor: BookingColors.accentText,
+    backgroundColor: bookingColors(c).accentFill,
     borderRadius: 6,
     paddingHorizontal: 18,
     paddingVertical: 10,
   },
-  bookText: { color: AppColors.white, fontSize: 18, fontWeight: 'bold' },
-});
+  bookText: { color: c.onPrimary, fontSize: 18, fontWeight: 'bold' },
+}));

@@ -1,14 +1,14 @@
 // The booking confirmation: the items by transport mode with their payments, the total, the
 // call-centre block, and "no" / "next".
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
 
 import { AppDialog } from '../../../elements/dialog_host';
 import { AppText } from '../../../elements/app_text';
 import { useTr } from '../../../i18n';
 import type { BookDeliveryModel, BookingGroup } from '../../../model/book_delivery_model';
-import { AppColors } from '../../../utils/them';
-import { BookingColors } from '../booking_colors';
+import { cssShadow, themedStyles, useColors } from '../../../utils/them';
+import { bookingColors } from '../booking_colors';
 import { TotalLine } from './book_list_ui';
 import { DevliveryCenterUI } from './devlivery_center_ui';
 import { useFrameDimensions } from '../../../elements/app_frame';
@@ -24,6 +24,8 @@ function ConfirmBooking({
   onNo: () => void;
   onNext: () => void;
 }) {
+  const styles = useStyles();
+  const colors = useColors();
   const t = useTr();
   const { height } = useFrameDimensions();
   return (
@@ -50,7 +52,7 @@ function ConfirmBooking({
         <TotalLine
           total={model.total}
           size={18}
-          marked={BookingColors.primary}
+          marked={colors.primaryText}
           testID="booking-confirm-total"
         />
         <AppText style={styles.fee}>{t('delivery.not_include_delivery_fee')}</AppText>
@@ -71,9 +73,7 @@ function ConfirmBooking({
           accessibilityRole="button"
           testID="booking-confirm-no"
         >
-          <AppText style={[styles.actionText, { color: BookingColors.noText }]}>
-            {t('app.no')}
-          </AppText>
+          <AppText style={[styles.actionText, { color: colors.error }]}>{t('app.no')}</AppText>
         </Pressable>
         <Pressable
           onPress={onNext}
@@ -81,7 +81,7 @@ function ConfirmBooking({
           accessibilityRole="button"
           testID="booking-confirm-next"
         >
-          <AppText style={[styles.actionText, { color: BookingColors.accentText }]}>
+          <AppText style={[styles.actionText, { color: colors.accentText }]}>
             {t('app.next')}
           </AppText>
         </Pressable>
@@ -117,35 +117,35 @@ export function showConfirmBookingDialog(
   return handle.closed.then(() => next);
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   box: {
     width: 340,
     maxWidth: '100%',
-    backgroundColor: AppColors.white,
+    backgroundColor: c.surface,
     borderRadius: 8,
     paddingTop: 20,
     paddingHorizontal: 20,
     paddingBottom: 8,
-    boxShadow: '0px 8px 24px rgba(0, 0, 0, 0.3)',
+    boxShadow: cssShadow(8, 24, 0.3),
   },
-  title: { color: AppColors.primary, fontSize: 18, fontWeight: 'bold', marginBottom: 10 },
+  title: { color: c.primaryText, fontSize: 18, fontWeight: 'bold', marginBottom: 10 },
   groupTitle: {
     fontSize: 17,
     fontWeight: 'bold',
     marginTop: 6,
     marginBottom: 4,
-    color: AppColors.black,
+    color: c.text,
   },
   itemRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 3 },
-  itemText: { fontSize: 14, color: 'rgba(0, 0, 0, 0.87)' },
+  itemText: { fontSize: 14, color: c.text87 },
   itemDate: { flex: 1, marginRight: 6 },
   itemPayment: { flex: 1, textAlign: 'right' },
-  line: { height: 1, backgroundColor: AppColors.black, marginVertical: 8 },
+  line: { height: 1, backgroundColor: c.line, marginVertical: 8 },
   totals: { alignItems: 'flex-end' },
-  fee: { fontWeight: 'bold', color: BookingColors.secondaryText, fontSize: 13, marginTop: 2 },
+  fee: { fontWeight: 'bold', color: bookingColors(c).secondaryText, fontSize: 13, marginTop: 2 },
   center: { height: 90, justifyContent: 'center' },
   actions: { flexDirection: 'row', justifyContent: 'flex-end' },
   action: { paddingHorizontal: 14, paddingVertical: 10 },
-  next: { borderLeftWidth: 1, borderLeftColor: BookingColors.accent },
+  next: { borderLeftWidth: 1, borderLeftColor: bookingColors(c).accent },
   actionText: { fontSize: 18, fontWeight: 'bold' },
-});
+}));

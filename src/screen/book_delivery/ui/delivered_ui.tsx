@@ -1,6 +1,6 @@
 // A driver is on the way: the vehicle, the title, the driver's name and phone, back home.
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 
 import DeliveryMotor from '../../../../assets/image/delivery_motor.svg';
@@ -11,6 +11,7 @@ import { AppText } from '../../../elements/app_text';
 import type { VehiclePicture } from '../booking_rules';
 import { BackHomeButton, PhoneLink } from './devlivery_center_ui';
 import { StatusFrame, StatusHeading, type PullProps } from './status_frame';
+import { themedStyles } from '../../../utils/them';
 
 const vehicles: Record<VehiclePicture, React.FC<SvgProps>> = {
   'assets/image/delivery_motor.svg': DeliveryMotor,
@@ -32,6 +33,7 @@ export function DeliveredUI({
   name: string;
   colour: string;
 }) {
+  const styles = useStyles();
   return (
     <StatusFrame {...pull} testID="booking-delivery">
       <StatusHeading
@@ -60,7 +62,7 @@ export function DeliveredUI({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   driver: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -68,6 +70,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
   },
   driverText: { marginLeft: 14, flexShrink: 1 },
-  name: { fontSize: 18, color: 'rgba(0, 0, 0, 0.87)' },
+  name: { fontSize: 18, color: c.text87 },
   centre: { alignItems: 'center' },
-});
+}));

@@ -1,7 +1,7 @@
 // The call-centre block of the booking views and the confirmation: the call picture beside a
 // text, the call centre's phone (tapping it opens the dialler) and the back-home button.
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import BookingCall from '../../../../assets/image/booking_call.svg';
 import { usePage } from '../../../define/navigator';
@@ -9,8 +9,8 @@ import { AppText } from '../../../elements/app_text';
 import { useTr } from '../../../i18n';
 import { UrlLauncher } from '../../../platform/launcher';
 import { Log } from '../../../base/logger';
-import { AppColors } from '../../../utils/them';
-import { BookingColors } from '../booking_colors';
+import { themedStyles, useTheme } from '../../../utils/them';
+import { bookingColors } from '../booking_colors';
 import { dialAddress } from '../booking_rules';
 import { TapTarget } from '../../../elements/tap_target';
 
@@ -31,6 +31,7 @@ export function PhoneLink({
   size: number;
   testID?: string;
 }) {
+  const styles = useStyles();
   return (
     <TapTarget
       drawn={{ height: size * 1.4 }}
@@ -46,13 +47,16 @@ export function PhoneLink({
 
 /** The button that closes the current screen without a result. */
 export function BackHomeButton({ colour }: { colour?: string }) {
+  const styles = useStyles();
+  const palette = useTheme();
+  const colors = palette.colors;
   const t = useTr();
   const page = usePage();
   return (
     <Pressable
       onPress={() => page.pop()}
       accessibilityRole="button"
-      style={[styles.backHome, { backgroundColor: colour ?? BookingColors.accentText }]}
+      style={[styles.backHome, { backgroundColor: colour ? palette.fill(colour) : colors.accent }]}
       testID="booking-back-home"
     >
       <AppText style={styles.backHomeText}>{t('app.backhome')}</AppText>
@@ -75,6 +79,7 @@ export function DevliveryCenterUI({
   showBackHome: boolean;
   maxWidth: number;
 }) {
+  const styles = useStyles();
   const icon = large ? 40 : 34;
   return (
     <View style={styles.column} testID="delivery-center">
@@ -99,12 +104,12 @@ export function DevliveryCenterUI({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   column: { alignItems: 'center' },
   row: { minWidth: 160, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   gap: { width: 10 },
-  text: { flexShrink: 1, textAlign: 'center', color: 'rgba(0, 0, 0, 0.87)' },
-  phone: { color: BookingColors.accentText, marginTop: 6, textDecorationLine: 'underline' },
+  text: { flexShrink: 1, textAlign: 'center', color: c.text87 },
+  phone: { color: bookingColors(c).accentText, marginTop: 6, textDecorationLine: 'underline' },
   backHome: {
     marginTop: 20,
     borderRadius: 10,
@@ -113,5 +118,5 @@ const styles = StyleSheet.create({
     minWidth: 180,
     alignItems: 'center',
   },
-  backHomeText: { color: AppColors.white, fontSize: 16, fontWeight: '600' },
-});
+  backHomeText: { color: c.onPrimary, fontSize: 16, fontWeight: '600' },
+}));

@@ -1,16 +1,17 @@
 // One bookable item: its warehouse and arrival date, then its rows (loading date, quantity,
 // volume, weight, payment), on a card with a green stripe along its left edge.
 import React, { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { AppText } from '../../../elements/app_text';
 import { currentLocale, isTranslationKey, useTr } from '../../../i18n';
 import type { TrackingModel } from '../../../model/tracking_model';
-import { AppColors } from '../../../utils/them';
-import { BookingColors } from '../booking_colors';
+import { themedStyles } from '../../../utils/them';
+import { bookingColors } from '../booking_colors';
 import { itemLineGap, itemRows } from '../booking_rules';
 
 function ItemsDeliveryImpl({ item, isSmall }: { item: TrackingModel; isSmall: boolean }) {
+  const styles = useStyles();
   const t = useTr();
   const gap = itemLineGap(currentLocale());
   const size = isSmall ? 13 : 14;
@@ -59,18 +60,18 @@ function ItemsDeliveryImpl({ item, isSmall }: { item: TrackingModel; isSmall: bo
 /** `itemsDelivery`: redrawn only when its item or the screen size class changes. */
 export const ItemsDelivery = memo(ItemsDeliveryImpl);
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   card: {
     flexDirection: 'row',
     marginHorizontal: 10,
     marginVertical: 5,
-    backgroundColor: AppColors.white,
+    backgroundColor: c.surface,
     borderRadius: 10,
     borderWidth: 0.5,
-    borderColor: BookingColors.accent,
+    borderColor: bookingColors(c).accent,
     overflow: 'hidden',
   },
-  stripe: { width: 10, backgroundColor: BookingColors.itemStripe },
+  stripe: { width: 10, backgroundColor: bookingColors(c).itemStripe },
   content: { flex: 1, paddingHorizontal: 10, paddingBottom: 10, paddingTop: 5 },
   // A long warehouse name keeps the line to itself; the arrival date then goes below it.
   first: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
@@ -80,17 +81,17 @@ const styles = StyleSheet.create({
     maxWidth: '100%',
     fontSize: 16,
     fontWeight: 'bold',
-    color: AppColors.black,
+    color: c.text,
   },
   arrived: {
     fontSize: 12,
-    color: BookingColors.itemArrivedText,
+    color: bookingColors(c).itemArrivedText,
     marginLeft: 'auto',
     paddingLeft: 8,
   },
   row: { flexDirection: 'row' },
-  label: { width: 120, color: 'rgba(0, 0, 0, 0.87)' },
-  value: { flex: 1, color: 'rgba(0, 0, 0, 0.87)' },
+  label: { width: 120, color: c.text87 },
+  value: { flex: 1, color: c.text87 },
   bold: { fontWeight: 'bold' },
-  payment: { fontWeight: 'bold', color: BookingColors.accentText },
-});
+  payment: { fontWeight: 'bold', color: bookingColors(c).accentText },
+}));

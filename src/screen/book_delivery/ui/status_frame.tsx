@@ -4,7 +4,6 @@ import React, { type ReactNode } from 'react';
 import {
   RefreshControl,
   ScrollView,
-  StyleSheet,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -13,7 +12,7 @@ import type { SvgProps } from 'react-native-svg';
 
 import { headingA11y } from '../../../elements/a11y';
 import { AppText } from '../../../elements/app_text';
-import { AppColors } from '../../../utils/them';
+import { themedStyles, useColors, useTheme } from '../../../utils/them';
 
 export interface PullProps {
   /** Starts fetching the booking again. */
@@ -28,6 +27,8 @@ export function StatusFrame({
   children,
   testID,
 }: PullProps & { children: ReactNode; testID?: string }) {
+  const styles = useStyles();
+  const colors = useColors();
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) =>
     onScrollY?.(e.nativeEvent.contentOffset.y);
   return (
@@ -40,7 +41,7 @@ export function StatusFrame({
       scrollEventThrottle={100}
       tabIndex={0}
       refreshControl={
-        <RefreshControl refreshing={false} onRefresh={onRefresh} colors={[AppColors.accent]} />
+        <RefreshControl refreshing={false} onRefresh={onRefresh} colors={[colors.accentText]} />
       }
       testID={testID}
     >
@@ -67,6 +68,8 @@ export function StatusHeading({
   colour: string;
   pictureTestID?: string;
 }) {
+  const styles = useStyles();
+  const palette = useTheme();
   return (
     <>
       {/* The ratio is the picture's own, inside the side space (a padded box would be higher). */}
@@ -77,18 +80,21 @@ export function StatusHeading({
           ) : null}
         </View>
       </View>
-      <AppText style={[styles.title, { fontSize: titleSize, color: colour }]} {...headingA11y(2)}>
+      <AppText
+        style={[styles.title, { fontSize: titleSize, color: palette.hue(colour) }]}
+        {...headingA11y(2)}
+      >
         {title}
       </AppText>
     </>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   fill: { flex: 1 },
   content: { flexGrow: 1, paddingBottom: 30 },
   pictureBand: { marginTop: 20, paddingHorizontal: 20 },
-  picture: { width: '100%' },
+  picture: { width: '100%', backgroundColor: c.pictureCard, borderRadius: 12 },
   title: {
     textAlign: 'center',
     fontWeight: '600',
@@ -96,4 +102,4 @@ const styles = StyleSheet.create({
     marginBottom: 20,
     paddingHorizontal: 20,
   },
-});
+}));
