@@ -43,8 +43,11 @@ export function moveFocus(target: FocusTarget): boolean {
   if (!(target instanceof HTMLElement) || !target.isConnected || !shown(target)) return false;
   // The page itself is where a lost focus sits, never where it is given back to.
   if (target === document.body || target === document.documentElement) return false;
-  if (!target.matches(TABBABLE) && !target.hasAttribute('tabindex')) {
-    target.setAttribute('tabindex', '-1');
+  if (!target.matches(TABBABLE)) {
+    if (!target.hasAttribute('tabindex')) target.setAttribute('tabindex', '-1');
+    // A heading or a dialog's window only holds the place where reading goes on: the ring
+    // belongs to the controls (the logo's heading drew one around the logo at every start).
+    target.style.outline = 'none';
   }
   target.focus({ preventScroll: true });
   return document.activeElement === target;
