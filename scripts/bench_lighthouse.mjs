@@ -15,6 +15,7 @@ import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 
 import { launchBrowser } from '../e2e/helpers.mjs';
+import { CONTENT_TYPES } from './serve_lib.mjs';
 
 export const LIGHTHOUSE_GOALS = {
   performance: 95,
@@ -25,23 +26,6 @@ export const LIGHTHOUSE_GOALS = {
   firstVisitBytes: 1_000_000,
 };
 
-const TYPES = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.webmanifest': 'application/manifest+json; charset=utf-8',
-  '.map': 'application/json; charset=utf-8',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.ico': 'image/x-icon',
-  '.ttf': 'font/ttf',
-  '.otf': 'font/otf',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.wasm': 'application/wasm',
-};
 /** Types a host compresses (fonts and pictures in these formats are compressed already). */
 const COMPRESSED = /\.(html|js|css|json|webmanifest|map|svg|ttf|otf|wasm|ico)$/;
 /** A file named by its content: it never changes under that name. */
@@ -74,7 +58,7 @@ export function serveDeployed(dir) {
     }
     const name = path.basename(file);
     const headers = {
-      'content-type': TYPES[path.extname(file)] ?? 'application/octet-stream',
+      'content-type': CONTENT_TYPES[path.extname(file)] ?? 'application/octet-stream',
       'cache-control': HASHED.test(name)
         ? 'public, max-age=31536000, immutable'
         : 'public, max-age=0, must-revalidate',

@@ -16,7 +16,8 @@ import { finishWebApp } from './web_app_shell.mjs';
 import { isAppPage } from './web_app_routes.mjs';
 import { committedConfig, pageHeaders } from './web_csp.mjs';
 
-const TYPES = {
+/** The content types the local hosts send, by file extension. */
+export const CONTENT_TYPES = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
   '.mjs': 'text/javascript; charset=utf-8',
@@ -155,7 +156,7 @@ export function serveStatic(dir, port, { webContent } = {}) {
       res.writeHead(404, { 'x-content-type-options': 'nosniff' }).end('not found');
       return;
     }
-    const type = TYPES[path.extname(file)] ?? 'application/octet-stream';
+    const type = CONTENT_TYPES[path.extname(file)] ?? 'application/octet-stream';
     const headers = { 'content-type': type, 'cache-control': 'no-store' };
     if (path.extname(file) === '.html') {
       const html = readFileSync(file, 'utf8');
